@@ -1,0 +1,1 @@
+console.log('pictures: generator not written yet');

@@ -1,0 +1,80 @@
+// npm test: typecheck, lint, format check, unit tests, production build, end-to-end tests.
+// Ends with one plain line "N passed, N failed" adding both runners' counts.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { npx, run } from './run.mjs';
+
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function unitCounts() {
+  const report = readJson(`${results}/unit-results.json`);
+  if (!report) return undefined;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0),
+  };
+}
+
+function e2eCounts() {
+  const report = readJson(`${results}/e2e-results.json`);
+  if (!report?.stats) return undefined;
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
+  return { passed: expected + flaky, failed: unexpected };
+}
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+async function step(name, command, args, env) {
+  console.log(`\n== ${name}`);
+  const code = await (command === 'npx'
+    ? npx(args, { env: { ...process.env, ...env } })
+    : run(command, args, { env: { ...process.env, ...env } }));
+  if (code !== 0) console.log(`== ${name} failed (exit ${code})`);
+  return code;
+}
+
+if ((await step('pictures', 'node', ['scripts/generatePictures.mjs'])) !== 0) broken = true;
+if ((await step('typecheck', 'npx', ['tsc', '-b'])) !== 0) broken = true;
+if ((await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) !== 0) broken = true;
+if ((await step('format', 'npx', ['prettier', '--check', '.'])) !== 0) broken = true;
+
+const unitCode = await step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${results}/unit-results.json`,
+]);
+const unit = unitCounts();
+if (unit) {
+  passed += unit.passed;
+  failed += unit.failed;
+}
+if (unitCode !== 0 && !(unit && unit.failed > 0)) broken = true;
+
+const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1' });
+if (buildCode !== 0) {
+  broken = true;
+} else {
+  const e2eCode = await step('end-to-end tests', 'npx', ['playwright', 'test']);
+  const e2e = e2eCounts();
+  if (e2e) {
+    passed += e2e.passed;
+    failed += e2e.failed;
+  }
+  if (e2eCode !== 0 && !(e2e && e2e.failed > 0)) broken = true;
+}
+
+if (broken && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);
