@@ -1,0 +1,381 @@
+// One interface per device service, shaped by the calls the app makes. Operation names and argument
+// keys are the device calls' own, so the native shell can pass them straight through.
+
+/** Cancels a subscription; calling it twice is harmless. */
+export type Unsubscribe = () => void;
+
+// ---------------------------------------------------------------------------------------------------
+// Key-value preferences
+
+/** A stored value with its type tag, so that a value of another type under a key is detectable. */
+export type StoredPreference =
+  | { readonly type: 'bool'; readonly value: boolean }
+  | { readonly type: 'int'; readonly value: number }
+  | { readonly type: 'double'; readonly value: number }
+  | { readonly type: 'string'; readonly value: string };
+
+export type PreferenceType = StoredPreference['type'];
+
+export interface PreferencesService {
+  /** Every stored value by key. */
+  loadAll(): Promise<ReadonlyMap<string, StoredPreference>>;
+  setBool(key: string, value: boolean): Promise<void>;
+  /** `value` must be a safe integer. */
+  setInt(key: string, value: number): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// HTTP GET
+
+export interface HttpGetOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Fails with a `NetworkError` of reason 'timeout' when no reply arrived in time. */
+  readonly timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+export interface HttpService {
+  /**
+   * Plain GET. Any status is a reply. A time-out, a connection or a name-resolution failure rejects
+   * with `NetworkError` (see NetworkError.ts); anything else rejects with another error.
+   */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// App lifecycle
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export interface AppLifecycleService {
+  readonly current: AppLifecycleState;
+  /** Called on every change of state (never twice in a row with the same state). */
+  onChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// System bars (status bar and navigation bar)
+
+export interface SystemBarsService {
+  /** Full screen. Never fails: where the shell refuses, nothing happens. */
+  hide(): Promise<void>;
+  show(): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Device information
+
+export type OperatingSystem = 'android' | 'ios' | 'other';
+
+export interface DeviceInfo {
+  readonly os: OperatingSystem;
+  /** Only where the shell reports it (Android devices). */
+  readonly androidApiLevel?: number;
+}
+
+export interface DeviceInfoService {
+  getInfo(): Promise<DeviceInfo>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// URL launcher
+
+export interface UrlLauncherService {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens outside the app with the default options (no embedded view, no extra headers). */
+  launch(url: string): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Share
+
+/** The app's share-file call. */
+export interface ShareFileOptions {
+  readonly mimeType: string;
+  readonly subject?: string;
+  readonly text?: string;
+  /** Bare file name (no path); required together with `bytesOfFile`. */
+  readonly fileName?: string;
+  readonly bytesOfFile?: Uint8Array;
+}
+
+/** The share request that the share service hands to the device, with its keys. */
+export interface ShareRequest {
+  readonly sharePopupTitle: string;
+  readonly text: string | null;
+  readonly subject: string | null;
+  readonly fileName: string | null;
+  readonly mimeType: string;
+  readonly originX: number;
+  readonly originY: number;
+  readonly originWidth: number;
+  readonly originHeight: number;
+}
+
+export interface ShareService {
+  /**
+   * Rejects with "bytesOfFile is required if fileName is passed" / "fileName is required if
+   * bytesOfFile is passed" before anything else. Completes once the request is handed over.
+   */
+  shareFile(options: ShareFileOptions): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Wallpaper
+
+/** Device location codes: 1 home screen, 2 lock screen. */
+export type WallpaperLocationCode = number;
+
+export interface WallpaperCrop {
+  readonly wallpaperLocation: WallpaperLocationCode;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface WallpaperService {
+  /** Answers 1 or more on success, below 1 on failure. */
+  setWallpaperFromAssetWithCrop(args: { readonly assetPath: string } & WallpaperCrop): Promise<number>;
+  /** `filePath` as given by `ImageService.getFileForUrl`. Answers as the asset call. */
+  setWallpaperFromFileWithCrop(args: { readonly filePath: string } & WallpaperCrop): Promise<number>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Connectivity and host lookup
+
+export type ConnectivityState = 'wifi' | 'mobile' | 'none';
+
+export interface HostAddress {
+  readonly host: string;
+  readonly address: string;
+  /** Non-empty for a resolved address. */
+  readonly rawAddress: Uint8Array;
+}
+
+export interface ConnectivityService {
+  current(): Promise<ConnectivityState>;
+  onChange(listener: (state: ConnectivityState) => void): Unsubscribe;
+  /** Resolves a host name; a failure to resolve rejects with `NetworkError` ('nameResolution'). */
+  lookup(host: string): Promise<readonly HostAddress[]>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Images: decoding, the asset bundle and the network image cache
+
+/** The name of the image download cache's store. */
+export const IMAGE_CACHE_STORE = 'libCachedImageData';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageService {
+  /** The address under which the view layer can show an asset, e.g. for an <img>. */
+  assetUrl(assetPath: string): string;
+  /** Bytes of the asset file; rejects when the asset is missing. */
+  loadAssetBytes(assetPath: string): Promise<Uint8Array>;
+  /** The file's own pixel size (no device pixel ratio applied); rejects when it cannot be decoded. */
+  decodeAsset(assetPath: string): Promise<ImageSize>;
+  /** Decodes a network image through the image cache. */
+  decodeUrl(url: string): Promise<ImageSize>;
+  /** Local file of the image cache ("libCachedImageData") for a URL, downloading it when missing. */
+  getFileForUrl(url: string): Promise<string>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Mobile ads bridge
+
+export type AdEventName =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed'
+  | 'completed'
+  | 'rewarded'
+  | 'started';
+
+export interface AdEvent {
+  readonly name: AdEventName;
+  /** The argument map of "failedToLoad" and "rewarded". */
+  readonly args?: Readonly<Record<string, unknown>>;
+}
+
+export type AdEventListener = (event: AdEvent) => void;
+
+export interface BannerAdSize {
+  readonly width: 320;
+  readonly height: 50;
+  readonly name: 'BANNER';
+}
+
+export interface BannerViewParams {
+  readonly adUnitId: string;
+  readonly adSize: BannerAdSize;
+  readonly nonPersonalizedAds: boolean;
+}
+
+/** An ad view rendered into a page element. */
+export interface MountedAdView {
+  readonly viewId: number;
+  /** The view's own event channel. */
+  readonly channel: string;
+  unmount(): void;
+}
+
+export interface BannerAdsBridge {
+  /** Creates the banner view inside `element`; `onCreated` fires when the platform reports it created. */
+  createView(
+    element: HTMLElement,
+    params: BannerViewParams,
+    onCreated?: (view: MountedAdView) => void,
+  ): MountedAdView;
+  /** "setListener" on the view's event channel; events raised before it are delivered on it. */
+  setListener(viewId: number, listener: AdEventListener): Unsubscribe;
+}
+
+export interface InterstitialLoadArgs {
+  readonly id: number;
+  readonly adUnitId: string;
+  readonly nonPersonalizedAds: boolean;
+}
+
+export interface InterstitialAdsBridge {
+  load(args: InterstitialLoadArgs): Promise<void>;
+  /** "setListener" with "id": the object's event channel. */
+  setListener(args: { readonly id: number }, listener: AdEventListener): Unsubscribe;
+  isLoaded(args: { readonly id: number }): Promise<boolean>;
+  show(args: { readonly id: number }): Promise<void>;
+}
+
+export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
+
+/** A text style of the native ad's options; colours as "#" + lowercase ARGB hex. */
+export interface NativeTextStyleOptions {
+  readonly backgroundColor: string | null;
+  readonly fontSize: number;
+  readonly color: string;
+  readonly isVisible: boolean;
+}
+
+/** The "options" map of a native ad view. */
+export interface NativeAdOptions {
+  readonly showMediaContent: boolean;
+  readonly ratingColor: string;
+  readonly adLabelTextStyle: NativeTextStyleOptions;
+  readonly headlineTextStyle: NativeTextStyleOptions;
+  readonly advertiserTextStyle: NativeTextStyleOptions;
+  readonly bodyTextStyle: NativeTextStyleOptions;
+  readonly storeTextStyle: NativeTextStyleOptions;
+  readonly priceTextStyle: NativeTextStyleOptions;
+  readonly callToActionStyle: NativeTextStyleOptions;
+}
+
+export interface NativeAdViewParams {
+  readonly controllerID: string;
+  readonly type: 'full';
+  readonly options: NativeAdOptions;
+}
+
+export interface NativeAdsBridge {
+  initController(args: { readonly controllerID: string }): Promise<void>;
+  setNonPersonalizedAds(args: {
+    readonly controllerID: string;
+    readonly nonPersonalizedAds: boolean;
+  }): Promise<void>;
+  setAdUnitID(args: {
+    readonly controllerID: string;
+    readonly adUnitID: string;
+    readonly numberAds: number;
+  }): Promise<void>;
+  /** The controller's load states; states raised before a listener exists are delivered to it. */
+  onLoadState(controllerID: string, listener: (state: NativeAdLoadState) => void): Unsubscribe;
+  createView(element: HTMLElement, params: NativeAdViewParams): MountedAdView;
+  disposeController(args: { readonly controllerID: string }): Promise<void>;
+}
+
+export interface MobileAdsService {
+  readonly banner: BannerAdsBridge;
+  readonly interstitial: InterstitialAdsBridge;
+  readonly native: NativeAdsBridge;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Rate-prompt service
+
+export interface RatePromptService {
+  isNativeDialogSupported(): Promise<boolean>;
+  launchNativeReviewDialog(): Promise<void>;
+  /** Answers 0 store opened, 2 browser opened, anything else an error. */
+  launchStore(args?: { readonly appId: string }): Promise<number>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Native analytics channel "flurry"
+
+export interface AnalyticsChannel {
+  readonly name: string;
+  invokeMethod(method: 'userId', args: { readonly userId: string }): Promise<unknown>;
+  invokeMethod(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Crash reporting
+
+export type CrashTagValue = string | number | boolean | bigint | symbol | null | undefined;
+
+/** The parts of a crash event the app's hook reads and writes; the client's own event passes through. */
+export interface CrashEvent {
+  tags?: Record<string, CrashTagValue>;
+  [key: string]: unknown;
+}
+
+export interface CrashReportingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  /** Given the event and the hint that came with it (a text when the capture gave one). */
+  readonly beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+}
+
+export interface CrashReportingClient {
+  /** Initialises the client, then runs `appRunner` and waits for it. */
+  init(options: CrashReportingOptions, appRunner: () => void | Promise<void>): Promise<void>;
+  setUser(user: { readonly id: string }): void;
+  setTag(key: string, value: string): void;
+  /** Resolves once the report has been handed to the transport. `hint` reaches `beforeSend`. */
+  captureException(error: unknown, hint?: string): Promise<void>;
+  /** Records a route change as a navigation breadcrumb. */
+  addNavigationBreadcrumb(navigation: { readonly from?: string; readonly to: string }): void;
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export interface Platform {
+  readonly preferences: PreferencesService;
+  readonly http: HttpService;
+  readonly lifecycle: AppLifecycleService;
+  readonly systemBars: SystemBarsService;
+  readonly device: DeviceInfoService;
+  readonly urlLauncher: UrlLauncherService;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
+  readonly connectivity: ConnectivityService;
+  readonly images: ImageService;
+  readonly ads: MobileAdsService;
+  readonly ratePrompt: RatePromptService;
+  readonly analytics: AnalyticsChannel;
+  readonly crashReporting: CrashReportingClient;
+}
