@@ -1,0 +1,205 @@
+import { consoleLog } from '../app/debugLog';
+import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
+import { decodeBody } from './decodeBody';
+import { signReport } from './signReport';
+import { SplashDelayChannel } from './SplashDelayChannel';
+import { usageUrl } from './usageUrl';
+
+/** Where the usage service lives and the keys this app uses with it. */
+export interface UsageServiceSettings {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  /** 8 lowercase hex digits; signs event reports. */
+  readonly reportKey: string;
+}
+
+/** The part of the interstitial controller that remote settings change. */
+export interface InterstitialSpacing {
+  setSpacing(ms: number): void;
+}
+
+export interface UsageClientServices {
+  readonly http: HttpService;
+  readonly lifecycle: AppLifecycleService;
+  /** Uniform in [0, 1); Math.random unless a test fixes it. */
+  readonly random?: () => number;
+}
+
+const protocolVersion = '3';
+const repingDelayMs = 30 * 60 * 1000;
+
+/**
+ * Pings the usage service at creation, 30 minutes after each ping and on every return to the
+ * foreground, applies the remote settings of its replies and reports opened interstitials.
+ */
+export class UsageClient {
+  readonly httpClient: HttpService;
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new SplashDelayChannel();
+  private _firstPingPending = true;
+  private _returnedFromBackground = false;
+  private repingTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly interstitialController: InterstitialSpacing;
+  private _enabled = true;
+  /** Per-network switches by network name ("admob"); an absent entry means allowed. */
+  readonly networkSwitches = new Map<string, boolean>();
+  readonly config: UsageServiceSettings;
+  private readonly random: () => number;
+
+  constructor(
+    config: UsageServiceSettings,
+    interstitialController: InterstitialSpacing,
+    services: UsageClientServices,
+  ) {
+    this.httpClient = services.http;
+    this.interstitialController = interstitialController;
+    this.config = config;
+    this.random = services.random ?? Math.random;
+    services.lifecycle.onChange((state) => this.onLifecycleChange(state));
+    void this.ping();
+  }
+
+  /** Remote switch for interstitial ads. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  get firstPingPending(): boolean {
+    return this._firstPingPending;
+  }
+
+  get returnedFromBackground(): boolean {
+    return this._returnedFromBackground;
+  }
+
+  get hasRepingTimer(): boolean {
+    return this.repingTimer !== null;
+  }
+
+  /** Never rejects: every failure is logged, and the next ping is scheduled in any case. */
+  async ping(): Promise<void> {
+    try {
+      const first = this._firstPingPending;
+      const returned = this._returnedFromBackground;
+      this._firstPingPending = false;
+      this._returnedFromBackground = false;
+      const url = usageUrl(this.config.baseUrl, this.pingPath, [
+        ['_v', protocolVersion],
+        ['a', this.config.appKey],
+        ['l', first ? '1' : '0'],
+        ['f', returned ? '1' : '0'],
+        ['_cb', String(Date.now())],
+      ]);
+      consoleLog(`Ping url -> ${url}`);
+      const response = await this.httpClient.get(url);
+      const reply: unknown = JSON.parse(decodeBody(response.body, response.headers['content-type']));
+      consoleLog(JSON.stringify(reply));
+      this.apply(reply);
+    } catch (error) {
+      consoleLog(String(error));
+    } finally {
+      this.scheduleReping();
+    }
+  }
+
+  onLifecycleChange(state: AppLifecycleState): void {
+    switch (state) {
+      case 'paused':
+        this._returnedFromBackground = true;
+        this.cancelReping();
+        break;
+      case 'resumed':
+        void this.ping();
+        break;
+      case 'inactive':
+      case 'detached':
+        break;
+    }
+  }
+
+  /** Sends one signed "interstitial opened" event. Never rejects; the reply is not read. */
+  async reportInterstitialOpened(): Promise<void> {
+    try {
+      const t = String(Date.now());
+      const { appKey, reportKey } = this.config;
+      const signature = await signReport(reportKey, `${appKey}:${t}:admob:i`);
+      const url = usageUrl(this.config.baseUrl, this.eventPath, [
+        ['_v', protocolVersion],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      consoleLog(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      consoleLog(String(error));
+    }
+  }
+
+  /** Applies the members in order; the first bad one throws and leaves the later ones unapplied. */
+  private apply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError(`Usage reply is not an object: ${JSON.stringify(reply)}`);
+    }
+    const settings = reply as Record<string, unknown>;
+    const isEnabled = settings['isEnabled'];
+    if (isEnabled != null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      this._enabled = isEnabled;
+    }
+    const interstitialDelay = settings['interstitialDelay'];
+    if (interstitialDelay != null) {
+      this.interstitialController.setSpacing(integerMember('interstitialDelay', interstitialDelay));
+    }
+    const splashMin = settings['splashDelayMin'];
+    const splashMax = settings['splashDelayMax'];
+    if (splashMin != null && splashMax != null) {
+      const min = integerMember('splashDelayMin', splashMin);
+      const max = integerMember('splashDelayMax', splashMax);
+      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      this.splashDelays.send(min + Math.floor(this.random() * (max - min + 1)));
+    }
+  }
+
+  private scheduleReping(): void {
+    // Overlapping pings each end here; cancelling first keeps a single live timer that pausing can stop.
+    this.cancelReping();
+    this.repingTimer = setTimeout(() => void this.ping(), repingDelayMs);
+  }
+
+  private cancelReping(): void {
+    if (this.repingTimer === null) return;
+    clearTimeout(this.repingTimer);
+    this.repingTimer = null;
+  }
+}
+
+function integerMember(name: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+let instance: UsageClient | null = null;
+
+/** The process-wide client; fails with "No initialized" until start-up has created it. */
+export function usageClient(): UsageClient {
+  if (!instance) throw new Error('No initialized');
+  return instance;
+}
+
+/** Creates the process-wide client, which registers for lifecycle changes and pings at once. */
+export function startUsageClient(
+  config: UsageServiceSettings,
+  interstitialController: InterstitialSpacing,
+  services: UsageClientServices,
+): UsageClient {
+  if (instance) throw new Error('The usage client has already been created');
+  instance = new UsageClient(config, interstitialController, services);
+  return instance;
+}
