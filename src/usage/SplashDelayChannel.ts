@@ -22,10 +22,7 @@ export class SplashDelayChannel {
     this.listener = listener;
     const held = this.held ?? [];
     this.held = null;
-    for (const value of held) {
-      if (this.listener !== listener) break;
-      listener(value);
-    }
+    for (const value of held) listener(value);
     return {
       cancel: () => {
         if (this.listener === listener) this.listener = null;
