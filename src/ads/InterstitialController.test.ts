@@ -1,0 +1,236 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { silenceDebugLog } from '../app/debugLog';
+import type { AdEventListener, AdEventName, InterstitialAdsBridge } from '../platform/types';
+import { InterstitialController, type InterstitialUsage } from './InterstitialController';
+import { randomInterstitialId } from './InterstitialUnit';
+
+beforeAll(() => silenceDebugLog());
+
+const MINUTE = 60_000;
+const GALLERY = { interstitialNetworks: ['adMobInterstitial'] };
+const ABOUT = { interstitialNetworks: [] as string[] };
+const OTHER_NETWORK = { interstitialNetworks: ['someOtherNetwork'] };
+
+class RecordingBridge implements InterstitialAdsBridge {
+  readonly calls: string[] = [];
+  readonly listeners = new Map<number, AdEventListener>();
+  isLoadedAnswer = true;
+
+  async load(args: { id: number; adUnitId: string; nonPersonalizedAds: boolean }): Promise<void> {
+    this.calls.push(`load ${args.adUnitId} npa=${args.nonPersonalizedAds}`);
+  }
+  setListener(args: { id: number }, listener: AdEventListener) {
+    this.calls.push(`setListener`);
+    this.listeners.set(args.id, listener);
+    return () => this.listeners.delete(args.id);
+  }
+  async isLoaded(): Promise<boolean> {
+    this.calls.push('isLoaded');
+    return this.isLoadedAnswer;
+  }
+  async show(): Promise<void> {
+    this.calls.push('show');
+  }
+}
+
+function setUp(unitIds = ['unit-a'], threshold = 3) {
+  const bridge = new RecordingBridge();
+  const usage = { enabled: true, networkSwitches: new Map<string, boolean>(), reports: 0 };
+  const usageClient: InterstitialUsage = {
+    get enabled() {
+      return usage.enabled;
+    },
+    get networkSwitches() {
+      return usage.networkSwitches;
+    },
+    reportInterstitialOpened: () => {
+      usage.reports += 1;
+    },
+  };
+  let now = 1_700_000_000_000;
+  const controller = new InterstitialController({ bridge, usage: () => usageClient, now: () => now });
+  const units = controller.addUnits(unitIds);
+  controller.setSpacing(10 * MINUTE);
+  controller.setCountGate(true);
+  controller.countThreshold = threshold;
+  for (const unit of units) unit.requestLoad();
+
+  const emit = (unitIndex: number, name: AdEventName) => {
+    const ad = units[unitIndex]!.ad!;
+    bridge.listeners.get(ad.id)?.({ name });
+  };
+  const opened: string[] = [];
+  /** Navigates as the gate does; answers whether an ad took the navigation over. */
+  const navigate = (target: { interstitialNetworks: readonly string[] }, name = 'screen') => {
+    const resume = () => {
+      controller.afterNavigate(target);
+      opened.push(name);
+    };
+    const taken = controller.beforeNavigate(target, resume);
+    if (!taken) resume();
+    return taken;
+  };
+  const advance = (ms: number) => {
+    now += ms;
+  };
+  return { bridge, usage, controller, units, emit, navigate, opened, advance };
+}
+
+/** Lets the bridge's answers (isLoaded, show) arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('InterstitialController.beforeNavigate', () => {
+  it('shows no ad for the first threshold navigations, the splash included, then shows one', () => {
+    const { navigate, emit } = setUp(['unit-a'], 3);
+    emit(0, 'loaded');
+    expect([navigate(GALLERY), navigate(GALLERY), navigate(GALLERY)]).toEqual([false, false, false]);
+    expect(navigate(GALLERY)).toBe(true);
+  });
+
+  it.each([2, 3, 4, 5])('with threshold %i never shows on the first navigation (the splash)', (threshold) => {
+    const { navigate, emit } = setUp(['unit-a'], threshold);
+    emit(0, 'loaded');
+    expect(navigate(GALLERY)).toBe(false);
+  });
+
+  it('holds the navigation until the ad closes, then opens it and loads the next ad', async () => {
+    const { navigate, emit, opened, bridge, controller, units, usage } = setUp(['unit-a'], 0);
+    emit(0, 'loaded');
+    const firstAd = units[0]!.ad;
+    expect(navigate(GALLERY, 'gallery')).toBe(true);
+    await settle();
+    expect(bridge.calls.slice(-2)).toEqual(['isLoaded', 'show']);
+    emit(0, 'opened');
+    expect(usage.reports).toBe(1);
+    expect(opened).toEqual([]);
+
+    emit(0, 'closed');
+    expect(opened).toEqual(['gallery']);
+    expect(controller.navigationCount).toBe(1);
+    expect(controller.pendingResume).toBeUndefined();
+    expect(units[0]!.loading).toBe(true);
+    expect(units[0]!.ad).not.toBe(firstAd);
+    expect(bridge.calls.slice(-2)).toEqual(['load unit-a npa=true', 'setListener']);
+  });
+
+  it.each([
+    { after: 9 * MINUTE, spacing: 10 * MINUTE, shows: false },
+    { after: 10 * MINUTE, spacing: 10 * MINUTE, shows: true },
+    { after: 11 * MINUTE, spacing: 10 * MINUTE, shows: true },
+    { after: 1, spacing: 0, shows: true },
+  ])('$after ms after an ad with spacing $spacing ms: shows=$shows', ({ after, spacing, shows }) => {
+    const { navigate, emit, advance, controller } = setUp(['unit-a'], 0);
+    emit(0, 'loaded');
+    expect(navigate(GALLERY)).toBe(true);
+    emit(0, 'closed');
+    emit(0, 'loaded');
+    controller.setSpacing(spacing);
+    advance(after);
+    expect(navigate(GALLERY)).toBe(shows);
+  });
+
+  it.each([
+    ['no interstitial networks', ABOUT],
+    ['another network only', OTHER_NETWORK],
+  ])('never shows to a target with %s, but counts the navigation', (_label, target) => {
+    const { navigate, emit, controller } = setUp(['unit-a'], 0);
+    emit(0, 'loaded');
+    expect([navigate(target), navigate(target)]).toEqual([false, false]);
+    expect(controller.navigationCount).toBe(2);
+  });
+
+  it('goes ahead at once when the unit is not loaded, and starts a load unless one runs', () => {
+    const { navigate, emit, bridge, opened } = setUp(['unit-a'], 0);
+    const loadsAtStart = bridge.calls.filter((c) => c.startsWith('load')).length;
+    expect(navigate(GALLERY, 'first')).toBe(false);
+    expect(bridge.calls.filter((c) => c.startsWith('load')).length).toBe(loadsAtStart);
+
+    emit(0, 'failedToLoad');
+    expect(navigate(GALLERY, 'second')).toBe(false);
+    expect(bridge.calls.filter((c) => c.startsWith('load')).length).toBe(loadsAtStart + 1);
+    expect(opened).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    { label: 'remote switch off', enabled: false, admob: undefined },
+    { label: 'admob switch off', enabled: true, admob: false },
+  ])('$label: no ad is shown, yet loading goes on', ({ enabled, admob }) => {
+    const { navigate, emit, usage, bridge } = setUp(['unit-a'], 0);
+    usage.enabled = enabled;
+    if (admob !== undefined) usage.networkSwitches.set('admob', admob);
+    emit(0, 'failedToLoad');
+    expect(navigate(GALLERY)).toBe(false);
+    expect(bridge.calls.filter((c) => c.startsWith('load'))).toHaveLength(2);
+    emit(0, 'loaded');
+    expect(navigate(GALLERY)).toBe(false);
+    expect(bridge.calls).not.toContain('isLoaded');
+  });
+
+  it('prefers a unit other than the last one shown, and falls back to it when it is the only one loaded', () => {
+    const { navigate, emit, controller, units } = setUp(['unit-a', 'unit-b'], 0);
+    controller.setSpacing(0);
+    emit(0, 'loaded');
+    emit(1, 'loaded');
+    expect(navigate(GALLERY)).toBe(true);
+    expect(controller.lastShownUnit).toBe(units[0]);
+    emit(0, 'closed');
+    emit(0, 'loaded');
+
+    expect(navigate(GALLERY)).toBe(true);
+    expect(controller.lastShownUnit).toBe(units[1]);
+    emit(1, 'closed');
+
+    // Only unit-b is loaded now, and it was shown last: it is the fallback.
+    emit(1, 'loaded');
+    units[0]!.loaded = false;
+    units[0]!.loading = true;
+    expect(navigate(GALLERY)).toBe(true);
+    expect(controller.lastShownUnit).toBe(units[1]);
+    expect(units[1]!.loaded).toBe(false);
+  });
+
+  it('resumes the navigation at once when the service says the ad is not loaded after all', async () => {
+    const { navigate, emit, bridge, opened, controller } = setUp(['unit-a'], 0);
+    bridge.isLoadedAnswer = false;
+    emit(0, 'loaded');
+    expect(navigate(GALLERY, 'gallery')).toBe(true);
+    await settle();
+    expect(bridge.calls).not.toContain('show');
+    expect(opened).toEqual(['gallery']);
+    expect(controller.pendingResume).toBeUndefined();
+  });
+
+  it('a newer decision drops the navigation held by an ad that never closed', () => {
+    const { navigate, emit, opened, controller } = setUp(['unit-a'], 0);
+    emit(0, 'loaded');
+    expect(navigate(GALLERY, 'first')).toBe(true);
+    controller.setSpacing(0);
+    emit(0, 'failedToLoad');
+    expect(navigate(GALLERY, 'second')).toBe(false);
+    emit(0, 'closed');
+    expect(opened).toEqual(['second']);
+  });
+
+  it('fails with the usage accessor error when the usage client does not exist at decision time', () => {
+    const bridge = new RecordingBridge();
+    const controller = new InterstitialController({
+      bridge,
+      usage: () => {
+        throw new Error('No initialized');
+      },
+    });
+    const [unit] = controller.addUnits(['unit-a']);
+    unit!.requestLoad();
+    unit!.handleEvent({ name: 'loaded' });
+    expect(() => controller.beforeNavigate(GALLERY, () => {})).toThrow('No initialized');
+  });
+});
+
+describe('interstitial object ids', () => {
+  it.each([0, 0.5, 0.999999999999])('are non-zero integers below 2^30 (random %d)', (r) => {
+    const id = randomInterstitialId(() => r);
+    expect(Number.isInteger(id)).toBe(true);
+    expect(id).toBeGreaterThan(0);
+    expect(id).toBeLessThan(2 ** 30);
+  });
+});
