@@ -1,0 +1,168 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { layoutGrid, type GridSpan } from './gridLayout';
+import './StaggeredGrid.css';
+
+export interface StaggeredGridProps<T extends object> {
+  readonly items: readonly T[];
+  /** One per item, same order. */
+  readonly spans: readonly GridSpan[];
+  readonly columns: number;
+  /** Draws one item at the width of its tile; must keep its identity across renders. */
+  readonly renderItem: (item: T, tileWidth: number) => ReactNode;
+  readonly label?: string;
+}
+
+const itemKeys = new WeakMap<object, number>();
+let nextItemKey = 1;
+
+function keyOf(item: object): number {
+  let key = itemKeys.get(item);
+  if (key === undefined) {
+    key = nextItemKey++;
+    itemKeys.set(item, key);
+  }
+  return key;
+}
+
+/** Look-ahead below the visible area, in viewport heights. */
+const LOOK_AHEAD = 0.5;
+
+/**
+ * A vertically scrolling staggered grid of equal columns with no spacing. Item views are created as
+ * their tiles come into view and are then kept, so that a view holding a loaded ad or picture is
+ * never thrown away and built again by scrolling.
+ */
+export function StaggeredGrid<T extends object>({
+  items,
+  spans,
+  columns,
+  renderItem,
+  label,
+}: StaggeredGridProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [windowBottom, setWindowBottom] = useState(0);
+  const [heights, setHeights] = useState<ReadonlyMap<T, number>>(() => new Map());
+  const [created, setCreated] = useState<ReadonlySet<T>>(() => new Set());
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const update = () => {
+      const visible = scroller.clientHeight;
+      // Stepped, so that scrolling re-renders only when the window passes another half screen.
+      const step = Math.max(1, Math.ceil(visible * LOOK_AHEAD));
+      setWidth(scroller.clientWidth);
+      setWindowBottom((Math.ceil((scroller.scrollTop + visible) / step) + 1) * step);
+    };
+    update();
+    // Applied before the next paint, so a rotation never shows tiles at their old width.
+    const observer = new ResizeObserver(() => flushSync(update));
+    observer.observe(scroller);
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', update);
+    };
+  }, []);
+
+  const onMeasure = useCallback((item: T, height: number) => {
+    setHeights((current) => (current.get(item) === height ? current : new Map(current).set(item, height)));
+  }, []);
+
+  const layout = layoutGrid({
+    spans,
+    columns,
+    width,
+    measuredHeight: (index) => heights.get(items[index]!),
+    windowBottom,
+  });
+
+  const shown = layout.tiles.filter((tile) => tile.top <= windowBottom || created.has(items[tile.index]!));
+  const placed = new Set(layout.tiles.map((tile) => items[tile.index]!));
+  // A view created earlier whose tile is not laid out at the moment stays mounted, out of sight.
+  const parked = items.filter((item) => created.has(item) && !placed.has(item));
+
+  // Remembered during render, so the next render keeps these views even when they leave the window.
+  const fresh = shown.map((tile) => items[tile.index]!).filter((item) => !created.has(item));
+  if (fresh.length > 0) setCreated(new Set([...created, ...fresh]));
+
+  return (
+    <div ref={scrollerRef} className="staggered-grid" role="list" aria-label={label}>
+      <div className="staggered-grid__canvas" style={{ height: layout.extent }}>
+        {width > 0 &&
+          shown.map((tile) => {
+            const item = items[tile.index]!;
+            return (
+              <Tile
+                key={keyOf(item)}
+                item={item}
+                left={tile.left}
+                top={tile.top}
+                width={tile.width}
+                height={tile.fixedHeight ? tile.height : undefined}
+                renderItem={renderItem}
+                onMeasure={onMeasure}
+              />
+            );
+          })}
+        {parked.map((item) => (
+          <Tile
+            key={keyOf(item)}
+            item={item}
+            left={0}
+            top={layout.extent}
+            width={width}
+            height={undefined}
+            hidden
+            renderItem={renderItem}
+            onMeasure={onMeasure}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface TileProps<T> {
+  readonly item: T;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  /** Fixed height; without it the tile takes its content's height and reports it. */
+  readonly height: number | undefined;
+  readonly hidden?: boolean;
+  readonly renderItem: (item: T, tileWidth: number) => ReactNode;
+  readonly onMeasure: (item: T, height: number) => void;
+}
+
+function TileView<T>({ item, left, top, width, height, hidden, renderItem, onMeasure }: TileProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const measured = height === undefined;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !measured) return;
+    onMeasure(item, element.getBoundingClientRect().height);
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize[0];
+      if (size) flushSync(() => onMeasure(item, size.blockSize));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [item, measured, onMeasure]);
+
+  return (
+    <div
+      ref={ref}
+      className="staggered-grid__tile"
+      role="listitem"
+      style={{ left, top, width, height, visibility: hidden ? 'hidden' : undefined }}
+    >
+      {renderItem(item, width)}
+    </div>
+  );
+}
+
+const Tile = memo(TileView) as typeof TileView;
