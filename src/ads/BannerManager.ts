@@ -1,0 +1,53 @@
+import { debugLog } from '../app/debugLog';
+import type { BannerViewParams } from '../platform/types';
+import { ADMOB_BANNER, shuffled } from './adNetworks';
+import type { BannerUnit } from './adUnits';
+
+/** The part of a screen definition that decides its banner. */
+export interface BannerScreen {
+  readonly showBanner: boolean;
+  readonly bannerNetworks: readonly string[];
+}
+
+/** The banner view a slot creates. */
+export interface BannerPlacement {
+  readonly unit: BannerUnit;
+  readonly params: BannerViewParams;
+}
+
+/** Holds the run's banner units and picks the banner of each slot. Never takes a navigation over. */
+export class BannerManager {
+  private readonly list: BannerUnit[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  get units(): readonly BannerUnit[] {
+    return this.list;
+  }
+
+  add(units: readonly BannerUnit[]): void {
+    this.list.push(...units);
+  }
+
+  bannerFor(screen: BannerScreen): BannerPlacement | null {
+    if (this.list.length === 0 || !screen.showBanner) return null;
+    const eligible = screen.bannerNetworks.includes(ADMOB_BANNER) ? this.list : [];
+    const [unit] = shuffled(eligible, this.random);
+    if (!unit) return null;
+    debugLog(`AdmobBanner _personalizedAds is ${unit.personalised}`);
+    return {
+      unit,
+      params: {
+        adUnitId: unit.unitId,
+        adSize: { width: 320, height: 50, name: 'BANNER' },
+        nonPersonalizedAds: !unit.personalised,
+      },
+    };
+  }
+
+  beforeNavigate(): boolean {
+    return false;
+  }
+
+  afterNavigate(): void {}
+}

@@ -1,0 +1,42 @@
+import { debugLog } from '../app/debugLog';
+import type { AdEvent } from '../platform/types';
+import { adEventLogLine } from './adEventLog';
+
+export type BannerSlotPhase = 'waiting' | 'loaded';
+
+/** Delay between the banner's "loaded" and the slot showing it as loaded. */
+export const BANNER_SETTLE_MS = 100;
+
+/** The state of one banner slot, as a store for `useSyncExternalStore`. */
+export class BannerSlotState {
+  private phase: BannerSlotPhase = 'waiting';
+  private readonly listeners = new Set<() => void>();
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  getSnapshot = (): BannerSlotPhase => this.phase;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The banner's event handler: every event is logged, "loaded" also marks the slot loaded. */
+  handleEvent = (event: AdEvent): void => {
+    debugLog(adEventLogLine('Admob Banner Ad: ', event));
+    if (event.name !== 'loaded') return;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.set('loaded'), BANNER_SETTLE_MS);
+  };
+
+  /** The slot is gone: no late change. */
+  dispose(): void {
+    clearTimeout(this.settleTimer);
+    this.listeners.clear();
+  }
+
+  private set(phase: BannerSlotPhase): void {
+    if (phase === this.phase) return;
+    this.phase = phase;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,75 @@
+import type { NavigationParticipant } from '../app/NavigationGate';
+import type { DeviceInfoService } from '../platform/types';
+import { adUnitOf, type AdUnitConfig } from './adUnits';
+import type { BannerManager } from './BannerManager';
+import type { ConsentSource } from './ConsentSource';
+import type { InterstitialController } from './InterstitialController';
+import type { NativeAdRegistry } from './NativeAdRegistry';
+import { processAdServices } from './adServices';
+
+/** The ad members of the app definition. */
+export interface AdsConfig {
+  readonly interstitialUnits: readonly AdUnitConfig[];
+  readonly bannerUnits: readonly AdUnitConfig[];
+  readonly nativeUnits: readonly AdUnitConfig[];
+  readonly interstitialSpacingMs: number;
+  readonly interstitialCountGate: boolean;
+}
+
+export interface AdsSetUpServices {
+  readonly device: DeviceInfoService;
+  readonly consent: ConsentSource;
+  readonly nativeAds: NativeAdRegistry;
+  readonly interstitials: InterstitialController;
+  readonly banners: BannerManager;
+  readonly gate: { addParticipant(participant: NavigationParticipant): void };
+}
+
+/** The oldest Android API level the ads SDK supports. */
+export const MIN_ANDROID_API_LEVEL = 20;
+
+/** Whether this device may show ads at all: off on Android below API level 20 or when unknown. */
+export async function adsSupported(device: DeviceInfoService): Promise<boolean> {
+  const info = await device.getInfo();
+  if (info.os !== 'android') return true;
+  return (info.androidApiLevel ?? -1) >= MIN_ANDROID_API_LEVEL;
+}
+
+/**
+ * Fills the run's ad holders and registers the interstitial controller, then the banner manager,
+ * with the navigation gate. On a device the ads SDK does not support, the run has no ads at all.
+ */
+export async function setUpAds(
+  config: AdsConfig,
+  services: AdsSetUpServices = processAdServices(),
+): Promise<void> {
+  if (!(await adsSupported(services.device))) return;
+  const { consent, nativeAds, interstitials, banners, gate } = services;
+  consent.start();
+
+  if (config.nativeUnits.length > 0) {
+    const units = config.nativeUnits.map(adUnitOf);
+    nativeAds.add(units);
+    for (const unit of units) consent.whenAnswered((answer) => (unit.personalised = answer));
+  }
+
+  if (config.interstitialUnits.length > 0) {
+    const units = interstitials.addUnits(config.interstitialUnits.map((unit) => unit.unitId));
+    gate.addParticipant(interstitials);
+    interstitials.setSpacing(config.interstitialSpacingMs);
+    interstitials.setCountGate(config.interstitialCountGate);
+    units.forEach((unit, i) => {
+      unit.personalised = config.interstitialUnits[i]!.personalised;
+      consent.whenAnswered((answer) => (unit.personalised = answer));
+      unit.requestLoad();
+    });
+    interstitials.drawCountThreshold();
+  }
+
+  if (config.bannerUnits.length > 0) {
+    const units = config.bannerUnits.map(adUnitOf);
+    banners.add(units);
+    gate.addParticipant(banners);
+    for (const unit of units) consent.whenAnswered((answer) => (unit.personalised = answer));
+  }
+}
