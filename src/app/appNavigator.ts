@@ -1,0 +1,65 @@
+import { menuController } from '@ionic/core/components';
+import type { UseIonRouterResult } from '@ionic/react';
+
+/** Closes the open drawer; answers false when none was open. */
+export type DrawerCloser = () => Promise<boolean>;
+
+/** The route actions of the app shell, on the Ionic router. */
+export class AppNavigator {
+  constructor(
+    private readonly router: () => UseIonRouterResult | undefined,
+    private readonly closeDrawer: DrawerCloser,
+    private readonly leaveApp: () => void,
+  ) {}
+
+  /** Opens `route` on top of the current one. */
+  push(route: string): void {
+    this.shell().push(route, 'forward', 'push');
+  }
+
+  /** Closes the top route (the open drawer, if any) and opens `route`. */
+  popAndPush(route: string): void {
+    void this.closeDrawer().then((closed) => {
+      if (closed) this.shell().push(route, 'forward', 'push');
+      else this.shell().push(route, 'forward', 'replace');
+    });
+  }
+
+  /** Opens `route` and removes every route below it, so Back leaves the app from there. */
+  replaceAll(route: string): void {
+    this.shell().navigateRoot(route);
+  }
+
+  /** The system back action: the open drawer first, then the top route, then out of the app. */
+  back(): void {
+    void this.closeDrawer().then((closed) => {
+      if (closed) return;
+      const shell = this.shell();
+      if (shell.canGoBack()) shell.goBack();
+      else this.leaveApp();
+    });
+  }
+
+  private shell(): UseIonRouterResult {
+    const router = this.router();
+    if (!router) throw new Error('The app shell has no navigator yet');
+    return router;
+  }
+}
+
+let shellRouter: UseIonRouterResult | undefined;
+let navigator: AppNavigator | undefined;
+
+/** Called by the root app with the router of its shell, on every render. */
+export function attachShellRouter(router: UseIonRouterResult): void {
+  shellRouter = router;
+}
+
+export function appNavigator(): AppNavigator {
+  navigator ??= new AppNavigator(
+    () => shellRouter,
+    async () => (await menuController.isOpen()) && menuController.close(),
+    () => window.history.back(),
+  );
+  return navigator;
+}
