@@ -1,0 +1,167 @@
+import { debugLog } from '../app/debugLog';
+import type { PhotoItem } from '../app/definition/PhotoItem';
+import { isNetworkError } from '../platform/NetworkError';
+import type { ConnectivityService, ConnectivityState, Unsubscribe } from '../platform/types';
+import { CompiledContentSource, type ContentSource } from './ContentSource';
+import {
+  GENERAL_FAILURE,
+  NETWORK_FAILURE,
+  NO_PICTURES,
+  galleryInitial,
+  galleryLoading,
+  galleryStatesEqual,
+  photosOf,
+  type GalleryNotice,
+  type GalleryState,
+} from './GalleryState';
+import { StateHolder } from './StateHolder';
+
+export interface GalleryCubitServices {
+  readonly connectivity: ConnectivityService;
+  /** A public host name whose resolution tells that the device is back online. */
+  readonly probeHost: string;
+}
+
+interface ConnectivityWatch {
+  active: boolean;
+  readonly unsubscribe: Unsubscribe;
+}
+
+/** A further page with fewer photos than this ends paging. */
+export const PAGE_SIZE = 8;
+
+/** Fetches a gallery's photos, pages through them and turns every failure into a state. */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  readonly pageSize = PAGE_SIZE;
+  #photos: readonly PhotoItem[] = [];
+  #pageIndex = 0;
+  #hasMore = true;
+  #watch: ConnectivityWatch | undefined;
+
+  constructor(
+    readonly source: ContentSource,
+    private readonly services: GalleryCubitServices,
+  ) {
+    super(galleryInitial, galleryStatesEqual);
+  }
+
+  get photos(): readonly PhotoItem[] {
+    return this.#photos;
+  }
+
+  /** Further pages appended since the last first-page fetch. */
+  get pageIndex(): number {
+    return this.#pageIndex;
+  }
+
+  get hasMore(): boolean {
+    return this.#hasMore;
+  }
+
+  get isWatchingConnectivity(): boolean {
+    return this.#watch !== undefined;
+  }
+
+  async load(): Promise<void> {
+    this.emit(galleryLoading);
+    try {
+      await this.#fetchFirstPage();
+    } catch (error) {
+      const notice = this.#failureNotice(error);
+      this.emit({ kind: 'GalleryUnavailable', ...notice });
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit({ kind: 'GalleryRefreshing', photos: this.#photos });
+    try {
+      await this.#fetchFirstPage();
+    } catch (error) {
+      const notice = this.#failureNotice(error);
+      this.emit({ kind: 'GalleryRefreshFailed', ...notice, photos: this.#photos });
+      if (notice === NETWORK_FAILURE) this.watchConnectivity();
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.state.kind === 'GalleryLoadingMore') return;
+    if (this.#pageIndex !== 0 && !this.#hasMore) return;
+    // A compiled gallery is a single page.
+    if (this.source instanceof CompiledContentSource) return;
+    this.emit({ kind: 'GalleryLoadingMore', photos: this.#photos });
+    try {
+      const response = await this.source.fetch();
+      if (response.data.length < this.pageSize) this.#hasMore = false;
+      this.#photos = [...this.#photos, ...response.data];
+      this.#pageIndex += 1;
+      this.emit({ kind: 'GalleryMoreLoaded', photos: this.#photos });
+    } catch (error) {
+      const notice = this.#failureNotice(error);
+      this.emit({ kind: 'GalleryLoadMoreFailed', ...notice, photos: this.#photos });
+      if (notice === NETWORK_FAILURE) this.watchConnectivity();
+    }
+  }
+
+  /** Announces, once, that the device is back online; a new call replaces the running watch. */
+  watchConnectivity(): void {
+    this.#cancelWatch();
+    if (this.isClosed) return;
+    const watch: ConnectivityWatch = {
+      active: true,
+      unsubscribe: this.services.connectivity.onChange((state) => this.#onConnectivity(watch, state)),
+    };
+    this.#watch = watch;
+  }
+
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  async #fetchFirstPage(): Promise<void> {
+    this.#pageIndex = 0;
+    this.#hasMore = true;
+    const response = await this.source.fetch();
+    this.#photos = response.data;
+    if (this.#photos.length === 0) this.emit({ kind: 'GalleryUnavailable', ...NO_PICTURES });
+    else this.emit({ kind: 'GalleryLoaded', photos: this.#photos });
+  }
+
+  #failureNotice(error: unknown): GalleryNotice {
+    if (isNetworkError(error)) return NETWORK_FAILURE;
+    debugLog(String(error));
+    return GENERAL_FAILURE;
+  }
+
+  #onConnectivity(watch: ConnectivityWatch, state: ConnectivityState): void {
+    if (state === 'none' || !watch.active) return;
+    // Left unhandled on purpose: a lookup failure that is not a network failure is a fault and
+    // reaches the app's uncaught-error handling.
+    void this.#probe(watch);
+  }
+
+  async #probe(watch: ConnectivityWatch): Promise<void> {
+    let addresses;
+    try {
+      addresses = await this.services.connectivity.lookup(this.services.probeHost);
+    } catch (error) {
+      if (isNetworkError(error)) return;
+      throw error;
+    }
+    // Another probe may have succeeded meanwhile, or a new failure restarted the watch.
+    if (!watch.active) return;
+    const first = addresses[0];
+    if (first && first.rawAddress.length > 0) {
+      this.#cancelWatch();
+      this.emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
+    }
+  }
+
+  #cancelWatch(): void {
+    const watch = this.#watch;
+    if (!watch) return;
+    watch.active = false;
+    watch.unsubscribe();
+    this.#watch = undefined;
+  }
+}

@@ -1,0 +1,100 @@
+import { photoItemsEqual, type PhotoItem } from '../app/definition/PhotoItem';
+
+export type Photos = readonly PhotoItem[];
+
+export interface GalleryInitial {
+  readonly kind: 'GalleryInitial';
+}
+export interface GalleryLoading {
+  readonly kind: 'GalleryLoading';
+}
+export interface GalleryLoaded {
+  readonly kind: 'GalleryLoaded';
+  readonly photos: Photos;
+}
+export interface GalleryUnavailable {
+  readonly kind: 'GalleryUnavailable';
+  readonly title: string;
+  readonly message: string;
+}
+export interface GalleryRefreshing {
+  readonly kind: 'GalleryRefreshing';
+  readonly photos: Photos;
+}
+export interface GalleryRefreshFailed {
+  readonly kind: 'GalleryRefreshFailed';
+  readonly title: string;
+  readonly message: string;
+  readonly photos: Photos;
+}
+export interface GalleryLoadingMore {
+  readonly kind: 'GalleryLoadingMore';
+  readonly photos: Photos;
+}
+export interface GalleryMoreLoaded {
+  readonly kind: 'GalleryMoreLoaded';
+  readonly photos: Photos;
+}
+export interface GalleryLoadMoreFailed {
+  readonly kind: 'GalleryLoadMoreFailed';
+  readonly title: string;
+  readonly message: string;
+  readonly photos: Photos;
+}
+export interface GalleryConnectionRestored {
+  readonly kind: 'GalleryConnectionRestored';
+  readonly photos: Photos;
+}
+
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryUnavailable
+  | GalleryRefreshing
+  | GalleryRefreshFailed
+  | GalleryLoadingMore
+  | GalleryMoreLoaded
+  | GalleryLoadMoreFailed
+  | GalleryConnectionRestored;
+
+export type GalleryStateKind = GalleryState['kind'];
+
+/** A title and a message shown to the user for a gallery that cannot show its photos. */
+export interface GalleryNotice {
+  readonly title: string;
+  readonly message: string;
+}
+
+export const NETWORK_FAILURE: GalleryNotice = {
+  title: 'Network error',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+};
+
+export const GENERAL_FAILURE: GalleryNotice = {
+  title: 'Error',
+  message: 'There was an error while trying to display pictures.',
+};
+
+export const NO_PICTURES: GalleryNotice = {
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+};
+
+export const galleryInitial: GalleryInitial = { kind: 'GalleryInitial' };
+export const galleryLoading: GalleryLoading = { kind: 'GalleryLoading' };
+
+/** The photos a state carries, or an empty list for the kinds that carry none. */
+export function photosOf(state: GalleryState): Photos {
+  return 'photos' in state ? state.photos : [];
+}
+
+/** Same kind and equal carried values; photo lists element by element. */
+export function galleryStatesEqual(a: GalleryState, b: GalleryState): boolean {
+  if (a === b) return true;
+  if (a.kind !== b.kind) return false;
+  if ('title' in a && 'title' in b && (a.title !== b.title || a.message !== b.message)) return false;
+  if ('photos' in a && 'photos' in b && !photoItemsEqual(a.photos, b.photos)) return false;
+  return true;
+}
