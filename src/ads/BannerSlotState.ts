@@ -28,10 +28,9 @@ export class BannerSlotState {
     this.settleTimer = setTimeout(() => this.set('loaded'), BANNER_SETTLE_MS);
   };
 
-  /** The slot is gone: no late change. */
+  /** The banner view is gone: no late change from it. */
   dispose(): void {
     clearTimeout(this.settleTimer);
-    this.listeners.clear();
   }
 
   private set(phase: BannerSlotPhase): void {

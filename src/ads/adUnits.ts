@@ -1,4 +1,6 @@
-/** A banner or native ad unit as the ads code holds it: `personalised` follows the consent answer. */
+import type { BannerUnit as BannerUnitConfig } from '../app/definition/adUnits';
+
+/** A banner or native ad unit of the run: `personalised` follows the consent answer. */
 export interface AdUnit {
   readonly unitId: string;
   personalised: boolean;
@@ -7,13 +9,7 @@ export interface AdUnit {
 export type BannerUnit = AdUnit;
 export type NativeAdUnit = AdUnit;
 
-/** The ad-unit record of the app definition. */
-export interface AdUnitConfig {
-  readonly unitId: string;
-  readonly personalised: boolean;
-}
-
 /** A unit of its own per definition record, so the definition stays untouched. */
-export function adUnitOf(config: AdUnitConfig): AdUnit {
+export function adUnitOf(config: BannerUnitConfig): AdUnit {
   return { unitId: config.unitId, personalised: config.personalised };
 }

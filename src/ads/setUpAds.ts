@@ -1,6 +1,7 @@
 import type { NavigationParticipant } from '../app/NavigationGate';
 import type { DeviceInfoService } from '../platform/types';
-import { adUnitOf, type AdUnitConfig } from './adUnits';
+import type { AppConfig } from '../app/definition/AppConfig';
+import { adUnitOf } from './adUnits';
 import type { BannerManager } from './BannerManager';
 import type { ConsentSource } from './ConsentSource';
 import type { InterstitialController } from './InterstitialController';
@@ -8,13 +9,10 @@ import type { NativeAdRegistry } from './NativeAdRegistry';
 import { processAdServices } from './adServices';
 
 /** The ad members of the app definition. */
-export interface AdsConfig {
-  readonly interstitialUnits: readonly AdUnitConfig[];
-  readonly bannerUnits: readonly AdUnitConfig[];
-  readonly nativeUnits: readonly AdUnitConfig[];
-  readonly interstitialSpacingMs: number;
-  readonly interstitialCountGate: boolean;
-}
+export type AdsConfig = Pick<
+  AppConfig,
+  'interstitialUnits' | 'bannerUnits' | 'nativeUnits' | 'interstitialSpacingMs' | 'interstitialCountGate'
+>;
 
 export interface AdsSetUpServices {
   readonly device: DeviceInfoService;
