@@ -1,0 +1,15 @@
+import type { AppConfig } from '../app/definition/AppConfig';
+import type { ItemConfig } from '../app/definition/ItemConfig';
+import { resolveDashboardItems } from '../app/definition/lookup';
+import type { DashboardConfig } from '../app/definition/ScreenConfig';
+
+/**
+ * The dashboard's items in display order. Resolved on first use and cached with the definition for
+ * the rest of the process, so later builds get the very same list and do no lookups.
+ */
+export function resolveItems(
+  dashboard: DashboardConfig,
+  config: Pick<AppConfig, 'screens'>,
+): readonly ItemConfig[] {
+  return resolveDashboardItems(config, dashboard);
+}
