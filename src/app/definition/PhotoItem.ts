@@ -1,0 +1,22 @@
+import equal from 'fast-deep-equal';
+import type { ImageSource } from './ImageSource';
+
+export interface PhotoItem {
+  readonly image: ImageSource;
+  /** Shown in the viewer's app bar. */
+  readonly title: string;
+  readonly description: string;
+  /** The name the picture had when it was added, with extension; used when sharing. */
+  readonly fileName: string;
+}
+
+export function photoItemEqual(a: PhotoItem, b: PhotoItem): boolean {
+  return a === b || equal(a, b);
+}
+
+/** Element-by-element value equality of two photo lists. */
+export function photoItemsEqual(a: readonly PhotoItem[], b: readonly PhotoItem[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((photo, i) => photoItemEqual(photo, b[i]!));
+}

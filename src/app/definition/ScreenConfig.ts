@@ -1,0 +1,92 @@
+import equal from 'fast-deep-equal';
+import type { ImageSource } from './ImageSource';
+import type { ItemConfig } from './ItemConfig';
+import type { PhotoItem } from './PhotoItem';
+import type { IconRef } from './style';
+import type { AppTheme } from './ThemeConfig';
+
+/**
+ * What the app bar's leading control does: "drawer" attaches the drawer and its button, "none" shows
+ * nothing, any other value (galleries use "backButton", About "null") the usual back control.
+ */
+export type NavigationStyle = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
+
+/** What an app-bar menu entry does when chosen. */
+export interface OpenRouteAction {
+  readonly kind: 'openRoute';
+  readonly route: string;
+}
+
+export interface MenuEntry {
+  readonly label: string;
+  readonly icon: IconRef;
+  readonly action: OpenRouteAction;
+}
+
+export interface NativeNetworks {
+  readonly networks: readonly string[];
+}
+
+/** Fields every screen definition has, in order. */
+interface ScreenFields {
+  /** Route name by which the screen is opened; unique within the app. */
+  readonly route: string;
+  /** Shown beside the title in drawer entries. */
+  readonly icon: IconRef;
+  readonly title: string;
+  readonly navigationStyle: NavigationStyle;
+  readonly showTitle: boolean;
+  readonly menuEntries: readonly MenuEntry[];
+  /** Used for this screen instead of the app theme. */
+  readonly screenTheme?: AppTheme;
+  /** Drawn behind the whole screen, scaled to cover it, over the theme's background colour. */
+  readonly background?: ImageSource;
+  /** Whether the frame reserves the bottom banner slot. */
+  readonly showBanner: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks?: NativeNetworks;
+}
+
+/** A reference to a presentable item: a key in the presentations of the screen entry of `ownerRoute`. */
+export interface ItemRef {
+  readonly ownerRoute: string;
+  readonly key: string;
+}
+
+export interface DashboardConfig extends ScreenFields {
+  readonly kind: 'dashboard';
+  /** Contents in display order. */
+  readonly items: readonly ItemRef[];
+  readonly columns: number;
+}
+
+/** Look of one grid tile; the picture alone, no caption. */
+export type TileStyle = 'imageOnly';
+
+export interface PhotoGalleryConfig extends ScreenFields {
+  readonly kind: 'photoGallery';
+  /** In display order. */
+  readonly photos: readonly PhotoItem[];
+  readonly gridColumns: number;
+  readonly tileStyle: TileStyle;
+}
+
+export interface AboutConfig extends ScreenFields {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}
+
+export type ScreenConfig = DashboardConfig | PhotoGalleryConfig | AboutConfig;
+
+/** A screen by route, with the items it contributes to containers, keyed by container key. */
+export interface ScreenEntry {
+  readonly presentations: ReadonlyMap<string, ItemConfig>;
+  readonly screen: ScreenConfig;
+}
+
+/** Value equality: same kind and equal fields, lists element by element. */
+export function screenConfigsEqual(a: ScreenConfig, b: ScreenConfig): boolean {
+  return a === b || equal(a, b);
+}
