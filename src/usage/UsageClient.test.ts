@@ -1,0 +1,369 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycleService } from '../platform/fakes/FakeAppLifecycleService';
+import { FakeHttpService, type FakeReply } from '../platform/fakes/FakeHttpService';
+import { UsageClient } from './UsageClient';
+
+const config = {
+  baseUrl: 'https://usage.test.example',
+  appKey: '3f6c2a1e-8b4d-4e7a-9c15-2d7e0b9a4f61',
+  reportKey: '5c1e9a3b',
+};
+const startMs = 1_750_000_000_000;
+const thirtyMinutes = 30 * 60 * 1000;
+const pingUrl = /\/v3\/ping\//;
+const eventUrl = /\/v3\/event\//;
+
+function setUp(options: { reply?: FakeReply; baseUrl?: string; random?: () => number } = {}) {
+  const http = new FakeHttpService().reply(pingUrl, options.reply ?? { json: {} }).reply(eventUrl, {});
+  const lifecycle = new FakeAppLifecycleService();
+  const spacing: number[] = [];
+  const client = new UsageClient(
+    { ...config, baseUrl: options.baseUrl ?? config.baseUrl },
+    { setSpacing: (ms) => spacing.push(ms) },
+    { http, lifecycle, random: options.random },
+  );
+  const splash: number[] = [];
+  client.splashDelays.subscribe((ms) => splash.push(ms));
+  const pings = () => http.requestedUrls.filter((url) => pingUrl.test(url)).map((url) => new URL(url));
+  return { client, http, lifecycle, spacing, splash, pings };
+}
+
+/** Lets pending replies and their continuations run without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+let logged: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: startMs });
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('UsageClient ping', () => {
+  it('pings at creation with the five query keys in order, l = 1 and f = 0, and logs the URL', async () => {
+    const { client, pings } = setUp();
+    // Both flags are consumed before the reply comes.
+    expect(client.firstPingPending).toBe(false);
+    await settle();
+
+    const [ping] = pings();
+    expect(ping?.href).toBe(
+      `https://usage.test.example/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=${startMs}`,
+    );
+    expect(logged[0]).toBe(`Ping url -> ${ping?.href}`);
+    expect(logged[1]).toBe('{}');
+  });
+
+  it('sends l = 0 and f = 1 after a pause and resume, and neither flag on the timed ping after it', async () => {
+    const { lifecycle, pings } = setUp();
+    await settle();
+    lifecycle.emit('inactive');
+    lifecycle.emit('paused');
+    // Nothing pings while in the background, however long it lasts.
+    await vi.advanceTimersByTimeAsync(3 * thirtyMinutes);
+    expect(pings()).toHaveLength(1);
+
+    lifecycle.emit('resumed');
+    await settle();
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+
+    const flags = pings().map((url) => [url.searchParams.get('l'), url.searchParams.get('f')]);
+    expect(flags).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+      ['0', '0'],
+    ]);
+    expect(pings()[1]?.searchParams.get('_cb')).toBe(String(startMs + 3 * thirtyMinutes));
+  });
+
+  it.each(['http://usage.test.example/api/', 'https://usage.test.example:8443/base/path?q=1'])(
+    'uses https and only the authority of %s',
+    async (baseUrl) => {
+      const { pings } = setUp({ baseUrl });
+      await settle();
+      const [ping] = pings();
+      expect(ping?.protocol).toBe('https:');
+      expect(ping?.host).toBe(new URL(baseUrl).host);
+      expect(ping?.pathname).toBe('/v3/ping/');
+    },
+  );
+
+  type ReplyCase = {
+    name: string;
+    reply: FakeReply | 'network error';
+    enabled: boolean;
+    spacing: number[];
+    splash: number[];
+    error: boolean;
+  };
+  const json = (value: unknown): FakeReply => ({ json: value });
+  const text = (value: string): FakeReply => ({
+    text: value,
+    headers: { 'content-type': 'application/json' },
+  });
+  const noEffect = { enabled: true, spacing: [], splash: [] };
+
+  it.each<ReplyCase>([
+    {
+      name: 'all members',
+      reply: json({
+        isEnabled: false,
+        interstitialDelay: 120000,
+        splashDelayMin: 2000,
+        splashDelayMax: 2000,
+      }),
+      ...{ enabled: false, spacing: [120000], splash: [2000], error: false },
+    },
+    { name: 'only splashDelayMin', reply: json({ splashDelayMin: 2000 }), ...noEffect, error: false },
+    {
+      name: 'JSON nulls and unknown members',
+      reply: json({
+        isEnabled: null,
+        interstitialDelay: null,
+        splashDelayMin: 1000,
+        splashDelayMax: null,
+        x: 1,
+      }),
+      ...noEffect,
+      error: false,
+    },
+    {
+      name: 'a server error status with a valid body',
+      reply: { status: 500, json: { isEnabled: false } },
+      ...noEffect,
+      enabled: false,
+      error: false,
+    },
+    {
+      name: 'a string isEnabled before an integer interstitialDelay',
+      reply: json({ isEnabled: 'false', interstitialDelay: 5000 }),
+      ...noEffect,
+      error: true,
+    },
+    {
+      name: 'a bad interstitialDelay after a good isEnabled',
+      reply: json({ isEnabled: false, interstitialDelay: 1.5, splashDelayMin: 1, splashDelayMax: 2 }),
+      ...{ enabled: false, spacing: [], splash: [], error: true },
+    },
+    {
+      name: 'splashDelayMax below splashDelayMin',
+      reply: json({ interstitialDelay: 0, splashDelayMin: 3000, splashDelayMax: 2000 }),
+      ...{ enabled: true, spacing: [0], splash: [], error: true },
+    },
+    {
+      name: 'a string splash bound',
+      reply: json({ splashDelayMin: '1000', splashDelayMax: 2000 }),
+      ...noEffect,
+      error: true,
+    },
+    { name: 'a body that is not JSON', reply: text('<html>busy</html>'), ...noEffect, error: true },
+    { name: 'an array body', reply: json([{ isEnabled: false }]), ...noEffect, error: true },
+    { name: 'a JSON null body', reply: text('null'), ...noEffect, error: true },
+    { name: 'an empty body', reply: text(''), ...noEffect, error: true },
+    { name: 'a network error', reply: 'network error', ...noEffect, error: true },
+  ])('applies a reply with $name and schedules the next ping', async (testCase) => {
+    const http = new FakeHttpService();
+    if (testCase.reply === 'network error') http.failWithNetworkError(pingUrl);
+    // The latest matching route answers first.
+    else http.reply(pingUrl, { json: {} }).reply(pingUrl, testCase.reply, { once: true });
+    const spacing: number[] = [];
+    const client = new UsageClient(
+      config,
+      { setSpacing: (ms) => spacing.push(ms) },
+      {
+        http,
+        lifecycle: new FakeAppLifecycleService(),
+      },
+    );
+    const splash: number[] = [];
+    client.splashDelays.subscribe((ms) => splash.push(ms));
+
+    await expect(client.ping()).resolves.toBeUndefined();
+    await settle();
+
+    expect({ enabled: client.enabled, spacing, splash }).toEqual({
+      enabled: testCase.enabled,
+      spacing: testCase.spacing,
+      splash: testCase.splash,
+    });
+    const errorLines = logged.filter((line) => /Error/.test(line));
+    expect(errorLines.length > 0).toBe(testCase.error);
+
+    http.clearCalls();
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(http.requestedUrls).toHaveLength(1);
+  });
+
+  it('keeps isEnabled false until a later reply sets it true', async () => {
+    const http = new FakeHttpService()
+      .reply(pingUrl, { json: { isEnabled: true } })
+      .reply(pingUrl, { json: {} }, { once: true })
+      .reply(pingUrl, { json: { isEnabled: false } }, { once: true });
+    const client = new UsageClient(
+      config,
+      { setSpacing: () => {} },
+      { http, lifecycle: new FakeAppLifecycleService() },
+    );
+
+    const seen: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      seen.push(client.enabled);
+      await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(seen).toEqual([false, false, true]);
+  });
+
+  it.each([
+    [0, 1000],
+    [0.5, 1002],
+    [0.999999, 1004],
+  ])(
+    'draws the remote splash delay uniformly from the whole range (random %d gives %d)',
+    async (random, expected) => {
+      const { splash } = setUp({
+        reply: { json: { splashDelayMin: 1000, splashDelayMax: 1004 } },
+        random: () => random,
+      });
+      await settle();
+      expect(splash).toEqual([expected]);
+    },
+  );
+
+  it('decodes a body without a charset as ISO-8859-1', async () => {
+    const latin1 = Uint8Array.from('{"note":"caf\u00e9","isEnabled":false}', (c) => c.charCodeAt(0));
+    const { client } = setUp({ reply: { body: latin1, headers: { 'content-type': 'application/json' } } });
+    await settle();
+    expect(client.enabled).toBe(false);
+    expect(logged).toContain('{"note":"caf\u00e9","isEnabled":false}');
+  });
+
+  it('holds a remote splash delay until the splash subscribes', async () => {
+    const http = new FakeHttpService().reply(pingUrl, {
+      json: { splashDelayMin: 1500, splashDelayMax: 1500 },
+    });
+    const client = new UsageClient(
+      config,
+      { setSpacing: () => {} },
+      { http, lifecycle: new FakeAppLifecycleService() },
+    );
+    await settle();
+    const splash: number[] = [];
+    client.splashDelays.subscribe((ms) => splash.push(ms));
+    expect(splash).toEqual([1500]);
+  });
+});
+
+describe('UsageClient re-ping timer', () => {
+  it('leaves exactly one live timer after overlapping pings, which a pause then stops', async () => {
+    const http = new FakeHttpService().reply(pingUrl, { json: {} });
+    const lifecycle = new FakeAppLifecycleService();
+    const firstHeld = http.holdNext('get');
+    const client = new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    await firstHeld.started;
+
+    // A resume while the first ping waits starts a second one; both finish and schedule.
+    const secondHeld = http.holdNext('get');
+    lifecycle.emit('resumed');
+    await secondHeld.started;
+    secondHeld.release();
+    firstHeld.release();
+    await settle();
+    expect(http.requestedUrls).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(client.hasRepingTimer).toBe(true);
+
+    lifecycle.emit('paused');
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(4 * thirtyMinutes);
+    expect(http.requestedUrls).toHaveLength(2);
+  });
+
+  it('still schedules the next ping when a ping completes in the background', async () => {
+    const http = new FakeHttpService().reply(pingUrl, { json: {} });
+    const lifecycle = new FakeAppLifecycleService();
+    const held = http.holdNext('get');
+    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    await held.started;
+    lifecycle.emit('paused');
+    held.release();
+    await settle();
+
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(http.requestedUrls).toHaveLength(2);
+  });
+
+  it('ignores inactive and detached', async () => {
+    const { lifecycle, pings, client } = setUp();
+    await settle();
+    lifecycle.emit('inactive');
+    lifecycle.emit('detached');
+    await settle();
+    expect(pings()).toHaveLength(1);
+    expect(client.returnedFromBackground).toBe(false);
+    expect(client.hasRepingTimer).toBe(true);
+  });
+});
+
+describe('UsageClient reportInterstitialOpened', () => {
+  const expectedSignature = (t: string) =>
+    createHmac('sha1', Buffer.from(config.reportKey, 'utf8'))
+      .update(`${config.appKey}:${t}:admob:i`, 'utf8')
+      .digest('base64url');
+
+  it('sends a signed report whose signature a server recomputes from the sent values', async () => {
+    const { client, http } = setUp();
+    await settle();
+    http.clearCalls();
+    logged.length = 0;
+    vi.setSystemTime(startMs + 12_345);
+
+    await client.reportInterstitialOpened();
+
+    const [report] = http.requestedUrls.map((url) => new URL(url));
+    expect(report?.origin + report?.pathname).toBe('https://usage.test.example/v3/event/');
+    expect([...(report?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = report?.searchParams.get('t') ?? '';
+    expect(t).toBe(String(startMs + 12_345));
+    expect(report?.search).toBe(`?_v=3&a=${config.appKey}&n=admob&e=i&t=${t}&_s=${expectedSignature(t)}`);
+    expect(report?.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    expect(logged).toEqual([`Report url -> ${report?.href}`]);
+  });
+
+  it('lets several reports be in flight, each with its own time and signature', async () => {
+    const { client, http } = setUp();
+    await settle();
+    http.clearCalls();
+    const first = http.holdNext('get');
+    const firstDone = client.reportInterstitialOpened();
+    await first.started;
+    vi.setSystemTime(startMs + 1);
+    await client.reportInterstitialOpened();
+    first.release();
+    await firstDone;
+
+    const sent = http.requestedUrls.map((url) => new URL(url).searchParams);
+    expect(sent.map((query) => query.get('t'))).toEqual([String(startMs), String(startMs + 1)]);
+    expect(sent.map((query) => query.get('_s'))).toEqual(
+      sent.map((query) => expectedSignature(query.get('t') ?? '')),
+    );
+  });
+
+  it('logs and swallows a failed report', async () => {
+    const { client, http } = setUp();
+    await settle();
+    http.failWithNetworkError(eventUrl);
+    logged.length = 0;
+
+    await expect(client.reportInterstitialOpened()).resolves.toBeUndefined();
+    expect(logged).toHaveLength(2);
+    expect(logged[0]).toMatch(/^Report url -> /);
+    expect(logged[1]).toMatch(/failure/);
+  });
+});
