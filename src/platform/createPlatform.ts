@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './types';
+import { WebAnalyticsChannel } from './web/WebAnalyticsChannel';
+import { WebAppLifecycleService } from './web/WebAppLifecycleService';
+import { WebConnectivityService } from './web/WebConnectivityService';
+import { WebCrashReportingClient } from './web/WebCrashReportingClient';
+import { WebDeviceInfoService } from './web/WebDeviceInfoService';
+import { WebHttpService } from './web/WebHttpService';
+import { WebImageCache } from './web/WebImageCache';
+import { WebImageService } from './web/WebImageService';
+import { WebPreferencesService } from './web/WebPreferencesService';
+import { WebRatePromptService } from './web/WebRatePromptService';
+import { WebShareService } from './web/WebShareService';
+import { WebSystemBarsService } from './web/WebSystemBarsService';
+import { WebTestAdsService } from './web/testAds/WebTestAdsService';
+import { WebUrlLauncherService } from './web/WebUrlLauncherService';
+import { WebWallpaperService } from './web/WebWallpaperService';
+
+export interface PlatformOptions {
+  /** The app's package id, for the store page where the shell cannot name the app itself. */
+  readonly packageId?: string;
+}
+
+/** The device services of this shell: native plugins inside the native shell, else the browser's. */
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  if (Capacitor.isNativePlatform()) {
+    // The native implementations are not written yet; the WebView runs the browser ones meanwhile.
+    return createWebPlatform(options);
+  }
+  return createWebPlatform(options);
+}
+
+export function createWebPlatform(options: PlatformOptions = {}): Platform {
+  const imageCache = new WebImageCache();
+  return {
+    preferences: new WebPreferencesService(),
+    http: new WebHttpService(),
+    lifecycle: new WebAppLifecycleService(),
+    systemBars: new WebSystemBarsService(),
+    device: new WebDeviceInfoService(),
+    urlLauncher: new WebUrlLauncherService(),
+    share: new WebShareService(),
+    wallpaper: new WebWallpaperService(imageCache),
+    connectivity: new WebConnectivityService(),
+    images: new WebImageService(imageCache),
+    ads: new WebTestAdsService(),
+    ratePrompt: new WebRatePromptService(options.packageId),
+    analytics: new WebAnalyticsChannel(),
+    crashReporting: new WebCrashReportingClient(),
+  };
+}

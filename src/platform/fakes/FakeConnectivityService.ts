@@ -1,0 +1,94 @@
+import { NetworkError } from '../NetworkError';
+import type { ConnectivityService, ConnectivityState, HostAddress, Unsubscribe } from '../types';
+import { FakeService } from './FakeService';
+
+const RESOLVED: readonly HostAddress[] = [
+  { host: 'probe', address: '93.184.215.14', rawAddress: new Uint8Array([93, 184, 215, 14]) },
+];
+
+/**
+ * Connectivity changes on demand (`change('wifi')`); lookups answer `answerLookup(...)` /
+ * `failLookup(...)`, or wait between `holdLookups()` and `releaseLookups(...)`.
+ */
+export class FakeConnectivityService
+  extends FakeService<keyof ConnectivityService>
+  implements ConnectivityService
+{
+  state: ConnectivityState = 'wifi';
+  /** The addresses to answer, or an error to reject with. */
+  lookupAnswer: readonly HostAddress[] | Error = RESOLVED;
+  private readonly listeners = new Set<(state: ConnectivityState) => void>();
+  private held: { promise: Promise<void>; release: () => void } | undefined;
+
+  async current(): Promise<ConnectivityState> {
+    await this.enter('current');
+    return this.state;
+  }
+
+  onChange(listener: (state: ConnectivityState) => void): Unsubscribe {
+    this.record('onChange', listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async lookup(host: string): Promise<readonly HostAddress[]> {
+    await this.enter('lookup', host);
+    if (this.held) await this.held.promise;
+    if (this.lookupAnswer instanceof Error) throw this.lookupAnswer;
+    return this.lookupAnswer;
+  }
+
+  /** Sets the state and tells every listener. */
+  change(state: ConnectivityState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Same as `change`. */
+  emit(state: ConnectivityState): void {
+    this.change(state);
+  }
+
+  answerLookup(addresses: readonly HostAddress[]): this {
+    this.lookupAnswer = addresses;
+    return this;
+  }
+
+  /** Makes lookups reject with `error`, by default as an unresolvable host does. */
+  failLookup(error: Error = new NetworkError('nameResolution', 'Fake failed host lookup')): this {
+    this.lookupAnswer = error;
+    return this;
+  }
+
+  /** Same as `failLookup()`. */
+  failLookups(): this {
+    return this.failLookup();
+  }
+
+  /** Lookups from now on wait until `releaseLookups`. */
+  holdLookups(): this {
+    if (!this.held) {
+      let release!: () => void;
+      const promise = new Promise<void>((resolve) => (release = resolve));
+      this.held = { promise, release };
+    }
+    return this;
+  }
+
+  /** Lets the waiting lookups answer, with `addresses` when given. */
+  releaseLookups(addresses?: readonly HostAddress[]): this {
+    if (addresses) this.lookupAnswer = addresses;
+    this.held?.release();
+    this.held = undefined;
+    return this;
+  }
+
+  /** The host names looked up, oldest first. */
+  get lookups(): string[] {
+    return this.argsOf<string>('lookup');
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

@@ -1,0 +1,78 @@
+import { NetworkError, type NetworkFailureReason } from '../NetworkError';
+import type { HttpGetOptions, HttpResponse, HttpService } from '../types';
+import { FakeService } from './FakeService';
+
+export type UrlMatcher = string | RegExp | ((url: string) => boolean);
+
+/** A reply as a test writes it: `text` or `json` become the body bytes. */
+export interface FakeReply {
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: Uint8Array;
+  readonly text?: string;
+  readonly json?: unknown;
+}
+
+interface Route {
+  readonly matches: (url: string) => boolean;
+  readonly answer: FakeReply | { readonly error: unknown };
+  readonly once: boolean;
+}
+
+/** Answers GETs from routes (the most recently added match wins); an unrouted URL rejects. */
+export class FakeHttpService extends FakeService<keyof HttpService> implements HttpService {
+  private routes: Route[] = [];
+
+  /** Answers requests whose URL matches with `reply`. */
+  reply(matcher: UrlMatcher, reply: FakeReply, options: { once?: boolean } = {}): this {
+    return this.route(matcher, reply, options.once ?? false);
+  }
+
+  /** Makes requests whose URL matches reject with `error`. */
+  failWith(matcher: UrlMatcher, error: unknown, options: { once?: boolean } = {}): this {
+    return this.route(matcher, { error }, options.once ?? false);
+  }
+
+  /** Makes requests whose URL matches fail as the device being offline would. */
+  failWithNetworkError(matcher: UrlMatcher, reason: NetworkFailureReason = 'connection'): this {
+    return this.failWith(matcher, new NetworkError(reason, `Fake ${reason} failure`));
+  }
+
+  /** The URLs requested, oldest first. */
+  get requestedUrls(): string[] {
+    return this.argsOf<string>('get');
+  }
+
+  async get(url: string, options?: HttpGetOptions): Promise<HttpResponse> {
+    await this.enter('get', url, options);
+    const route = [...this.routes].reverse().find((candidate) => candidate.matches(url));
+    if (!route) throw new Error(`FakeHttpService: no reply for GET ${url}`);
+    if (route.once) this.routes = this.routes.filter((candidate) => candidate !== route);
+    if ('error' in route.answer) throw route.answer.error;
+    return toResponse(route.answer);
+  }
+
+  private route(matcher: UrlMatcher, answer: Route['answer'], once: boolean): this {
+    const matches =
+      typeof matcher === 'string'
+        ? (url: string) => url === matcher
+        : matcher instanceof RegExp
+          ? (url: string) => matcher.test(url)
+          : matcher;
+    this.routes.push({ matches, answer, once });
+    return this;
+  }
+}
+
+function toResponse(reply: FakeReply): HttpResponse {
+  const encoder = new TextEncoder();
+  const body =
+    reply.body ??
+    (reply.json !== undefined
+      ? encoder.encode(JSON.stringify(reply.json))
+      : encoder.encode(reply.text ?? ''));
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = value;
+  if (reply.json !== undefined) headers['content-type'] ??= 'application/json; charset=utf-8';
+  return { status: reply.status ?? 200, headers, body };
+}

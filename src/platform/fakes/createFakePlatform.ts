@@ -1,0 +1,54 @@
+import type { Platform } from '../types';
+import { FakeAnalyticsChannel } from './FakeAnalyticsChannel';
+import { FakeAppLifecycleService } from './FakeAppLifecycleService';
+import { FakeConnectivityService } from './FakeConnectivityService';
+import { FakeCrashReportingClient } from './FakeCrashReportingClient';
+import { FakeDeviceInfoService } from './FakeDeviceInfoService';
+import { FakeHttpService } from './FakeHttpService';
+import { FakeImageService } from './FakeImageService';
+import { FakeMobileAdsService } from './FakeMobileAdsService';
+import { FakePreferencesService } from './FakePreferencesService';
+import { FakeRatePromptService } from './FakeRatePromptService';
+import { FakeShareService } from './FakeShareService';
+import { FakeSystemBarsService } from './FakeSystemBarsService';
+import { FakeUrlLauncherService } from './FakeUrlLauncherService';
+import { FakeWallpaperService } from './FakeWallpaperService';
+
+/** A platform of fakes, each reachable with its own type so tests can drive it. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferencesService;
+  readonly http: FakeHttpService;
+  readonly lifecycle: FakeAppLifecycleService;
+  readonly systemBars: FakeSystemBarsService;
+  readonly device: FakeDeviceInfoService;
+  readonly urlLauncher: FakeUrlLauncherService;
+  readonly share: FakeShareService;
+  readonly wallpaper: FakeWallpaperService;
+  readonly connectivity: FakeConnectivityService;
+  readonly images: FakeImageService;
+  readonly ads: FakeMobileAdsService;
+  readonly ratePrompt: FakeRatePromptService;
+  readonly analytics: FakeAnalyticsChannel;
+  readonly crashReporting: FakeCrashReportingClient;
+}
+
+/** Fresh fakes for every service; pass some of your own to replace them. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferencesService(),
+    http: new FakeHttpService(),
+    lifecycle: new FakeAppLifecycleService(),
+    systemBars: new FakeSystemBarsService(),
+    device: new FakeDeviceInfoService(),
+    urlLauncher: new FakeUrlLauncherService(),
+    share: new FakeShareService(),
+    wallpaper: new FakeWallpaperService(),
+    connectivity: new FakeConnectivityService(),
+    images: new FakeImageService(),
+    ads: new FakeMobileAdsService(),
+    ratePrompt: new FakeRatePromptService(),
+    analytics: new FakeAnalyticsChannel(),
+    crashReporting: new FakeCrashReportingClient(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,43 @@
+import { NetworkError } from '../NetworkError';
+import type { ConnectivityService, ConnectivityState, HostAddress, Unsubscribe } from '../types';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+/**
+ * `navigator.onLine` and its events (a browser cannot tell wifi from mobile: online counts as wifi).
+ * A page cannot resolve names: a host that answers an opaque request counts as resolved.
+ */
+export class WebConnectivityService implements ConnectivityService {
+  constructor(private readonly win: Window = window) {}
+
+  async current(): Promise<ConnectivityState> {
+    return this.win.navigator.onLine ? 'wifi' : 'none';
+  }
+
+  onChange(listener: (state: ConnectivityState) => void): Unsubscribe {
+    const online = () => listener('wifi');
+    const offline = () => listener('none');
+    this.win.addEventListener('online', online);
+    this.win.addEventListener('offline', offline);
+    return () => {
+      this.win.removeEventListener('online', online);
+      this.win.removeEventListener('offline', offline);
+    };
+  }
+
+  async lookup(host: string): Promise<readonly HostAddress[]> {
+    if (!/^[a-z0-9.-]+$/i.test(host)) throw new Error(`Not a host name: ${host}`);
+    try {
+      await this.win.fetch(`https://${host}/`, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(LOOKUP_TIMEOUT_MS),
+      });
+    } catch (error) {
+      throw new NetworkError('nameResolution', `Failed host lookup: '${host}'`, { cause: error });
+    }
+    // The page never sees the address; the host name stands in for it.
+    return [{ host, address: host, rawAddress: new TextEncoder().encode(host) }];
+  }
+}

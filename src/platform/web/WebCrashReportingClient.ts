@@ -1,0 +1,46 @@
+import * as Sentry from '@sentry/react';
+import type { CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
+
+type SentryApi = Pick<
+  typeof Sentry,
+  'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'
+>;
+
+const FLUSH_TIMEOUT_MS = 2000;
+
+/** The Sentry browser client. A capture's text hint travels in the Sentry hint's `data`. */
+export class WebCrashReportingClient implements CrashReportingClient {
+  constructor(private readonly sentry: SentryApi = Sentry) {}
+
+  async init(options: CrashReportingOptions, appRunner: () => void | Promise<void>): Promise<void> {
+    const { beforeSend } = options;
+    this.sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      ...(beforeSend && {
+        beforeSend: (event, hint) => {
+          const text = typeof hint.data === 'string' ? hint.data : hint;
+          return beforeSend(event as unknown as CrashEvent, text) as Sentry.ErrorEvent | null;
+        },
+      }),
+    });
+    await appRunner();
+  }
+
+  setUser(user: { readonly id: string }): void {
+    this.sentry.setUser({ id: user.id });
+  }
+
+  setTag(key: string, value: string): void {
+    this.sentry.setTag(key, value);
+  }
+
+  async captureException(error: unknown, hint?: string): Promise<void> {
+    this.sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    await this.sentry.flush(FLUSH_TIMEOUT_MS);
+  }
+
+  addNavigationBreadcrumb({ from, to }: { readonly from?: string; readonly to: string }): void {
+    this.sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+  }
+}

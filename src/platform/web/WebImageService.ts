@@ -1,0 +1,32 @@
+import type { ImageService, ImageSize } from '../types';
+import { decodeImageBytes } from './decodeImageBytes';
+import { assetUrl, fetchAssetBytes } from './fetchAsset';
+import { mimeTypeOf } from './mimeTypeOf';
+import { WebImageCache } from './WebImageCache';
+
+/** Assets served with the app, decoded by the browser; network images through Cache Storage. */
+export class WebImageService implements ImageService {
+  constructor(private readonly cache: WebImageCache = new WebImageCache()) {}
+
+  assetUrl(assetPath: string): string {
+    return assetUrl(assetPath);
+  }
+
+  loadAssetBytes(assetPath: string): Promise<Uint8Array> {
+    return fetchAssetBytes(assetPath);
+  }
+
+  async decodeAsset(assetPath: string): Promise<ImageSize> {
+    const bytes = await fetchAssetBytes(assetPath);
+    return decodeImageBytes(bytes, mimeTypeOf(assetPath, bytes));
+  }
+
+  async decodeUrl(url: string): Promise<ImageSize> {
+    const { bytes, type } = await this.cache.read(await this.cache.fileFor(url));
+    return decodeImageBytes(bytes, mimeTypeOf(new URL(url, document.baseURI).pathname, bytes, type));
+  }
+
+  getFileForUrl(url: string): Promise<string> {
+    return this.cache.fileFor(url);
+  }
+}

@@ -1,0 +1,107 @@
+import { debugLog } from '../../../app/debugLog';
+import type {
+  MountedAdView,
+  NativeAdLoadState,
+  NativeAdsBridge,
+  NativeAdViewParams,
+  Unsubscribe,
+} from '../../types';
+import { BufferedChannel } from '../../BufferedChannel';
+import { renderTestNativeAd } from './renderTestNativeAd';
+import { loadTestAdCreative, type TestAdCreative } from './testAdCreatives';
+
+interface NativeController {
+  readonly states: BufferedChannel<NativeAdLoadState>;
+  readonly views: Set<(creative: TestAdCreative) => void>;
+  nonPersonalizedAds: boolean;
+  creative?: TestAdCreative;
+  loads: number;
+}
+
+/** Native ads from /test-ads/native.json, laid out by the page from the view's style options. */
+export class TestNativeAds implements NativeAdsBridge {
+  private readonly controllers = new Map<string, NativeController>();
+
+  constructor(private readonly nextViewId: () => number) {}
+
+  async initController({ controllerID }: { readonly controllerID: string }): Promise<void> {
+    if (this.controllers.has(controllerID)) return;
+    this.controllers.set(controllerID, {
+      states: new BufferedChannel(`test_ads/native_controller_${controllerID}`),
+      views: new Set(),
+      nonPersonalizedAds: false,
+      loads: 0,
+    });
+  }
+
+  async setNonPersonalizedAds(args: {
+    readonly controllerID: string;
+    readonly nonPersonalizedAds: boolean;
+  }): Promise<void> {
+    const controller = this.controller(args.controllerID);
+    if (controller) controller.nonPersonalizedAds = args.nonPersonalizedAds;
+  }
+
+  /** Naming the unit starts the request, as with the ads service. */
+  async setAdUnitID(args: {
+    readonly controllerID: string;
+    readonly adUnitID: string;
+    readonly numberAds: number;
+  }): Promise<void> {
+    const controller = this.controller(args.controllerID);
+    if (!controller) return;
+    const load = ++controller.loads;
+    controller.states.send('loading');
+    loadTestAdCreative('native').then(
+      (creative) => {
+        if (controller.loads !== load || !this.controllers.has(args.controllerID)) return;
+        controller.creative = creative;
+        for (const render of controller.views) render(creative);
+        controller.states.send('loadCompleted');
+      },
+      (error: unknown) => {
+        if (controller.loads !== load || !this.controllers.has(args.controllerID)) return;
+        debugLog(String(error));
+        controller.states.send('loadError');
+      },
+    );
+  }
+
+  onLoadState(controllerID: string, listener: (state: NativeAdLoadState) => void): Unsubscribe {
+    return this.controller(controllerID)?.states.listen(listener) ?? (() => {});
+  }
+
+  createView(element: HTMLElement, params: NativeAdViewParams): MountedAdView {
+    const viewId = this.nextViewId();
+    const box = element.ownerDocument.createElement('div');
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', 'Test native ad');
+    box.dataset.testAd = 'native';
+    box.dataset.controllerId = params.controllerID;
+    Object.assign(box.style, { width: '100%', height: '100%', overflow: 'hidden' });
+    element.append(box);
+    const render = (creative: TestAdCreative) =>
+      box.replaceChildren(renderTestNativeAd(box, creative, params.options));
+    const controller = this.controller(params.controllerID);
+    controller?.views.add(render);
+    if (controller?.creative) render(controller.creative);
+    return {
+      viewId,
+      channel: `test_ads/native_${viewId}`,
+      unmount: () => {
+        controller?.views.delete(render);
+        box.remove();
+      },
+    };
+  }
+
+  async disposeController({ controllerID }: { readonly controllerID: string }): Promise<void> {
+    this.controllers.delete(controllerID);
+  }
+
+  private controller(controllerID: string): NativeController | undefined {
+    const controller = this.controllers.get(controllerID);
+    if (!controller) debugLog(`Test native ad: no controller ${controllerID}`);
+    return controller;
+  }
+}
