@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycleService } from '../platform/fakes/FakeAppLifecycleService';
@@ -327,7 +328,7 @@ describe('UsageClient reportInterstitialOpened', () => {
     await client.reportInterstitialOpened();
 
     const [report] = http.requestedUrls.map((url) => new URL(url));
-    expect(report?.origin + report?.pathname).toBe('https://usage.test.example/v3/event/');
+    expect(`${report?.origin}${report?.pathname}`).toBe('https://usage.test.example/v3/event/');
     expect([...(report?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const t = report?.searchParams.get('t') ?? '';
     expect(t).toBe(String(startMs + 12_345));

@@ -1,17 +1,10 @@
 import { consoleLog } from '../app/debugLog';
+import type { UsageServiceConfig } from '../app/definition/AppConfig';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
 import { signReport } from './signReport';
 import { SplashDelayChannel } from './SplashDelayChannel';
 import { usageUrl } from './usageUrl';
-
-/** Where the usage service lives and the keys this app uses with it. */
-export interface UsageServiceSettings {
-  readonly baseUrl: string;
-  readonly appKey: string;
-  /** 8 lowercase hex digits; signs event reports. */
-  readonly reportKey: string;
-}
 
 /** The part of the interstitial controller that remote settings change. */
 export interface InterstitialSpacing {
@@ -44,11 +37,11 @@ export class UsageClient {
   private _enabled = true;
   /** Per-network switches by network name ("admob"); an absent entry means allowed. */
   readonly networkSwitches = new Map<string, boolean>();
-  readonly config: UsageServiceSettings;
+  readonly config: UsageServiceConfig;
   private readonly random: () => number;
 
   constructor(
-    config: UsageServiceSettings,
+    config: UsageServiceConfig,
     interstitialController: InterstitialSpacing,
     services: UsageClientServices,
   ) {
@@ -195,7 +188,7 @@ export function usageClient(): UsageClient {
 
 /** Creates the process-wide client, which registers for lifecycle changes and pings at once. */
 export function startUsageClient(
-  config: UsageServiceSettings,
+  config: UsageServiceConfig,
   interstitialController: InterstitialSpacing,
   services: UsageClientServices,
 ): UsageClient {
