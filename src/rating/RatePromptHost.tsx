@@ -1,0 +1,25 @@
+import { IonAlert } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import type { RatePrompt } from './RatePrompt';
+import { ratePrompt } from './maybeShowRatePrompt';
+
+/** The rate prompt's dialog; rendered once, near the root, so it opens over whichever screen is shown. */
+export function RatePromptHost({ prompt = ratePrompt() }: { readonly prompt?: RatePrompt }) {
+  const dialog = useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
+  // Answers that fail to store reach the error guard as unhandled rejections.
+  return (
+    <IonAlert
+      isOpen={dialog.open}
+      header={dialog.title}
+      message={dialog.message}
+      backdropDismiss
+      buttons={[
+        { text: 'RATE', handler: () => void prompt.rate() },
+        { text: 'MAYBE LATER', handler: () => void prompt.later() },
+        { text: 'NO THANKS', handler: () => void prompt.noThanks() },
+      ]}
+      // After a button this finds the dialog answered; otherwise it was an outside tap or back.
+      onDidDismiss={() => void prompt.dismissed()}
+    />
+  );
+}
