@@ -1,0 +1,181 @@
+import { catalogueTables } from './catalogue/appTables';
+import { galleryPhotos } from './catalogue/galleryPhotos';
+import type { AppConfig, DrawerEntry } from './definition/AppConfig';
+import type {
+  CatalogueTables,
+  DashboardItemRow,
+  GalleryCardRow,
+  GalleryPhotoTable,
+  ScreenRow,
+} from './definition/catalogueTables';
+import type { GalleryCardConfig, ItemConfig } from './definition/ItemConfig';
+import { findDashboard, resolveItemRefs } from './definition/lookup';
+import type { DashboardConfig, ScreenConfig, ScreenEntry } from './definition/ScreenConfig';
+import { StateError } from './definition/StateError';
+import { deriveAppTheme, type ThemeOverrides } from './definition/ThemeConfig';
+import { settings as buildSettings, type Settings } from './settings';
+
+/**
+ * Turns the catalogue tables into the app definition: one record per table row, every reference (a
+ * card's gallery, a drawer link's screen, a native ad card's dashboard) pointing at the one shared
+ * record, configuration values from the settings. Fails on an inconsistent definition.
+ */
+export function assembleAppConfig(
+  tables: CatalogueTables,
+  photos: GalleryPhotoTable,
+  settings: Settings,
+): AppConfig {
+  const screenTheme = (overrides: ThemeOverrides | undefined) =>
+    overrides ? { screenTheme: deriveAppTheme(tables.themeScheme, tables.themeStyle, overrides) } : {};
+
+  function screenOf(row: ScreenRow): ScreenConfig {
+    switch (row.kind) {
+      case 'photoGallery': {
+        const { screenTheme: overrides, ...fields } = row;
+        const list = photos[row.route];
+        if (!list) throw new StateError(`No photos for ${row.route}`);
+        return { ...fields, ...screenTheme(overrides), photos: list };
+      }
+      case 'dashboard': {
+        const { screenTheme: overrides, ...fields } = row;
+        return { ...fields, ...screenTheme(overrides) };
+      }
+      case 'about': {
+        const { screenTheme: overrides, ...fields } = row;
+        return {
+          ...fields,
+          ...screenTheme(overrides),
+          developerName: settings.developerName,
+          developerPageUrl: settings.developerPageUrl,
+        };
+      }
+    }
+  }
+
+  const screens = new Map<string, ScreenConfig>();
+  for (const row of tables.screens) {
+    if (screens.has(row.route)) throw new StateError(`Duplicate route ${row.route}`);
+    screens.set(row.route, screenOf(row));
+  }
+  const screenAt = (route: string): ScreenConfig => {
+    const screen = screens.get(route);
+    if (!screen) throw new StateError('No element');
+    return screen;
+  };
+
+  const presentations = new Map<string, Map<string, ItemConfig>>();
+  const present = (route: string, key: string, item: ItemConfig) => {
+    screenAt(route);
+    let map = presentations.get(route);
+    if (!map) presentations.set(route, (map = new Map()));
+    if (map.has(key)) throw new StateError(`Duplicate presentation ${key} of ${route}`);
+    map.set(key, item);
+  };
+
+  const dashboardScreen = screenAt(tables.app.dashboardRoute);
+  if (dashboardScreen.kind !== 'dashboard')
+    throw new StateError(`${dashboardScreen.route} is not a dashboard`);
+  for (const row of tables.dashboardItems) {
+    present(dashboardScreen.route, row.id, dashboardItem(row, dashboardScreen, settings));
+  }
+  for (const row of tables.galleryCards) {
+    present(row.galleryRoute, row.containerKey, galleryCard(row, screenAt(row.galleryRoute)));
+  }
+
+  const entries: ScreenEntry[] = [...screens.values()].map((screen) => ({
+    presentations: presentations.get(screen.route) ?? new Map(),
+    screen,
+  }));
+
+  const drawerEntries = tables.drawer.entries.map((entry): DrawerEntry =>
+    entry.kind === 'screenLink' ? { kind: 'screenLink', screen: screenAt(entry.route) } : entry,
+  );
+
+  const config: AppConfig = {
+    title: tables.app.title,
+    appVersion: tables.app.appVersion,
+    buildNumber: tables.app.buildNumber,
+    packageId: settings.packageId,
+    builderVersion: tables.app.builderVersion,
+    screens: entries,
+    theme: deriveAppTheme(tables.themeScheme, tables.themeStyle),
+    drawer: { ...tables.drawer, entries: drawerEntries },
+    interstitialUnits: [{ unitId: settings.interstitialUnitId, personalised: false }],
+    bannerUnits: [{ unitId: settings.bannerUnitId, personalised: false }],
+    nativeUnits: [{ unitId: settings.nativeUnitId, personalised: false }],
+    interstitialSpacingMs: tables.app.interstitialSpacingMs,
+    interstitialCountGate: tables.app.interstitialCountGate,
+    ...(tables.splash ? { splash: tables.splash } : {}),
+    dashboardRoute: tables.app.dashboardRoute,
+    usageService: {
+      baseUrl: settings.usageBaseUrl,
+      appKey: settings.usageAppKey,
+      reportKey: settings.usageReportKey,
+    },
+    ...(tables.app.analyticsUserId !== undefined ? { analyticsUserId: tables.app.analyticsUserId } : {}),
+    ratePrompt: {
+      enabled: tables.ratePrompt.enabled,
+      minimumDays: tables.ratePrompt.minimumDays,
+      remindDays: tables.ratePrompt.remindDays,
+      storeId: settings.rateStoreId,
+      message: tables.ratePrompt.message,
+    },
+    crashReporting: { userId: tables.crashReporting.userId, dsn: settings.crashDsn },
+  };
+
+  // Every reference of the containers must resolve; checked once here rather than on a user's tap.
+  const dashboard = findDashboard(config);
+  for (const item of resolveItemRefs(config, dashboard.items)) {
+    if (item.kind === 'carouselGroup') resolveItemRefs(config, item.items);
+  }
+  return deepFreeze(config);
+}
+
+function dashboardItem(row: DashboardItemRow, dashboard: DashboardConfig, settings: Settings): ItemConfig {
+  switch (row.kind) {
+    case 'groupTitle': {
+      const { id: _id, ...item } = row;
+      return item;
+    }
+    case 'carouselGroup': {
+      const { id: _id, ...item } = row;
+      return item;
+    }
+    case 'nativeAdCard': {
+      const { id: _id, ...item } = row;
+      const { kind, span, backgroundColour, shape, margin } = item;
+      return { kind, dashboard, span, backgroundColour, shape, margin };
+    }
+    case 'linkCard': {
+      const { id: _id, ...item } = row;
+      const { kind, card, spanColumns, spanHeight } = item;
+      return { kind, card, url: settings.moreAppsUrl, spanColumns, spanHeight };
+    }
+  }
+}
+
+function galleryCard(row: GalleryCardRow, gallery: ScreenConfig): GalleryCardConfig {
+  if (gallery.kind !== 'photoGallery') throw new StateError(`${gallery.route} is not a gallery`);
+  return {
+    kind: 'galleryCard',
+    card: { ...row.card, gallery },
+    photoCountText: String(gallery.photos.length),
+    countMargin: row.countMargin,
+  };
+}
+
+function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return value;
+  seen.add(value);
+  const children = value instanceof Map ? [...value.values()] : Object.values(value);
+  for (const child of children) deepFreeze(child, seen);
+  return Object.freeze(value);
+}
+
+let appConfig: AppConfig | undefined;
+
+/** The app definition, assembled from the compiled catalogue on first use; the same instance after. */
+export function buildAppConfig(): AppConfig {
+  appConfig ??= assembleAppConfig(catalogueTables, galleryPhotos, buildSettings);
+  return appConfig;
+}
