@@ -1,6 +1,11 @@
-import { ScreenFrame } from '../app/ScreenFrame';
+import { useAppConfig } from '../app/AppConfigContext';
+import { tryFindScreenEntry } from '../app/definition/lookup';
 import type { AboutConfig } from '../app/definition/ScreenConfig';
+import { AboutScreen } from './AboutScreen';
 
+/** The About route: the definition of the first entry with this route, else the one given. */
 export function AboutPage({ screen }: { screen: AboutConfig }) {
-  return <ScreenFrame screen={screen} />;
+  const config = useAppConfig();
+  const found = tryFindScreenEntry(config, screen.route)?.screen;
+  return <AboutScreen about={found?.kind === 'about' ? found : screen} />;
 }

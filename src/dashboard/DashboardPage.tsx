@@ -1,6 +1,17 @@
-import { ScreenFrame } from '../app/ScreenFrame';
+import { useAppConfig } from '../app/AppConfigContext';
+import { tryFindScreenEntry } from '../app/definition/lookup';
 import type { DashboardConfig } from '../app/definition/ScreenConfig';
+import { ScreenFrame } from '../app/ScreenFrame';
+import { DashboardBody } from './DashboardBody';
 
+/** The dashboard route: the frame (no app bar) around the dashboard body. */
 export function DashboardPage({ screen }: { screen: DashboardConfig }) {
-  return <ScreenFrame screen={screen} />;
+  const config = useAppConfig();
+  const found = tryFindScreenEntry(config, screen.route)?.screen;
+  const dashboard = found?.kind === 'dashboard' ? found : screen;
+  return (
+    <ScreenFrame screen={dashboard}>
+      <DashboardBody dashboard={dashboard} />
+    </ScreenFrame>
+  );
 }

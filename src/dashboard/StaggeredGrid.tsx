@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { layoutGrid, type GridSpan } from './gridLayout';
+import { identityKey } from './identityKey';
 import './StaggeredGrid.css';
 
 export interface StaggeredGridProps<T extends object> {
@@ -11,18 +12,6 @@ export interface StaggeredGridProps<T extends object> {
   /** Draws one item at the width of its tile; must keep its identity across renders. */
   readonly renderItem: (item: T, tileWidth: number) => ReactNode;
   readonly label?: string;
-}
-
-const itemKeys = new WeakMap<object, number>();
-let nextItemKey = 1;
-
-function keyOf(item: object): number {
-  let key = itemKeys.get(item);
-  if (key === undefined) {
-    key = nextItemKey++;
-    itemKeys.set(item, key);
-  }
-  return key;
 }
 
 /** Look-ahead below the visible area, in viewport heights. */
@@ -96,7 +85,7 @@ export function StaggeredGrid<T extends object>({
             const item = items[tile.index]!;
             return (
               <Tile
-                key={keyOf(item)}
+                key={identityKey(item)}
                 item={item}
                 left={tile.left}
                 top={tile.top}
@@ -109,7 +98,7 @@ export function StaggeredGrid<T extends object>({
           })}
         {parked.map((item) => (
           <Tile
-            key={keyOf(item)}
+            key={identityKey(item)}
             item={item}
             left={0}
             top={layout.extent}

@@ -1,0 +1,52 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useAppConfig } from '../app/AppConfigContext';
+import type { AboutConfig } from '../app/definition/ScreenConfig';
+import { colourToCss } from '../app/definition/style';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { textStyleCss } from '../ui/themeVariables';
+import { onSurfaceText } from './cardStyles';
+import { openExternalLink } from './openExternalLink';
+import './AboutContent.css';
+
+/** Versions, title, developer and the button to the developer's page, in one centred column. */
+export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppTheme }) {
+  const config = useAppConfig();
+  const text = (role: keyof AppTheme['textTheme']) => textStyleCss(onSurfaceText(theme, role));
+  const onSurface = colourToCss(theme.colourScheme.onSurface);
+  return (
+    <div className="about-content">
+      <div className="about-content__space" style={{ height: 32 }} />
+      <p className="about-content__text about-content__version" style={text('overline')}>
+        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+      </p>
+      <div className="about-content__space" style={{ height: 24 }} />
+      <h1 className="about-content__text about-content__title" style={text('headline4')}>
+        {config.title}
+      </h1>
+      <div className="about-content__space" style={{ height: 4 }} />
+      <p className="about-content__text about-content__developer" style={text('headline5')}>
+        {about.developerName}
+      </p>
+      <div className="about-content__gap" style={{ flexGrow: 1 }} />
+      <div className="about-content__space" style={{ height: 8 }} />
+      <button
+        type="button"
+        className="about-content__button ion-activatable"
+        style={{ ...text('button'), border: `1px solid ${onSurface}` }}
+        onClick={() => void openExternalLink(about.developerPageUrl)}
+      >
+        DEVELOPER&apos;S PAGE
+        <IonRippleEffect />
+      </button>
+      <div className="about-content__space" style={{ height: 16 }} />
+      <p className="about-content__text about-content__empty" style={text('bodyText2')} aria-hidden="true">
+        {'\u00a0'}
+      </p>
+      <div className="about-content__space" style={{ height: 32 }} />
+      <div className="about-content__gap" style={{ flexGrow: 3 }} />
+      <div className="about-content__gap" style={{ flexGrow: 1 }} />
+      <div className="about-content__space" style={{ height: 8 }} />
+      <div className="about-content__space" style={{ height: 10 }} />
+    </div>
+  );
+}

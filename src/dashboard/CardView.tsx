@@ -1,0 +1,63 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { CardStyle } from '../app/definition/ItemConfig';
+import { colourToCss } from '../app/definition/style';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { textStyleCss } from '../ui/themeVariables';
+import { CardPicture } from './CardPicture';
+import { insetsCss, onSurfaceText } from './cardStyles';
+import './CardView.css';
+
+interface CardViewProps {
+  readonly card: CardStyle;
+  readonly theme: AppTheme;
+  readonly onTap: () => void;
+  /** Drawn over the card, positioned against its outer box (margin included). */
+  readonly overlay?: ReactNode;
+  /** Id of an element that describes the card further (the photo count). */
+  readonly describedBy?: string;
+}
+
+/** A picture card: surface, cover-scaled picture, bottom text block, outline and tap ripple. */
+export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewProps) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const shape = card.shape;
+  const titleStyle = card.titleStyle ?? onSurfaceText(theme, 'headline6');
+  const secondaryStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
+  const radius = `${shape.radius}px`;
+  return (
+    <div className="dashboard-card" style={{ padding: insetsCss(card.margin) }}>
+      <button
+        type="button"
+        className="dashboard-card__surface ion-activatable"
+        style={{ backgroundColor: colourToCss(card.highlightColour), borderRadius: radius }}
+        aria-label={card.title}
+        aria-describedby={describedBy}
+        onClick={onTap}
+      >
+        {/* A picture that cannot be loaded leaves the surface, the texts and the tap. */}
+        {!pictureFailed && <CardPicture image={card.image} onError={() => setPictureFailed(true)} />}
+        <span
+          className="dashboard-card__text"
+          style={{ backgroundColor: colourToCss(card.backgroundColour) }}
+        >
+          <span className="dashboard-card__title" style={textStyleCss(titleStyle)}>
+            {card.title}
+          </span>
+          <span className="dashboard-card__subtitle" style={textStyleCss(secondaryStyle)}>
+            {/* An empty subtitle still takes its line. */}
+            {card.subtitle || '\u00a0'}
+          </span>
+        </span>
+        <IonRippleEffect />
+        {shape.width > 0 && (
+          <span
+            className="dashboard-card__outline"
+            style={{ border: `${shape.width}px solid ${colourToCss(shape.colour)}`, borderRadius: radius }}
+          />
+        )}
+      </button>
+      {overlay}
+    </div>
+  );
+}

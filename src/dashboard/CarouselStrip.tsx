@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { useAppConfig } from '../app/AppConfigContext';
+import { tileSpanOf, type CarouselGroupConfig } from '../app/definition/ItemConfig';
+import { resolveItemRefs } from '../app/definition/lookup';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { DashboardItemView } from './DashboardItemView';
+import { identityKey } from './identityKey';
+import './CarouselStrip.css';
+
+interface CarouselStripProps {
+  readonly config: CarouselGroupConfig;
+  /** The full width available to the strip. */
+  readonly width: number;
+  readonly theme: AppTheme;
+}
+
+/**
+ * One horizontally scrolling row of cards, as tall as `viewportFraction` × width ÷ `aspectWidth`.
+ * Read across the row, a card's span height is its width in row heights.
+ */
+export function CarouselStrip({ config, width, theme }: CarouselStripProps) {
+  const appConfig = useAppConfig();
+  // Resolved on the first build and kept for the life of this strip.
+  const [cards] = useState(() => resolveItemRefs(appConfig, config.items));
+  const rowHeight = (config.viewportFraction * width) / config.aspectWidth;
+  return (
+    <div className="carousel-strip" style={{ height: rowHeight }} role="list" aria-label="Featured galleries">
+      {cards.map((card) => (
+        <div
+          key={identityKey(card)}
+          className="carousel-strip__tile"
+          role="listitem"
+          style={{ width: (tileSpanOf(card).height ?? 1) * rowHeight, height: rowHeight }}
+        >
+          <DashboardItemView item={card} width={rowHeight} theme={theme} />
+        </div>
+      ))}
+    </div>
+  );
+}

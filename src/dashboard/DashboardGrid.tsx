@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+import type { ItemConfig } from '../app/definition/ItemConfig';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { removeDashboardItem, startDashboardGrid } from './dashboardGridState';
+import { DashboardItemView } from './DashboardItemView';
+import { ItemRemovalContext } from './ItemRemovalRequest';
+import { StaggeredGrid } from './StaggeredGrid';
+
+interface DashboardGridProps {
+  /** The resolved list; a different list (by identity) needs a fresh grid, see DashboardBody. */
+  readonly items: readonly ItemConfig[];
+  readonly columns: number;
+  readonly theme: AppTheme;
+}
+
+/** The dashboard's items in a staggered grid; drops an item when a view inside asks it to. */
+export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
+  const [state, setState] = useState(() => startDashboardGrid(items));
+  const removeItem = useCallback(
+    (item: ItemConfig) => setState((current) => removeDashboardItem(current, item)),
+    [],
+  );
+  const renderItem = useCallback(
+    (item: ItemConfig, width: number) => <DashboardItemView item={item} width={width} theme={theme} />,
+    [theme],
+  );
+  return (
+    <ItemRemovalContext.Provider value={removeItem}>
+      <StaggeredGrid
+        items={state.workingItems}
+        spans={state.tileSpans}
+        columns={columns}
+        renderItem={renderItem}
+        label="Dashboard"
+      />
+    </ItemRemovalContext.Provider>
+  );
+}

@@ -1,0 +1,30 @@
+import { NativeAdCard } from '../ads/NativeAdCard';
+import type { ItemConfig } from '../app/definition/ItemConfig';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { CarouselStrip } from './CarouselStrip';
+import { GalleryCardView } from './GalleryCardView';
+import { GroupTitleView } from './GroupTitleView';
+import { LinkCardView } from './LinkCardView';
+
+interface DashboardItemViewProps {
+  readonly item: ItemConfig;
+  /** Width of the item's tile. */
+  readonly width: number;
+  readonly theme: AppTheme;
+}
+
+/** The view of one item, by its kind. */
+export function DashboardItemView({ item, width, theme }: DashboardItemViewProps) {
+  switch (item.kind) {
+    case 'groupTitle':
+      return <GroupTitleView config={item} theme={theme} />;
+    case 'carouselGroup':
+      return <CarouselStrip config={item} width={width} theme={theme} />;
+    case 'galleryCard':
+      return <GalleryCardView config={item} theme={theme} />;
+    case 'linkCard':
+      return <LinkCardView config={item} theme={theme} />;
+    case 'nativeAdCard':
+      return <NativeAdCard config={item} />;
+  }
+}

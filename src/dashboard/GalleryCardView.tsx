@@ -1,0 +1,39 @@
+import { useId } from 'react';
+import type { GalleryCardConfig } from '../app/definition/ItemConfig';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { appNavigator } from '../app/appNavigator';
+import { navigationGate } from '../app/processServices';
+import { textStyleCss } from '../ui/themeVariables';
+import { CardView } from './CardView';
+import { insetsCss, onSurfaceText } from './cardStyles';
+
+/** Space added to the count margin on every side. */
+const COUNT_INSET = 15;
+
+/** A card that opens its gallery through the navigation gate, with the photo count at its top left. */
+export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; theme: AppTheme }) {
+  const countId = useId();
+  const { card } = config;
+  const countStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
+  const open = () => {
+    const gallery = card.gallery;
+    void navigationGate().navigate(gallery, () => appNavigator().push(gallery.route));
+  };
+  return (
+    <CardView
+      card={card}
+      theme={theme}
+      onTap={open}
+      describedBy={countId}
+      overlay={
+        <span
+          id={countId}
+          className="dashboard-card__count"
+          style={{ ...textStyleCss(countStyle), padding: insetsCss(config.countMargin, COUNT_INSET) }}
+        >
+          {config.photoCountText}
+        </span>
+      }
+    />
+  );
+}

@@ -1,0 +1,9 @@
+import type { LinkCardConfig } from '../app/definition/ItemConfig';
+import type { AppTheme } from '../app/definition/ThemeConfig';
+import { CardView } from './CardView';
+import { openExternalLink } from './openExternalLink';
+
+/** A card that opens its address outside the app; no gate, and a failure is left to the error guard. */
+export function LinkCardView({ config, theme }: { config: LinkCardConfig; theme: AppTheme }) {
+  return <CardView card={config.card} theme={theme} onTap={() => void openExternalLink(config.url)} />;
+}
