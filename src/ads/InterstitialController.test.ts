@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { silenceDebugLog } from '../app/debugLog';
-import type { AdEventListener, AdEventName, InterstitialAdsBridge } from '../platform/types';
+import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
+import type { AdEventName } from '../platform/types';
 import { InterstitialController, type InterstitialUsage } from './InterstitialController';
 import { randomInterstitialId } from './InterstitialUnit';
 
@@ -11,30 +12,8 @@ const GALLERY = { interstitialNetworks: ['adMobInterstitial'] };
 const ABOUT = { interstitialNetworks: [] as string[] };
 const OTHER_NETWORK = { interstitialNetworks: ['someOtherNetwork'] };
 
-class RecordingBridge implements InterstitialAdsBridge {
-  readonly calls: string[] = [];
-  readonly listeners = new Map<number, AdEventListener>();
-  isLoadedAnswer = true;
-
-  async load(args: { id: number; adUnitId: string; nonPersonalizedAds: boolean }): Promise<void> {
-    this.calls.push(`load ${args.adUnitId} npa=${args.nonPersonalizedAds}`);
-  }
-  setListener(args: { id: number }, listener: AdEventListener) {
-    this.calls.push(`setListener`);
-    this.listeners.set(args.id, listener);
-    return () => this.listeners.delete(args.id);
-  }
-  async isLoaded(): Promise<boolean> {
-    this.calls.push('isLoaded');
-    return this.isLoadedAnswer;
-  }
-  async show(): Promise<void> {
-    this.calls.push('show');
-  }
-}
-
 function setUp(unitIds = ['unit-a'], threshold = 3) {
-  const bridge = new RecordingBridge();
+  const bridge = new FakeInterstitialAds();
   const usage = { enabled: true, networkSwitches: new Map<string, boolean>(), reports: 0 };
   const usageClient: InterstitialUsage = {
     get enabled() {
@@ -55,10 +34,8 @@ function setUp(unitIds = ['unit-a'], threshold = 3) {
   controller.countThreshold = threshold;
   for (const unit of units) unit.requestLoad();
 
-  const emit = (unitIndex: number, name: AdEventName) => {
-    const ad = units[unitIndex]!.ad!;
-    bridge.listeners.get(ad.id)?.({ name });
-  };
+  const emit = (unitIndex: number, name: AdEventName) => bridge.emit(units[unitIndex]!.ad!.id, name);
+  const loads = () => bridge.callsTo('load').length;
   const opened: string[] = [];
   /** Navigates as the gate does; answers whether an ad took the navigation over. */
   const navigate = (target: { interstitialNetworks: readonly string[] }, name = 'screen') => {
@@ -73,7 +50,7 @@ function setUp(unitIds = ['unit-a'], threshold = 3) {
   const advance = (ms: number) => {
     now += ms;
   };
-  return { bridge, usage, controller, units, emit, navigate, opened, advance };
+  return { bridge, usage, controller, units, emit, navigate, opened, advance, loads };
 }
 
 /** Lets the bridge's answers (isLoaded, show) arrive. */
@@ -99,7 +76,8 @@ describe('InterstitialController.beforeNavigate', () => {
     const firstAd = units[0]!.ad;
     expect(navigate(GALLERY, 'gallery')).toBe(true);
     await settle();
-    expect(bridge.calls.slice(-2)).toEqual(['isLoaded', 'show']);
+    expect(bridge.methodNames.slice(-2)).toEqual(['isLoaded', 'show']);
+    expect(bridge.argsOf('show')).toEqual([{ id: firstAd!.id }]);
     emit(0, 'opened');
     expect(usage.reports).toBe(1);
     expect(opened).toEqual([]);
@@ -110,7 +88,12 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(controller.pendingResume).toBeUndefined();
     expect(units[0]!.loading).toBe(true);
     expect(units[0]!.ad).not.toBe(firstAd);
-    expect(bridge.calls.slice(-2)).toEqual(['load unit-a npa=true', 'setListener']);
+    expect(bridge.methodNames.slice(-2)).toEqual(['load', 'setListener']);
+    expect(bridge.argsOf('load').at(-1)).toEqual({
+      id: units[0]!.ad!.id,
+      adUnitId: 'unit-a',
+      nonPersonalizedAds: true,
+    });
   });
 
   it.each([
@@ -140,14 +123,14 @@ describe('InterstitialController.beforeNavigate', () => {
   });
 
   it('goes ahead at once when the unit is not loaded, and starts a load unless one runs', () => {
-    const { navigate, emit, bridge, opened } = setUp(['unit-a'], 0);
-    const loadsAtStart = bridge.calls.filter((c) => c.startsWith('load')).length;
+    const { navigate, emit, opened, loads } = setUp(['unit-a'], 0);
+    const loadsAtStart = loads();
     expect(navigate(GALLERY, 'first')).toBe(false);
-    expect(bridge.calls.filter((c) => c.startsWith('load')).length).toBe(loadsAtStart);
+    expect(loads()).toBe(loadsAtStart);
 
     emit(0, 'failedToLoad');
     expect(navigate(GALLERY, 'second')).toBe(false);
-    expect(bridge.calls.filter((c) => c.startsWith('load')).length).toBe(loadsAtStart + 1);
+    expect(loads()).toBe(loadsAtStart + 1);
     expect(opened).toEqual(['first', 'second']);
   });
 
@@ -155,15 +138,15 @@ describe('InterstitialController.beforeNavigate', () => {
     { label: 'remote switch off', enabled: false, admob: undefined },
     { label: 'admob switch off', enabled: true, admob: false },
   ])('$label: no ad is shown, yet loading goes on', ({ enabled, admob }) => {
-    const { navigate, emit, usage, bridge } = setUp(['unit-a'], 0);
+    const { navigate, emit, usage, bridge, loads } = setUp(['unit-a'], 0);
     usage.enabled = enabled;
     if (admob !== undefined) usage.networkSwitches.set('admob', admob);
     emit(0, 'failedToLoad');
     expect(navigate(GALLERY)).toBe(false);
-    expect(bridge.calls.filter((c) => c.startsWith('load'))).toHaveLength(2);
+    expect(loads()).toBe(2);
     emit(0, 'loaded');
     expect(navigate(GALLERY)).toBe(false);
-    expect(bridge.calls).not.toContain('isLoaded');
+    expect(bridge.callsTo('isLoaded')).toEqual([]);
   });
 
   it('prefers a unit other than the last one shown, and falls back to it when it is the only one loaded', () => {
@@ -190,12 +173,12 @@ describe('InterstitialController.beforeNavigate', () => {
   });
 
   it('resumes the navigation at once when the service says the ad is not loaded after all', async () => {
-    const { navigate, emit, bridge, opened, controller } = setUp(['unit-a'], 0);
-    bridge.isLoadedAnswer = false;
+    const { navigate, emit, bridge, opened, controller, units } = setUp(['unit-a'], 0);
     emit(0, 'loaded');
+    bridge.loaded.set(units[0]!.ad!.id, false);
     expect(navigate(GALLERY, 'gallery')).toBe(true);
     await settle();
-    expect(bridge.calls).not.toContain('show');
+    expect(bridge.callsTo('show')).toEqual([]);
     expect(opened).toEqual(['gallery']);
     expect(controller.pendingResume).toBeUndefined();
   });
@@ -212,9 +195,8 @@ describe('InterstitialController.beforeNavigate', () => {
   });
 
   it('fails with the usage accessor error when the usage client does not exist at decision time', () => {
-    const bridge = new RecordingBridge();
     const controller = new InterstitialController({
-      bridge,
+      bridge: new FakeInterstitialAds(),
       usage: () => {
         throw new Error('No initialized');
       },

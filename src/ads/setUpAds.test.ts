@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceDebugLog } from '../app/debugLog';
 import type { NavigationParticipant } from '../app/NavigationGate';
-import type { DeviceInfo, InterstitialAdsBridge, InterstitialLoadArgs } from '../platform/types';
+import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
+import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
+import type { DeviceInfo, InterstitialLoadArgs } from '../platform/types';
 import { BannerManager } from './BannerManager';
 import { ConsentSource } from './ConsentSource';
 import { InterstitialController } from './InterstitialController';
@@ -21,16 +23,10 @@ const CONFIG: AdsConfig = {
 };
 
 function setUp(info: DeviceInfo, random = 0.5) {
-  const loads: InterstitialLoadArgs[] = [];
-  const bridge: InterstitialAdsBridge = {
-    load: async (args) => void loads.push(args),
-    setListener: () => () => {},
-    isLoaded: async () => true,
-    show: async () => {},
-  };
+  const bridge = new FakeInterstitialAds();
   const participants: NavigationParticipant[] = [];
   const services = {
-    device: { getInfo: async () => info },
+    device: new FakeDeviceInfoService(info),
     consent: new ConsentSource(),
     nativeAds: new NativeAdRegistry(),
     interstitials: new InterstitialController({
@@ -41,7 +37,7 @@ function setUp(info: DeviceInfo, random = 0.5) {
     banners: new BannerManager(),
     gate: { addParticipant: (p: NavigationParticipant) => void participants.push(p) },
   };
-  return { services, loads, participants };
+  return { services, loads: () => bridge.argsOf<InterstitialLoadArgs>('load'), participants };
 }
 
 describe('setUpAds', () => {
@@ -58,7 +54,7 @@ describe('setUpAds', () => {
       services.nativeAds.units.length,
       services.interstitials.units.length,
       services.banners.units.length,
-      loads.length,
+      loads().length,
       participants.length,
     ];
     expect(filled).toEqual(ads ? [1, 1, 1, 1, 2] : [0, 0, 0, 0, 0]);
@@ -96,7 +92,7 @@ describe('setUpAds', () => {
     };
     const { services, loads } = setUp({ os: 'other' });
     await setUpAds(CONFIG, services);
-    expect(loads.map((l) => l.nonPersonalizedAds)).toEqual([true]);
+    expect(loads().map((l) => l.nonPersonalizedAds)).toEqual([true]);
 
     const answered = setUp({ os: 'other' });
     await setUpAds(config, answered.services);
