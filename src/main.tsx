@@ -1,19 +1,28 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './ui/app.css';
+import { setupIonicReact } from '@ionic/react';
+import { buildAppConfig } from './app/buildAppConfig';
+import { silenceDebugLog } from './app/debugLog';
+import { ErrorGuard } from './app/errorGuard';
+import { installPlatform } from './app/processServices';
+import { startApp } from './app/startUp';
+import { createPlatform } from './platform/createPlatform';
+import { loadFonts } from './ui/fonts';
 
-function FirstScreen() {
-  return (
-    <main>
-      <h1>Corvelle</h1>
-    </main>
-  );
-}
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
-}
+// 1. The debug sink goes quiet; the console sink stays.
+silenceDebugLog();
+// 2. The UI toolkit, in Material mode on every platform.
+setupIonicReact({ mode: 'md' });
+loadFonts();
+// 3. The one app definition.
+const config = buildAppConfig();
+const platform = createPlatform({ packageId: config.packageId });
+installPlatform(platform);
+// 4. From here on every escaping error goes to crash reporting, and the app keeps running.
+const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
+guard.install();
+// 5. Crash reporting, services and the first screen; returns without waiting for them.
+startApp(config, platform, guard, document.getElementById('root')!);

@@ -1,0 +1,31 @@
+import { debugLog } from './debugLog';
+import type { ScreenConfig } from './definition/ScreenConfig';
+import type { NavigationParticipant } from './NavigationGate';
+import type { Preferences } from './Preferences';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Notes screen views while analytics is enabled; never takes a navigation over. */
+export class AnalyticsParticipant implements NavigationParticipant {
+  private enabled: boolean | undefined;
+  private reading: Promise<void> | undefined;
+
+  constructor(private readonly openPreferences: () => Promise<Preferences>) {}
+
+  beforeNavigate(_target: ScreenConfig, _resume: () => void): boolean {
+    // A stored value of another type fails here and reaches the error guard.
+    this.reading ??= this.openPreferences().then((preferences) => {
+      this.enabled = preferences.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+    });
+    return false;
+  }
+
+  afterNavigate(target: ScreenConfig): void {
+    if (this.enabled !== false) debugLog(`Screen view: ${target.route}`);
+  }
+
+  /** The enabled flag once read; absent before the first navigation has read it. */
+  get isEnabled(): boolean | undefined {
+    return this.enabled;
+  }
+}

@@ -1,0 +1,44 @@
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../ui/Icon';
+import { AppBarActions } from './AppBarActions';
+import { isOpaque } from './definition/style';
+import type { ScreenConfig } from './definition/ScreenConfig';
+import type { AppTheme } from './definition/ThemeConfig';
+import './AppBar.css';
+
+interface AppBarProps {
+  readonly screen: ScreenConfig;
+  readonly theme: AppTheme;
+  /** The id of the frame's drawer, when one is attached. */
+  readonly drawerMenuId?: string;
+}
+
+/** The app bar of every screen but the dashboard. */
+export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
+  // A see-through bar casts no shadow over the picture behind it.
+  const flat = !isOpaque(theme.appBar.backgroundColour);
+  return (
+    <IonHeader className={flat ? 'app-bar ion-no-border' : 'app-bar'}>
+      <IonToolbar className="app-bar__toolbar">
+        <IonButtons slot="start">
+          <LeadingControl screen={screen} drawerMenuId={drawerMenuId} />
+        </IonButtons>
+        {screen.showTitle && <IonTitle className="app-bar__title">{screen.title}</IonTitle>}
+        <AppBarActions entries={screen.menuEntries} />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function LeadingControl({ screen, drawerMenuId }: { screen: ScreenConfig; drawerMenuId?: string }) {
+  if (screen.navigationStyle === 'none') return null;
+  if (drawerMenuId) {
+    return (
+      <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
+        <Icon material="menu" size={24} />
+      </IonMenuButton>
+    );
+  }
+  // Without a default address Ionic shows it only when there is a route to go back to.
+  return <IonBackButton className="app-bar__back" text="" aria-label="Back" />;
+}

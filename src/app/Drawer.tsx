@@ -1,0 +1,99 @@
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { useState } from 'react';
+import { Icon } from '../ui/Icon';
+import { textStyleCss } from '../ui/themeVariables';
+import { useAppConfig } from './AppConfigContext';
+import { appNavigator } from './appNavigator';
+import type { DrawerEntry } from './definition/AppConfig';
+import { colourToCss } from './definition/style';
+import { navigationGate } from './processServices';
+import './Drawer.css';
+
+interface DrawerProps {
+  /** The element the drawer slides over. */
+  readonly contentId: string;
+  readonly menuId: string;
+}
+
+/** The navigation drawer of a screen whose navigation style is "drawer". */
+export function Drawer({ contentId, menuId }: DrawerProps) {
+  const config = useAppConfig();
+  const { drawer, theme } = config;
+  // Only the shown screen's drawer answers the menu button and the edge swipe.
+  const [active, setActive] = useState(true);
+  useIonViewWillEnter(() => setActive(true));
+  useIonViewDidLeave(() => setActive(false));
+
+  return (
+    <IonMenu
+      menuId={menuId}
+      contentId={contentId}
+      disabled={!active}
+      className="drawer"
+      style={
+        { '--drawer-on-background': colourToCss(theme.colourScheme.onBackground) } as React.CSSProperties
+      }
+    >
+      {drawer.showHeader && (
+        <header className="drawer__header" style={{ backgroundColor: colourToCss(theme.primaryColour) }}>
+          <div style={textStyleCss(theme.textTheme.headline6)}>{drawer.headerTitle}</div>
+          <div style={textStyleCss(theme.textTheme.subtitle1)}>{drawer.headerSubtitle}</div>
+        </header>
+      )}
+      <IonContent className="drawer__entries">
+        <IonList lines="none">
+          {drawer.entries.map((entry, i) => (
+            <DrawerRow key={i} entry={entry} iconBox={theme.iconTheme.size + 5} />
+          ))}
+        </IonList>
+      </IonContent>
+      <footer className="drawer__footer">
+        <hr className="drawer__footer-line" />
+        <IonItem button detail={false} lines="none" onClick={() => appNavigator().popAndPush('/about')}>
+          <span slot="start" className="drawer__icon-box" style={{ minWidth: theme.iconTheme.size + 5 }}>
+            <Icon material="info" size={theme.iconTheme.size} />
+          </span>
+          <IonLabel>About</IonLabel>
+        </IonItem>
+      </footer>
+    </IonMenu>
+  );
+}
+
+function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) {
+  switch (entry.kind) {
+    case 'screenLink': {
+      const { screen } = entry;
+      const open = () =>
+        void navigationGate().navigate(screen, () => appNavigator().popAndPush(screen.route));
+      return (
+        <IonItem button detail={false} onClick={open}>
+          <span slot="start" className="drawer__icon-box" style={{ minWidth: iconBox }}>
+            <Icon icon={screen.icon} size={iconBox - 5} />
+          </span>
+          <IonLabel>{screen.title}</IonLabel>
+        </IonItem>
+      );
+    }
+    case 'divider':
+      return (
+        <div role="separator" className="drawer__divider" style={{ height: entry.height }}>
+          <hr style={{ borderTopWidth: entry.thickness, marginInlineStart: entry.indent }} />
+        </div>
+      );
+    case 'sectionTitle':
+      return (
+        <IonItem lines="none" className="drawer__section-title">
+          <IonLabel>{entry.text}</IonLabel>
+        </IonItem>
+      );
+  }
+}

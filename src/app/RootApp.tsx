@@ -1,0 +1,78 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useRef } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { RatePromptHost } from '../rating/RatePromptHost';
+import { ratePrompt } from '../rating/maybeShowRatePrompt';
+import { themeVariables } from '../ui/themeVariables';
+import { AppConfigProvider } from './AppConfigContext';
+import { attachShellRouter } from './appNavigator';
+import type { AppConfig } from './definition/AppConfig';
+import { platform } from './processServices';
+import { buildRoutesTable, initialRoute, type RouteTarget } from './routesTable';
+import { PhotoViewerRoutePage, ScreenPage } from './screenPages';
+import { SplashScreen } from './SplashScreen';
+
+/** The root of the user interface: the definition for every screen, the routes and the shell. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const routes = useMemo(() => buildRoutesTable(config), [config]);
+  const start = initialRoute(config);
+
+  useEffect(() => {
+    void ratePrompt().start(config.ratePrompt);
+  }, [config]);
+  useShellSettings(config);
+
+  return (
+    <AppConfigProvider config={config}>
+      <IonApp>
+        <IonReactRouter>
+          <ShellBridge />
+          <IonRouterOutlet>
+            {[...routes].map(([path, target]) => (
+              <Route key={path} path={path} element={<RoutePage target={target} />} />
+            ))}
+            {/* The definition links only its own routes; anything else starts the app afresh. */}
+            <Route path="*" element={<Navigate to={start} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <RatePromptHost />
+      </IonApp>
+    </AppConfigProvider>
+  );
+}
+
+function RoutePage({ target }: { target: RouteTarget }) {
+  switch (target.kind) {
+    case 'screen':
+      return <ScreenPage screen={target.screen} />;
+    case 'splash':
+      return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
+    case 'photoViewer':
+      return <PhotoViewerRoutePage gallery={target.gallery} />;
+  }
+}
+
+/** Hands the shell's router to the route actions and records each route change as a breadcrumb. */
+function ShellBridge() {
+  attachShellRouter(useIonRouter());
+  const { pathname } = useLocation();
+  const previous = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (previous.current === pathname) return;
+    platform().crashReporting.addNavigationBreadcrumb({ from: previous.current, to: pathname });
+    previous.current = pathname;
+  }, [pathname]);
+  return null;
+}
+
+/** Task title (with the quotes of the app title), English (United States), the app theme. */
+function useShellSettings(config: AppConfig) {
+  useEffect(() => {
+    const root = document.documentElement;
+    document.title = config.title;
+    root.lang = 'en-US';
+    for (const [name, value] of Object.entries(themeVariables(config.theme)))
+      root.style.setProperty(name, value);
+  }, [config]);
+}

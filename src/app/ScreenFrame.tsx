@@ -1,0 +1,65 @@
+import { IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { BannerSlot } from '../ads/BannerSlot';
+import { maybeShowRatePrompt } from '../rating/maybeShowRatePrompt';
+import { themeVariables } from '../ui/themeVariables';
+import { AppBar } from './AppBar';
+import { useAppConfig } from './AppConfigContext';
+import { colourToCss } from './definition/style';
+import type { ScreenConfig } from './definition/ScreenConfig';
+import { Drawer } from './Drawer';
+import { pictureUrl } from './pictureUrl';
+import './ScreenFrame.css';
+
+interface ScreenFrameProps {
+  readonly screen: ScreenConfig;
+  /**
+   * The screen's content view. It fills the height below the app bar and above the banner slot and
+   * brings its own scrolling (an IonContent, or a scroller of its own).
+   */
+  readonly children?: ReactNode;
+}
+
+/** The frame of every screen: theme, background picture, app bar, drawer and banner slot. */
+export function ScreenFrame({ screen, children }: ScreenFrameProps) {
+  const config = useAppConfig();
+  const theme = screen.screenTheme ?? config.theme;
+  const contentId = `screen-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const withDrawer = screen.navigationStyle === 'drawer';
+
+  // Every commit of the frame is a build after which the rate prompt may open.
+  useEffect(() => {
+    maybeShowRatePrompt(screen);
+  });
+
+  const style = useMemo(
+    () =>
+      ({
+        ...themeVariables(theme),
+        backgroundColor: colourToCss(theme.scaffoldBackgroundColour),
+        backgroundImage: screen.background ? `url("${pictureUrl(screen.background)}")` : undefined,
+      }) as CSSProperties,
+    [theme, screen.background],
+  );
+
+  return (
+    <IonPage className="screen-frame" style={style} data-route={screen.route}>
+      {withDrawer && <Drawer contentId={contentId} menuId={`${contentId}-drawer`} />}
+      <div className="screen-frame__main" id={contentId}>
+        {screen.kind !== 'dashboard' && (
+          <AppBar
+            screen={screen}
+            theme={theme}
+            drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined}
+          />
+        )}
+        <div className="screen-frame__body">{children}</div>
+        {screen.showBanner && (
+          <IonFooter className="screen-frame__bottom ion-no-border">
+            <BannerSlot screen={screen} />
+          </IonFooter>
+        )}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { ProgressSpinner } from '../ui/ProgressSpinner';
+import { usageClient } from '../usage/UsageClient';
+import type { SplashDelaySubscription } from '../usage/SplashDelayChannel';
+import { appNavigator } from './appNavigator';
+import type { SplashConfig } from './definition/AppConfig';
+import type { DashboardConfig } from './definition/ScreenConfig';
+import { colourToCss } from './definition/style';
+import { pictureUrl } from './pictureUrl';
+import { navigationGate, platform } from './processServices';
+import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
+import { randomWholeBetween, SplashSchedule } from './SplashSchedule';
+import './SplashScreen.css';
+
+const LOGO_SIZE = 80;
+
+interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  readonly dashboard: DashboardConfig;
+}
+
+/** Shown full screen for the splash time, then replaced by the dashboard for good. */
+export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
+  useEffect(() => {
+    const bars = platform().systemBars;
+    void bars.hide();
+    let subscription: SplashDelaySubscription | undefined;
+    const schedule = new SplashSchedule(() => {
+      subscription?.cancel();
+      subscription = undefined;
+      void navigationGate().navigate(dashboard, () => appNavigator().replaceAll(dashboard.route));
+    });
+    schedule.reschedule(randomWholeBetween(splash.minDelayMs, splash.maxDelayMs));
+    subscription = remoteSplashDelays()?.subscribe((delayMs) => schedule.reschedule(delayMs));
+    return () => {
+      schedule.cancel();
+      subscription?.cancel();
+      void bars.show();
+    };
+  }, [splash, dashboard]);
+
+  return (
+    <IonPage className="splash" aria-label="Loading">
+      <SplashPicture splash={splash} />
+    </IonPage>
+  );
+}
+
+/** The usage client's channel; absent when the services could not start, and the local time holds. */
+function remoteSplashDelays() {
+  try {
+    return usageClient().splashDelays;
+  } catch {
+    return undefined;
+  }
+}
+
+function SplashPicture({ splash }: { splash: SplashConfig }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [screen, setScreen] = useState<{ width: number; height: number } | null>(null);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setScreen({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const size = splash.indicatorSize;
+  let indicatorPosition: { left: number; top: number } | undefined;
+  if (screen && screen.width > 0 && screen.height > 0) {
+    const geometry = {
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      imageWidth: splash.imageWidth,
+      imageHeight: splash.imageHeight,
+      anchorX: splash.anchorX,
+      anchorY: splash.anchorY,
+    };
+    indicatorPosition = alignedBoxOrigin(splashAnchor(geometry), geometry, size);
+  }
+
+  return (
+    <div ref={box} className="splash__screen">
+      <img className="splash__image" src={pictureUrl(splash.image)} alt="" decoding="async" />
+      <img
+        className="splash__logo"
+        src={pictureUrl(splash.logo)}
+        alt="Logo"
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        decoding="async"
+      />
+      {indicatorPosition && (
+        <div className="splash__indicator" style={{ ...indicatorPosition, width: size, height: size }}>
+          <ProgressSpinner size={size} strokeWidth={4} color={colourToCss(splash.indicatorColour)} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import type { IconRef } from '../app/definition/style';
+import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './iconFonts';
+import { materialIconName } from './materialIconNames';
+import './Icon.css';
+
+type IconProps = {
+  /** Logical pixels; 24 unless given. */
+  readonly size?: number;
+  /** Any CSS colour; the surrounding text colour unless given. */
+  readonly color?: string;
+  /** Read out instead of hiding the icon from assistive technology. */
+  readonly label?: string;
+  readonly className?: string;
+} & (
+  { readonly icon: IconRef; readonly material?: never } | { readonly material: string; readonly icon?: never }
+);
+
+interface Glyph {
+  readonly family: string;
+  readonly weight: number;
+  readonly text: string;
+}
+
+function glyphOf(props: IconProps): Glyph | undefined {
+  if (props.material !== undefined) return { family: MATERIAL_ICONS, weight: 400, text: props.material };
+  const { fontFamily, codePoint } = props.icon;
+  if (fontFamily === 'FontAwesome5_Solid') {
+    return { family: FONT_AWESOME_SOLID, weight: 900, text: String.fromCodePoint(codePoint) };
+  }
+  if (fontFamily === 'MaterialIcons') {
+    const name = materialIconName(codePoint);
+    return name === undefined ? undefined : { family: MATERIAL_ICONS, weight: 400, text: name };
+  }
+  return undefined;
+}
+
+/** An icon of the definition's icon fonts; one it cannot draw faithfully stays an empty box. */
+export function Icon(props: IconProps) {
+  const size = props.size ?? 24;
+  const glyph = glyphOf(props);
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    fontSize: size,
+    color: props.color,
+    fontFamily: glyph ? `"${glyph.family}"` : undefined,
+    fontWeight: glyph?.weight,
+  };
+  const className = ['app-icon', props.className].filter(Boolean).join(' ');
+  const a11y = props.label ? { role: 'img', 'aria-label': props.label } : { 'aria-hidden': true };
+  return (
+    <span className={className} style={style} {...a11y}>
+      {glyph?.text}
+    </span>
+  );
+}
