@@ -19,3 +19,8 @@ export function silenceDebugLog(): void {
 export function consoleLog(message: string): void {
   console.log(message);
 }
+
+/** The developer log: always written to the console, also while the debug sink is silenced. */
+export function developerLog(message: string): void {
+  console.debug(message);
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import { ProgressSpinner } from '../ui/ProgressSpinner';
+import { GalleryStateView } from './GalleryStateView';
+import { useGalleryCubit } from './useGalleryCubit';
+
+/**
+ * The gallery's body. Each build of it, the first and every one its parent causes, loads the
+ * gallery; the states themselves re-render only the state view below, so a new state never loads
+ * again.
+ */
+export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
+  const cubit = useGalleryCubit(gallery);
+  useEffect(() => {
+    void cubit?.load();
+  });
+  if (!cubit) {
+    return (
+      <div className="gallery-state-view__centre">
+        <ProgressSpinner strokeWidth={4} />
+      </div>
+    );
+  }
+  return <GalleryStateView cubit={cubit} gallery={gallery} />;
+}

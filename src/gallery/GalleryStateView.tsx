@@ -1,0 +1,137 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useAppConfig } from '../app/AppConfigContext';
+import { debugLog, developerLog } from '../app/debugLog';
+import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import { MessagePanel } from '../ui/MessagePanel';
+import { ProgressSpinner } from '../ui/ProgressSpinner';
+import { GalleryGrid } from './GalleryGrid';
+import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState, Photos } from './GalleryState';
+import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
+import { reachesEnd } from './paginationTrigger';
+import './GalleryStateView.css';
+
+type View =
+  | { readonly kind: 'spinner' }
+  | { readonly kind: 'grid'; readonly photos: Photos }
+  | { readonly kind: 'message'; readonly title: string; readonly message: string }
+  | { readonly kind: 'unknown' };
+
+function viewOf(state: GalleryState): View {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return { kind: 'spinner' };
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryLoadingMore':
+    case 'GalleryMoreLoaded':
+    case 'GalleryLoadMoreFailed':
+    case 'GalleryConnectionRestored':
+      return { kind: 'grid', photos: state.photos };
+    case 'GalleryUnavailable':
+      return { kind: 'message', title: state.title, message: state.message };
+    default:
+      return { kind: 'unknown' };
+  }
+}
+
+/** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
+export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: PhotoGalleryConfig }) {
+  const config = useAppConfig();
+  const theme = gallery.screenTheme ?? config.theme;
+  const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  const view = viewOf(state);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+
+  const targets = useMemo<GalleryNoticeTargets>(
+    () => ({
+      scrollToTop: () => void contentRef.current?.scrollToTop(0),
+      anchor: () =>
+        contentRef.current?.closest('.screen-frame')?.querySelector<HTMLElement>('.screen-frame__bottom') ??
+        undefined,
+    }),
+    [],
+  );
+  useGalleryNotices(cubit, theme, targets);
+  usePaginationTrigger(contentRef, cubit);
+
+  useEffect(() => {
+    if (view.kind === 'unknown') debugLog('Error, unknown GalleryCubit state.');
+  }, [view.kind, state]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    // The indicator stays until the refresh has completed.
+    void cubit.refresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <div className="gallery-state-view">
+      <IonContent ref={contentRef} className="gallery-state-view__content">
+        <IonRefresher slot="fixed" disabled={view.kind !== 'grid'} onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {view.kind === 'spinner' && (
+          <div className="gallery-state-view__centre">
+            <ProgressSpinner strokeWidth={4} />
+          </div>
+        )}
+        {view.kind === 'grid' && (
+          <GalleryGrid
+            photos={view.photos}
+            columns={gallery.gridColumns}
+            galleryRoute={gallery.route}
+            label={gallery.title}
+            errorIconSize={theme.iconTheme.size}
+          />
+        )}
+        {view.kind === 'message' && (
+          <MessagePanel
+            title={view.title}
+            message={view.message}
+            action={{ label: 'Try again', onClick: () => void cubit.load() }}
+          />
+        )}
+        {view.kind === 'unknown' && <MessagePanel title="Critical error" />}
+      </IonContent>
+      {state.kind === 'GalleryLoadingMore' && (
+        <div className="gallery-state-view__more">
+          <ProgressSpinner strokeWidth={4} label="Loading more" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Asks for the next page when the user scrolls to the end of the grid. */
+function usePaginationTrigger(contentRef: RefObject<HTMLIonContentElement | null>, cubit: GalleryCubit) {
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    let scroller: HTMLElement | undefined;
+    let previousPixels = 0;
+    let detached = false;
+    const onScroll = () => {
+      if (!scroller) return;
+      const pixels = scroller.scrollTop;
+      const maxExtent = scroller.scrollHeight - scroller.clientHeight;
+      const trigger = reachesEnd({ pixels, maxExtent, previousPixels });
+      previousPixels = pixels;
+      if (!trigger) return;
+      developerLog('onPaginationTriggered');
+      void cubit.loadMore();
+    };
+    void content.getScrollElement().then((element) => {
+      if (detached) return;
+      scroller = element;
+      previousPixels = element.scrollTop;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      detached = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [contentRef, cubit]);
+}

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { appNavigator } from '../app/appNavigator';
+import { platform } from '../app/processServices';
+import type { PhotoItem } from '../app/definition/PhotoItem';
+import { sharedElementName, sharedElementTag } from './sharedElementName';
+import { TilePicture } from './TilePicture';
+
+export interface GalleryTileProps {
+  readonly photo: PhotoItem;
+  readonly index: number;
+  readonly count: number;
+  readonly galleryRoute: string;
+  /** The tile's displayed width, for choosing a picture variant. */
+  readonly sizes: string;
+  readonly errorIconSize: number;
+}
+
+/** The route of the photo viewer at `index`, below its gallery's route. */
+export function photoViewerRoute(galleryRoute: string, index: number): string {
+  return `${galleryRoute}/photo/${index}`;
+}
+
+/** One square tile; tapping it opens the photo viewer at its index, also when its picture failed. */
+export const GalleryTile = memo(function GalleryTile({
+  photo,
+  index,
+  count,
+  galleryRoute,
+  sizes,
+  errorIconSize,
+}: GalleryTileProps) {
+  const source = photo.image;
+  const src = source.kind === 'asset' ? platform().images.assetUrl(source.assetPath) : source.url;
+  return (
+    <li className="gallery-tile" data-tag={sharedElementTag(index)}>
+      <button
+        type="button"
+        className="gallery-tile__button"
+        aria-label={`${photo.title}, ${index + 1} of ${count}`}
+        style={{ viewTransitionName: sharedElementName(index) }}
+        onClick={() => appNavigator().push(photoViewerRoute(galleryRoute, index))}
+      >
+        <TilePicture src={src} sizes={sizes} errorIconSize={errorIconSize} />
+      </button>
+    </li>
+  );
+});
