@@ -1,5 +1,11 @@
 // Exposes the browser platform layer to e2e specs that drive it directly.
+import { Preferences } from '../../src/app/Preferences';
 import { createPlatform } from '../../src/platform/createPlatform';
+import { NetworkError } from '../../src/platform/NetworkError';
 
-Object.assign(window, { platform: createPlatform() });
+Object.assign(window, {
+  platform: createPlatform({ packageId: 'com.corvelle.harness' }),
+  Preferences,
+  NetworkError,
+});
 document.body.dataset.ready = 'true';

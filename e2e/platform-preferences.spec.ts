@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
+
+test.beforeEach(async ({ page }) => openHarness(page));
+
+test('preferences written in one launch are read back after a reload', async ({ page }) => {
+  await page.evaluate(async () => {
+    const w = window as unknown as HarnessWindow;
+    const preferences = await w.Preferences.open(w.platform.preferences);
+    await preferences.setInt('rateApp_launches', 4);
+    await preferences.setInt('rateApp_minimumDate', 1_700_000_000_123);
+    await preferences.setBool('rateApp_doNotOpenAgain', true);
+  });
+  await openHarness(page);
+  const read = await page.evaluate(async () => {
+    const w = window as unknown as HarnessWindow;
+    const preferences = await w.Preferences.open(w.platform.preferences);
+    return {
+      launches: preferences.getInt('rateApp_launches'),
+      minimumDate: preferences.getInt('rateApp_minimumDate'),
+      doNotOpenAgain: preferences.getBool('rateApp_doNotOpenAgain'),
+      analyticsAbsent: preferences.getBool('FIREBASE_ANALYTICS_ENABLED') === undefined,
+    };
+  });
+  expect(read).toEqual({
+    launches: 4,
+    minimumDate: 1_700_000_000_123,
+    doNotOpenAgain: true,
+    analyticsAbsent: true,
+  });
+});
+
+test('a value of another type fails the typed read with an error naming the key and both types', async ({
+  page,
+}) => {
+  await page.evaluate(async () => {
+    const w = window as unknown as HarnessWindow;
+    await w.platform.preferences.setString('rateApp_launches', 'four');
+    localStorage.setItem('corvelle.pref.rateApp_doNotOpenAgain', 'not a tagged value');
+  });
+  await openHarness(page);
+  const errors = await page.evaluate(async () => {
+    const w = window as unknown as HarnessWindow;
+    const preferences = await w.Preferences.open(w.platform.preferences);
+    const messageOf = (read: () => unknown) => {
+      try {
+        return `no error: ${String(read())}`;
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    return [
+      messageOf(() => preferences.getInt('rateApp_launches')),
+      messageOf(() => preferences.getBool('rateApp_doNotOpenAgain')),
+    ];
+  });
+  expect(errors).toEqual([
+    'Preference "rateApp_launches" holds a value of type string, but was read as int',
+    'Preference "rateApp_doNotOpenAgain" holds a value of type string, but was read as bool',
+  ]);
+});
+
+test('the stored form carries a type tag', async ({ page }) => {
+  const stored = await page.evaluate(async () => {
+    const w = window as unknown as HarnessWindow;
+    await w.platform.preferences.setInt('rateApp_launches', 2);
+    await w.platform.preferences.setBool('rateApp_doNotOpenAgain', false);
+    return [
+      localStorage.getItem('corvelle.pref.rateApp_launches'),
+      localStorage.getItem('corvelle.pref.rateApp_doNotOpenAgain'),
+    ];
+  });
+  expect(stored).toEqual(['{"type":"int","value":2}', '{"type":"bool","value":false}']);
+});

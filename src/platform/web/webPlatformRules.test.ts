@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { cssColour } from './testAds/cssColour';
+import { mimeTypeOf } from './mimeTypeOf';
+import { osFromUserAgent } from './WebDeviceInfoService';
+import { parseStoredPreference } from './WebPreferencesService';
+import { isLaunchableUrl } from './WebUrlLauncherService';
+import { wallpaperFileName } from './WebWallpaperService';
+
+describe('isLaunchableUrl', () => {
+  it.each([
+    ['https://example.com/a?b=c', true],
+    ['HTTP://EXAMPLE.COM', true],
+    ['mailto:a@example.com', true],
+    ['tel:+441234', true],
+    ['market://details?id=com.example', true],
+    ['javascript:void(0)', false],
+    ['data:text/plain,hi', false],
+    ['intent://scan/#Intent;end', false],
+    ['https:example.com', false],
+    ['https://', false],
+    ['market:', false],
+    ['mailto:', false],
+    ['https://example.com/\u0000', false],
+    ['https://example.com/a b', false],
+    ['', false],
+  ])('%j → %s', (url, expected) => {
+    expect(isLaunchableUrl(url)).toBe(expected);
+  });
+});
+
+describe('osFromUserAgent', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 Chrome/90 Mobile Safari/537.36',
+      0,
+      'android',
+    ],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 5, 'ios'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 0, 'other'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/143 Safari/537.36', 0, 'other'],
+  ] as const)('%s (%d touch points) → %s', (userAgent, touchPoints, os) => {
+    expect(osFromUserAgent(userAgent, touchPoints)).toBe(os);
+  });
+});
+
+describe('cssColour', () => {
+  it.each([
+    ['#ffffcc66', '#ffcc66ff'],
+    ['#ff265795', '#265795ff'],
+    ['#80000000', '#00000080'],
+    ['#ffffff', '#ffffff00'],
+    [null, 'transparent'],
+    ['red', 'transparent'],
+  ])('%s → %s', (text, css) => {
+    expect(cssColour(text)).toBe(css);
+  });
+});
+
+describe('mimeTypeOf', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+  it.each([
+    ['photo.JPG', new Uint8Array(), 'image/*', 'image/jpeg'],
+    ['photo.webp', new Uint8Array(), 'image/*', 'image/webp'],
+    ['no extension', png, 'image/*', 'image/png'],
+    ['photo.jpg', new Uint8Array(), 'image/png', 'image/png'],
+    ['unknown.bin', new Uint8Array([1]), '', 'application/octet-stream'],
+  ])('%s with %o given %s → %s', (name, bytes, given, expected) => {
+    expect(mimeTypeOf(name, bytes, given)).toBe(expected);
+  });
+});
+
+describe('wallpaperFileName', () => {
+  it.each([
+    ['downloaded_assets/photogallery_1/file_1623760025204.jpg', 1, 'file_1623760025204-home-screen.png'],
+    ['downloaded_assets/photogallery_1/file_1623760025204.jpg', 2, 'file_1623760025204-lock-screen.png'],
+    ['https://images.example/a/Sunset%20(2).webp?w=1', 2, 'Sunset (2)-lock-screen.png'],
+    ['picture', 7, 'picture-location-7.png'],
+  ])('%s at %d → %s', (path, location, name) => {
+    expect(wallpaperFileName(path, location)).toBe(name);
+  });
+});
+
+describe('parseStoredPreference', () => {
+  it.each([
+    ['{"type":"bool","value":true}', { type: 'bool', value: true }],
+    ['{"type":"int","value":42}', { type: 'int', value: 42 }],
+    ['{"type":"int","value":4.2}', { type: 'string', value: '{"type":"int","value":4.2}' }],
+    ['{"type":"double","value":4.2}', { type: 'double', value: 4.2 }],
+    ['{"type":"string","value":"x"}', { type: 'string', value: 'x' }],
+    ['true', { type: 'string', value: 'true' }],
+    ['not json', { type: 'string', value: 'not json' }],
+  ])('%s → %o', (raw, entry) => {
+    expect(parseStoredPreference(raw)).toEqual(entry);
+  });
+});
