@@ -368,3 +368,20 @@ describe('UsageClient reportInterstitialOpened', () => {
     expect(logged[1]).toMatch(/failure/);
   });
 });
+
+describe('usageClient accessor', () => {
+  it('fails with "No initialized" until start-up creates the one client', async () => {
+    vi.resetModules();
+    const fresh = await import('./UsageClient');
+    expect(() => fresh.usageClient()).toThrow(new Error('No initialized'));
+
+    const http = new FakeHttpService().reply(pingUrl, { json: {} });
+    const lifecycle = new FakeAppLifecycleService();
+    const created = fresh.startUsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+
+    expect(fresh.usageClient()).toBe(created);
+    expect(lifecycle.listenerCount).toBe(1);
+    expect(http.requestedUrls).toHaveLength(1);
+    expect(() => fresh.startUsageClient(config, { setSpacing: () => {} }, { http, lifecycle })).toThrow();
+  });
+});
