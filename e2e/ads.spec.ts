@@ -1,0 +1,165 @@
+import { expect, test } from '@playwright/test';
+import { AdsApp, bannerUnitId, DASHBOARD_ROUTE, expectedSignature, runsAsAndroid } from './pages/ads';
+
+const COUPLE_GALLERY = { title: 'couple wallpapers', route: '/photogallery_1609938597_13be7c2750' };
+
+test.describe('ads in a browser that reports no Android API level', () => {
+  test.skip(({ userAgent }) => runsAsAndroid(userAgent), 'an Android run has no ads');
+
+  test('the dashboard and a gallery show the test banner under a line; About has no bottom bar', async ({
+    page,
+  }) => {
+    const app = await AdsApp.open(page, async (p) => {
+      await p.route('**/test-ads/interstitial.json', (route) => route.abort());
+    });
+    const dashboard = app.frame(DASHBOARD_ROUTE);
+    const banner = dashboard.getByRole('region', { name: 'Test ad banner' });
+    await expect(banner).toContainText('Corvelle test banner');
+    await expect(banner).toHaveAttribute('data-ad-unit-id', bannerUnitId);
+    const slot = dashboard.getByTestId('banner-slot');
+    await page.clock.runFor(100);
+    await expect(slot).toHaveAttribute('data-state', 'loaded');
+
+    const layout = await slot.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const slotBox = element.getBoundingClientRect();
+      const bannerBox = element.querySelector('[data-test-ad="banner"]')!.getBoundingClientRect();
+      return {
+        line: `${style.borderTopStyle} ${style.borderTopColor}`,
+        lineWidth: parseFloat(style.borderTopWidth),
+        space: bannerBox.top - slotBox.top - parseFloat(style.borderTopWidth),
+        size: [bannerBox.width, bannerBox.height],
+        centreOffset: Math.abs(bannerBox.left + bannerBox.width / 2 - (slotBox.left + slotBox.width / 2)),
+        atBottom: Math.round(slotBox.bottom) === window.innerHeight,
+      };
+    });
+    expect(layout).toMatchObject({ line: 'solid rgb(0, 0, 0)', space: 16, size: [320, 50], atBottom: true });
+    expect(layout.lineWidth).toBeGreaterThan(0);
+    expect(layout.lineWidth).toBeLessThanOrEqual(1);
+    expect(layout.centreOffset).toBeLessThan(1);
+
+    await app.tapGalleryCard(COUPLE_GALLERY.title);
+    const gallery = app.frame(COUPLE_GALLERY.route);
+    await expect(gallery.getByRole('region', { name: 'Test ad banner' })).toContainText(
+      'Corvelle test banner',
+    );
+
+    await gallery.getByRole('button', { name: 'About' }).click();
+    const about = app.frame('/about');
+    await expect(about).toBeVisible();
+    await expect(about.locator('ion-footer')).toHaveCount(0);
+    await expect(about.getByTestId('banner-slot')).toHaveCount(0);
+  });
+
+  test('the three native ad cards each have their own controller and show a test ad', async ({ page }) => {
+    const app = await AdsApp.open(page);
+    await app.scrollDashboardToEnd();
+    const ads = app.dashboardGrid.getByRole('region', { name: 'Test native ad' });
+    await expect(ads).toHaveCount(3);
+    for (const ad of await ads.all()) {
+      await expect(ad.getByText('Test native ad')).toBeVisible();
+      await expect(ad.getByRole('button', { name: 'INSTALL' })).toBeVisible();
+    }
+    const controllers = await ads.evaluateAll((views) => views.map((view) => view.dataset.controllerId));
+    expect(new Set(controllers).size).toBe(3);
+
+    // The style options reach the service: black headline, black call to action on the secondary colour.
+    const headline = ads.first().locator('[data-part="headline"]');
+    await expect(headline).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(headline).toHaveCSS('font-size', '16px');
+    const action = ads.first().locator('[data-part="callToAction"]');
+    await expect(action).toHaveCSS('background-color', 'rgb(38, 87, 149)');
+    await expect(ads.first().locator('[data-part="adLabel"]')).toHaveCSS(
+      'background-color',
+      'rgb(255, 204, 102)',
+    );
+  });
+
+  test('when native ads fail every ad card goes without a gap, and comes back with a new dashboard', async ({
+    page,
+  }) => {
+    const app = await AdsApp.open(page, async (p) => {
+      await p.route('**/test-ads/native.json', (route) => route.abort('internetdisconnected'));
+    });
+    await app.scrollDashboardToEnd();
+    await expect(app.nativeAdCards).toHaveCount(0);
+    await expect(page.getByText('Ad failed to load')).toHaveCount(0);
+
+    // Every tile but the first starts where a tile above it ends.
+    const boxes = await app.tileBoxes();
+    expect(boxes.length).toBe(9);
+    for (const box of boxes.slice(1)) {
+      const above = boxes.filter(
+        (other) => Math.abs(other.bottom - box.top) < 1 && other.left < box.right && box.left < other.right,
+      );
+      expect(above.length).toBeGreaterThan(0);
+    }
+
+    await page.unroute('**/test-ads/native.json');
+    await page.reload();
+    await page.clock.runFor(5100);
+    await app.scrollDashboardToEnd();
+    await expect(app.dashboardGrid.getByRole('region', { name: 'Test native ad' })).toHaveCount(3);
+    await expect(app.dashboardGrid.getByText('Test native ad', { exact: true })).toHaveCount(3);
+  });
+
+  test('after the threshold an interstitial covers the gallery until closed, and its opening is reported signed', async ({
+    page,
+  }) => {
+    const app = await AdsApp.open(page);
+    const gallery = app.frame(COUPLE_GALLERY.route);
+
+    // The splash was navigation 1 and the threshold is 2 to 5, so the ad comes with tap 2 to 5.
+    let taps = 0;
+    while (taps < 5) {
+      taps += 1;
+      await app.tapGalleryCard(COUPLE_GALLERY.title);
+      const shown = await Promise.race([
+        app.interstitial.waitFor().then(() => true),
+        gallery.waitFor().then(() => false),
+      ]);
+      if (shown) break;
+      await app.back();
+      await expect(app.frame(DASHBOARD_ROUTE)).toBeVisible();
+    }
+    expect(taps).toBeGreaterThanOrEqual(2);
+    await expect(app.interstitial).toBeVisible();
+    await expect(app.interstitial.getByText('Test interstitial')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+    await expect(gallery).toHaveCount(0);
+
+    await app.interstitial.getByRole('button', { name: 'Close ad' }).click();
+    await expect(app.interstitial).toHaveCount(0);
+    await expect(gallery).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY.route}$`));
+
+    await expect.poll(() => app.usage.reports.length).toBe(1);
+    const [report] = app.usage.reports;
+    expect([...report!.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(report!.searchParams.get('n')).toBe('admob');
+    expect(report!.searchParams.get('e')).toBe('i');
+    expect(report!.searchParams.get('_s')).toBe(expectedSignature(report!));
+  });
+});
+
+test.describe('ads on an Android browser, which reports no API level', () => {
+  test.skip(({ userAgent }) => !runsAsAndroid(userAgent), 'only an Android run');
+
+  test('no ad is requested or shown, and the app works without them', async ({ page }) => {
+    const app = await AdsApp.open(page);
+    await app.scrollDashboardToEnd();
+    await expect(app.nativeAdCards).toHaveCount(3);
+    await expect(app.nativeAdCards.getByRole('progressbar')).toHaveCount(0);
+    const dashboard = app.frame(DASHBOARD_ROUTE);
+    await expect(dashboard.getByTestId('banner-slot')).toHaveJSProperty('offsetHeight', 0);
+
+    for (let tap = 0; tap < 6; tap++) {
+      await app.tapGalleryCard(COUPLE_GALLERY.title);
+      await expect(app.frame(COUPLE_GALLERY.route)).toBeVisible();
+      await app.back();
+      await expect(dashboard).toBeVisible();
+    }
+    expect(app.testAdRequests).toEqual([]);
+    expect(app.usage.reports).toEqual([]);
+  });
+});
