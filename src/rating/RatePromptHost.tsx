@@ -2,6 +2,7 @@ import { IonAlert } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import type { RatePrompt } from './RatePrompt';
 import { ratePrompt } from './maybeShowRatePrompt';
+import './RatePromptHost.css';
 
 /** The rate prompt's dialog; rendered once, near the root, so it opens over whichever screen is shown. */
 export function RatePromptHost({ prompt = ratePrompt() }: { readonly prompt?: RatePrompt }) {
@@ -9,6 +10,7 @@ export function RatePromptHost({ prompt = ratePrompt() }: { readonly prompt?: Ra
   // Answers that fail to store reach the error guard as unhandled rejections.
   return (
     <IonAlert
+      className="rate-prompt"
       isOpen={dialog.open}
       header={dialog.title}
       message={dialog.message}

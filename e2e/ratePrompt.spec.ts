@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { HOUR_MS, packageId, RatePromptProfile } from './pages/ratePrompt';
+
+const FIRST_VISIT = new Date('2026-03-02T10:00:00Z').getTime();
+
+test.describe('rate prompt', () => {
+  test('asks a day after the first visit and never again once declined', async ({ page }) => {
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+
+    await profile.visit(FIRST_VISIT);
+    await profile.expectLaunches(1);
+    await expect(profile.dialog).toBeHidden();
+
+    await profile.visit(FIRST_VISIT + 25 * HOUR_MS);
+    await expect(profile.dialog).toBeVisible();
+    await expect(profile.dialog).toContainText(
+      'If you enjoy this app, would you mind taking a moment to rate it?',
+    );
+    expect(await profile.buttonTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+
+    await profile.button('NO THANKS').click();
+    await expect(profile.dialog).toBeHidden();
+    expect(await profile.stored('doNotOpenAgain')).toBe(true);
+
+    await profile.visit(FIRST_VISIT + 48 * HOUR_MS);
+    await profile.expectLaunches(3);
+    await expect(profile.dialog).toBeHidden();
+  });
+
+  test('back and "MAYBE LATER" put the question off for a day', async ({ page }) => {
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    const asked = FIRST_VISIT + 25 * HOUR_MS;
+    await profile.visit(asked);
+    await expect(profile.dialog).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(profile.dialog).toBeHidden();
+    expect(await profile.stored('doNotOpenAgain')).toBe(false);
+
+    await profile.visit(asked + 23 * HOUR_MS);
+    await profile.expectLaunches(3);
+    await expect(profile.dialog).toBeHidden();
+
+    await profile.visit(asked + 25 * HOUR_MS);
+    await expect(profile.dialog).toBeVisible();
+    await profile.button('MAYBE LATER').click();
+    await expect(profile.dialog).toBeHidden();
+    const minimumDate = await profile.stored('minimumDate');
+    expect(minimumDate).toBeGreaterThan(asked + 49 * HOUR_MS);
+    expect(minimumDate).toBeLessThan(asked + 50 * HOUR_MS);
+  });
+
+  test('"RATE" opens the app\'s store page and ends the prompt', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    await profile.visit(FIRST_VISIT + 25 * HOUR_MS);
+
+    const storePage = context.waitForEvent('page');
+    await profile.button('RATE').click();
+    const store = await storePage;
+    await store.waitForURL(/play\.google\.com/);
+
+    expect(new URL(store.url()).searchParams.get('id')).toBe(packageId);
+    await expect(profile.dialog).toBeHidden();
+    expect(await profile.stored('doNotOpenAgain')).toBe(true);
+  });
+});
