@@ -1,6 +1,6 @@
 import { debugLog } from '../app/debugLog';
 import type { AdEvent } from '../platform/types';
-import { adEventLogLine } from './adEventLog';
+import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 
 export type BannerSlotPhase = 'waiting' | 'loaded';
 
@@ -22,6 +22,7 @@ export class BannerSlotState {
 
   /** The banner's event handler: every event is logged, "loaded" also marks the slot loaded. */
   handleEvent = (event: AdEvent): void => {
+    if (!isKnownAdEvent(event)) return;
     debugLog(adEventLogLine('Admob Banner Ad: ', event));
     if (event.name !== 'loaded') return;
     clearTimeout(this.settleTimer);

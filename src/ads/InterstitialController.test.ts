@@ -172,6 +172,12 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(units[1]!.loaded).toBe(false);
   });
 
+  it('ignores an event by a name the service does not define', () => {
+    const { units } = setUp(['unit-a'], 0);
+    units[0]!.handleEvent({ name: 'paidEvent' as AdEventName });
+    expect(units[0]!.loading).toBe(true);
+  });
+
   it('resumes the navigation at once when the service says the ad is not loaded after all', async () => {
     const { navigate, emit, bridge, opened, controller, units } = setUp(['unit-a'], 0);
     emit(0, 'loaded');

@@ -1,6 +1,6 @@
 import { debugLog } from '../app/debugLog';
 import type { AdEvent, InterstitialAdsBridge, Unsubscribe } from '../platform/types';
-import { adEventLogLine } from './adEventLog';
+import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 import type { InterstitialController } from './InterstitialController';
 
 /** Ids of interstitial objects: non-zero integers below 2^30. */
@@ -68,6 +68,7 @@ export class InterstitialUnit {
   }
 
   handleEvent(event: AdEvent): void {
+    if (!isKnownAdEvent(event)) return;
     debugLog(adEventLogLine('Admob Interstitial Ad: ', event));
     this.loading = false;
     switch (event.name) {
