@@ -60,8 +60,16 @@ test.describe('ads in a browser that reports no Android API level', () => {
       await expect(ad.getByText('Test native ad')).toBeVisible();
       await expect(ad.getByRole('button', { name: 'INSTALL' })).toBeVisible();
     }
-    const controllers = await ads.evaluateAll((views) => views.map((view) => view.dataset.controllerId));
+    const controllerIds = () => ads.evaluateAll((views) => views.map((view) => view.dataset.controllerId));
+    const controllers = await controllerIds();
     expect(new Set(controllers).size).toBe(3);
+
+    // Scrolled away and back, the cards keep their loaded ads: no new controller, no new request.
+    const requests = app.testAdRequests.filter((path) => path.endsWith('/native.json')).length;
+    await app.dashboardGrid.evaluate((grid) => grid.scrollTo(0, 0));
+    await app.scrollDashboardToEnd();
+    expect(await controllerIds()).toEqual(controllers);
+    expect(app.testAdRequests.filter((path) => path.endsWith('/native.json'))).toHaveLength(requests);
 
     // The style options reach the service: black headline, black call to action on the secondary colour.
     const headline = ads.first().locator('[data-part="headline"]');
