@@ -1,0 +1,209 @@
+import { expect, test } from '@playwright/test';
+import { boxOf, Dashboard, moreAppsUrl, type Box } from './pages/dashboard';
+
+const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
+const COUPLE_GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
+
+const FULL_ORDER = [
+  'title Corvelle',
+  'carousel',
+  'ad',
+  'title more wallpapers',
+  'card couple wallpapers 51',
+  'card cute girly wallpapers 48',
+  'ad',
+  'card summer wallpapers 42',
+  'card match wallpapers for couples 45',
+  'ad',
+  'title more apps',
+  'card more apps',
+];
+
+/**
+ * Checks the packing row by row: `rows` gives how many tiles share each row (1 full width, 2 side by
+ * side); every row starts where the one above ends, and fixed tiles have their heights in column widths.
+ */
+async function expectRows(dashboard: Dashboard, rows: number[], fixedHeights: (number | null)[]) {
+  const width = await dashboard.gridWidth();
+  const column = width / 2;
+  const origin = await boxOf(dashboard.grid);
+  const boxes: Box[] = [];
+  for (const tile of await dashboard.tiles.all()) {
+    const box = await boxOf(tile);
+    boxes.push({ ...box, x: box.x - origin.x, y: box.y - origin.y });
+  }
+  expect(boxes).toHaveLength(rows.reduce((sum, n) => sum + n, 0));
+  let next = 0;
+  let rowTop = boxes[0]!.y;
+  for (const inRow of rows) {
+    const row = boxes.slice(next, next + inRow);
+    row.forEach((box, i) => {
+      expect(box.y, `tile ${next + i} starts where the row above ends`).toBeCloseTo(rowTop, 0);
+      expect(box.x).toBeCloseTo(inRow === 1 ? 0 : i * column, 0);
+      expect(box.width).toBeCloseTo(inRow === 1 ? width : column, 0);
+      const fixed = fixedHeights[next + i];
+      if (fixed != null) expect(box.height).toBeCloseTo(fixed * column, 0);
+    });
+    rowTop += Math.max(...row.map((box) => box.height));
+    next += inRow;
+  }
+}
+
+async function carouselHeightRatio(dashboard: Dashboard): Promise<number> {
+  const box = await boxOf(dashboard.carousel);
+  return box.height / box.width;
+}
+
+test.describe('dashboard', () => {
+  test('shows its items in order, packed in two equal columns with no gaps', async ({ page }) => {
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    expect(await dashboard.describeTiles()).toEqual(FULL_ORDER);
+    await expectRows(
+      dashboard,
+      [1, 1, 1, 1, 2, 1, 2, 1, 1, 1],
+      [null, null, 1, null, 2, 2, 1, 2, 2, 1, null, 1],
+    );
+  });
+
+  test('creates item views only as they come into view', async ({ page }) => {
+    const dashboard = await Dashboard.open(page);
+    const before = await dashboard.tiles.count();
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(FULL_ORDER.length);
+    await expect(dashboard.card('more apps')).toHaveCount(0);
+    await dashboard.scrollToEnd();
+    await expect(dashboard.tiles).toHaveCount(FULL_ORDER.length);
+  });
+
+  test('the carousel is 0.94 × width ÷ 2 tall, with square cards, and follows a width change', async ({
+    page,
+  }) => {
+    const dashboard = await Dashboard.open(page);
+    const size = page.viewportSize()!;
+    expect(await carouselHeightRatio(dashboard)).toBeCloseTo(0.47, 2);
+    const strip = await boxOf(dashboard.carousel);
+    const cards = await dashboard.carousel.getByRole('listitem').all();
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      const box = await boxOf(card);
+      expect(box.width).toBeCloseTo(strip.height, 0);
+      expect(box.height).toBeCloseTo(strip.height, 0);
+    }
+    await expect(dashboard.carousel.getByRole('button', { name: 'Corvelle' })).toHaveCount(2);
+
+    // Turned sideways, and then a much narrower window.
+    for (const next of [
+      { width: size.height, height: size.width },
+      { width: 320, height: 640 },
+    ]) {
+      await page.setViewportSize(next);
+      await expect.poll(() => dashboard.gridWidth()).toBeLessThanOrEqual(next.width);
+      await expect
+        .poll(async () => (await boxOf(dashboard.carousel)).width)
+        .toBeCloseTo(await dashboard.gridWidth(), 0);
+      expect(await carouselHeightRatio(dashboard)).toBeCloseTo(0.47, 2);
+    }
+    const width = await dashboard.gridWidth();
+    const pair = [
+      await boxOf(dashboard.tileOf('couple wallpapers')),
+      await boxOf(dashboard.tileOf('cute girly wallpapers')),
+    ];
+    expect(pair[0]!.y).toBeCloseTo(pair[1]!.y, 0);
+    expect(pair[1]!.x - pair[0]!.x).toBeCloseTo(width / 2, 0);
+    expect(pair[0]!.height).toBeCloseTo(width, 0);
+  });
+
+  test('draws the photo count inside the card margin plus 15 at the top left', async ({ page }) => {
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    // Card margins of the definition: (5, 0, 7, 7) and (7, 0, 5, 7).
+    for (const [title, count, left] of [
+      ['couple wallpapers', '51', 5],
+      ['cute girly wallpapers', '48', 7],
+    ] as const) {
+      const tile = await boxOf(dashboard.tileOf(title));
+      const countBox = await boxOf(dashboard.tileOf(title).getByText(count, { exact: true }));
+      expect(countBox.x - tile.x).toBeCloseTo(0, 0);
+      expect(countBox.y - tile.y).toBeCloseTo(0, 0);
+      const text = await dashboard
+        .tileOf(title)
+        .getByText(count, { exact: true })
+        .evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const box = range.getBoundingClientRect();
+          return { x: box.x, y: box.y };
+        });
+      expect(text.x - tile.x).toBeCloseTo(left + 15, 0);
+      expect(text.y - tile.y).toBeGreaterThanOrEqual(15 - 0.5);
+      const card = await boxOf(dashboard.card(title));
+      expect(card.x - tile.x).toBeCloseTo(left, 0);
+      expect(card.height).toBeCloseTo(tile.height - 7, 0);
+    }
+  });
+
+  test('a gallery card opens its gallery above the dashboard, and Back returns to it', async ({ page }) => {
+    const dashboard = await Dashboard.open(page);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+    await dashboard.scrollToEnd();
+    await dashboard.card('couple wallpapers').click();
+    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
+    const gallery = page.locator(`[data-route="${COUPLE_GALLERY_ROUTE}"]`);
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByText('couple wallpapers', { exact: true })).toBeVisible();
+    // The dashboard stays underneath, with its state.
+    await expect(dashboard.grid).toBeAttached();
+    await expect(dashboard.grid).toBeHidden();
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+    await expect(dashboard.grid).toBeVisible();
+
+    await dashboard.carousel.getByRole('button', { name: 'Corvelle' }).nth(1).click();
+    await expect(page).toHaveURL(/\/photogallery_1609937585_3f9ace1ef5$/);
+  });
+
+  test('the link card hands its address to the launcher and stays on the dashboard', async ({
+    page,
+    context,
+  }) => {
+    await context.route(`${new URL(moreAppsUrl).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>More apps</title>' }),
+    );
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    const popup = page.waitForEvent('popup');
+    await dashboard.card('more apps').click();
+    expect((await popup).url()).toBe(moreAppsUrl);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+    await expect(dashboard.card('more apps')).toBeVisible();
+  });
+
+  test('when every native ad fails, the items below move up with no gaps', async ({ page }, testInfo) => {
+    // The phone's browser reports no Android API level, and such a run has no ads to fail.
+    test.skip(testInfo.project.name === 'phone', 'no ads on this device');
+    await page.route('**/test-ads/native.json', (route) => route.abort());
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    await expect.poll(() => dashboard.describeTiles()).toEqual(FULL_ORDER.filter((item) => item !== 'ad'));
+    await expectRows(dashboard, [1, 1, 1, 2, 2, 1, 1], [null, null, null, 2, 2, 2, 2, null, 1]);
+  });
+
+  test('a card whose picture cannot be loaded keeps its surface, texts and tap', async ({ page }) => {
+    await page.route(/\/(downloaded_assets|variants)\/photogallery_1609938597_13be7c2750\//, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    const tile = dashboard.tileOf('couple wallpapers');
+    await expect(tile.locator('img')).toHaveCount(0);
+    await expect(tile.getByText('couple wallpapers', { exact: true })).toBeVisible();
+    const surface = await dashboard
+      .card('couple wallpapers')
+      .evaluate((card) => getComputedStyle(card).backgroundColor);
+    expect(surface).toBe('rgb(181, 218, 234)');
+    await dashboard.card('couple wallpapers').click();
+    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
+  });
+});
