@@ -1,1 +1,210 @@
-console.log('pictures: generator not written yet');
+// npm run generate: renders every picture the catalogue names into assets/downloaded_assets/ at its
+// catalogue path, in the format its extension says, and WebP variants (256 and 720 px on the long
+// side) under assets/variants/<size>/ for tiles and cards. Pictures whose files exist and were made
+// by this version of the generator are skipped, so an up-to-date run only reads a manifest and
+// stats files. Rendering is spread over child processes, one per core or so.
+//
+//   node scripts/generatePictures.mjs [--force]
+import { fork } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { hashText, pictureList } from './generateCatalogue.mjs';
+import { VARIANT_SIZES, variantDimensions, variantPath } from './pictures/variants.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const assetsDir = join(root, 'assets');
+const manifestPath = join(root, '.cache', 'pictures.json');
+
+/** Output files of one picture, relative to assets/. */
+function outputsOf(picture) {
+  return [picture.assetPath, ...VARIANT_SIZES.map((size) => variantPath(picture.assetPath, size))];
+}
+
+function generatorFingerprint() {
+  const hash = createHash('sha1');
+  for (const file of ['generatePictures.mjs', 'pictures/art.mjs', 'pictures/variants.mjs']) {
+    hash.update(readFileSync(join(here, file)));
+  }
+  return hash.digest('hex');
+}
+
+function pictureFingerprint(generator, picture) {
+  return createHash('sha1').update(generator).update(JSON.stringify(picture)).digest('hex').slice(0, 16);
+}
+
+/** Size and modification time of each output file, so that a file changed or removed since is noticed. */
+function fileStamps(picture) {
+  return outputsOf(picture).map((file) => {
+    const stat = statSync(join(assetsDir, file), { throwIfNoEntry: false });
+    return stat ? `${stat.size}:${Math.round(stat.mtimeMs)}` : 'missing';
+  });
+}
+
+function manifestEntry(fingerprint, picture) {
+  return { fingerprint, files: fileStamps(picture) };
+}
+
+function isUpToDate(entry, fingerprint, picture) {
+  if (entry?.fingerprint !== fingerprint || !Array.isArray(entry.files)) return false;
+  const stamps = fileStamps(picture);
+  return stamps.every((stamp, i) => stamp !== 'missing' && stamp === entry.files[i]);
+}
+
+function readManifest() {
+  try {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+    return manifest && typeof manifest.pictures === 'object' ? manifest.pictures : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeAtomically(path, data) {
+  mkdirSync(dirname(path), { recursive: true });
+  const temporary = `${path}.${process.pid}.tmp`;
+  writeFileSync(temporary, data);
+  renameSync(temporary, path);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Worker side: render pictures handed over by the parent, two at a time.
+
+async function runWorker() {
+  process.env.VIPS_WARNING = '0';
+  const { default: sharp } = await import('sharp');
+  const { artworkSvg } = await import('./pictures/art.mjs');
+  sharp.cache(false);
+
+  async function render(picture) {
+    const { assetPath, width, height, mood } = picture;
+    const number = Number(/(\d+)\.\w+$/.exec(assetPath)?.[1] ?? 0);
+    const svg = artworkSvg({ width, height, seed: hashText(assetPath), mood, number });
+    const transparent = mood === 'logo';
+    let image = sharp(Buffer.from(svg));
+    if (!transparent) image = image.removeAlpha();
+    const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
+    const raw = () =>
+      sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+
+    const original = /\.png$/.test(assetPath)
+      ? await raw().png({ compressionLevel: 6 }).toBuffer()
+      : await raw().jpeg({ quality: 85 }).toBuffer();
+    writeAtomically(join(assetsDir, assetPath), original);
+    for (const size of VARIANT_SIZES) {
+      const [w, h] = variantDimensions(width, height, size);
+      const variant = await raw().resize(w, h, { fit: 'fill' }).webp({ quality: 78 }).toBuffer();
+      writeAtomically(join(assetsDir, variantPath(assetPath, size)), variant);
+    }
+  }
+
+  // Each slot asks the parent for a picture until it is told to stop.
+  const waiting = [];
+  process.on('message', (message) => waiting.shift()?.(message));
+  const nextJob = () =>
+    new Promise((resolveJob) => {
+      waiting.push(resolveJob);
+      process.send({ type: 'ready' });
+    });
+  const slot = async () => {
+    for (let job = await nextJob(); job.type === 'render'; job = await nextJob()) {
+      try {
+        await render(job.picture);
+        process.send({ type: 'done', assetPath: job.picture.assetPath });
+      } catch (error) {
+        process.send({
+          type: 'failed',
+          assetPath: job.picture.assetPath,
+          error: String(error?.stack ?? error),
+        });
+      }
+    }
+  };
+  await Promise.all([slot(), slot()]);
+  process.send({ type: 'bye' }, () => process.exit(0));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parent side: plan, hand out, record.
+
+async function renderAll(pictures) {
+  const queue = [...pictures];
+  const workers = Math.max(1, Math.min(Math.ceil(queue.length / 2), Math.floor(availableParallelism() / 2)));
+  const finished = [];
+  const failures = [];
+  const runWorkerProcess = () =>
+    new Promise((resolveWorker, rejectWorker) => {
+      const child = fork(fileURLToPath(import.meta.url), ['--worker'], {
+        env: { ...process.env, UV_THREADPOOL_SIZE: '4' },
+      });
+      child.on('message', (message) => {
+        if (message.type === 'done') finished.push(message.assetPath);
+        if (message.type === 'failed') failures.push(message);
+        if (message.type !== 'ready') return;
+        const picture = queue.shift();
+        child.send(picture ? { type: 'render', picture } : { type: 'stop' });
+      });
+      child.on('exit', (code) =>
+        code === 0 ? resolveWorker() : rejectWorker(new Error(`picture worker exited with ${code}`)),
+      );
+    });
+  const results = await Promise.allSettled(Array.from({ length: workers }, runWorkerProcess));
+  const crashes = results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+  return { finished, failures, crashes, workers };
+}
+
+async function main() {
+  const force = process.argv.includes('--force');
+  const started = performance.now();
+  const generator = generatorFingerprint();
+  const previous = readManifest();
+  const pictures = pictureList();
+  const fingerprints = new Map(pictures.map((p) => [p.assetPath, pictureFingerprint(generator, p)]));
+
+  const stale = pictures.filter(
+    (p) => force || !isUpToDate(previous[p.assetPath], fingerprints.get(p.assetPath), p),
+  );
+
+  // Pictures this generator made earlier that the catalogue no longer names.
+  const current = new Set(fingerprints.keys());
+  const orphans = Object.keys(previous).filter((path) => !current.has(path));
+  for (const path of orphans) {
+    for (const file of outputsOf({ assetPath: path })) rmSync(join(assetsDir, file), { force: true });
+  }
+
+  if (stale.length === 0) {
+    if (orphans.length > 0) {
+      writeManifest(generator, Object.fromEntries(pictures.map((p) => [p.assetPath, previous[p.assetPath]])));
+    }
+    console.log(`pictures: ${pictures.length} up to date (${Math.round(performance.now() - started)} ms)`);
+    return;
+  }
+
+  const { finished, failures, crashes, workers } = await renderAll(stale);
+  // Record what is on disk now: the pictures rendered in this run and those that were up to date.
+  const done = new Set(finished);
+  const staleSet = new Set(stale);
+  const recorded = pictures.filter((p) => done.has(p.assetPath) || !staleSet.has(p));
+  writeManifest(
+    generator,
+    Object.fromEntries(recorded.map((p) => [p.assetPath, manifestEntry(fingerprints.get(p.assetPath), p)])),
+  );
+
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    `pictures: rendered ${finished.length} of ${pictures.length} with variants in ${seconds} s on ${workers} workers`,
+  );
+  for (const failure of failures) console.error(`pictures: ${failure.assetPath} failed\n${failure.error}`);
+  for (const crash of crashes) console.error(`pictures: ${crash.message}`);
+  if (failures.length > 0 || crashes.length > 0 || done.size < stale.length) process.exitCode = 1;
+}
+
+function writeManifest(generator, pictures) {
+  writeAtomically(manifestPath, JSON.stringify({ generator, pictures }, null, 1) + '\n');
+}
+
+if (process.argv.includes('--worker')) await runWorker();
+else await main();

@@ -1,0 +1,76 @@
+import { pictureSizes } from '../app/catalogue/pictureSizes';
+
+// Every picture of the definition also exists as WebP at these long-side lengths, under
+// "variants/<size>/" with the picture's path and a ".webp" extension. Tiles and cards show a variant;
+// the wallpaper and share paths keep using the original file.
+
+export const VARIANT_SIZES = [256, 720] as const;
+export type VariantSize = (typeof VARIANT_SIZES)[number];
+
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Maps a path inside the app's assets to an address; the platform's `assetUrl` in the app. */
+export type AssetUrl = (assetPath: string) => string;
+
+const rootUrl: AssetUrl = (assetPath) => `/${assetPath}`;
+
+/** The original picture's pixel size, or undefined for a path the definition does not name. */
+export function pictureSize(assetPath: string): PictureSize | undefined {
+  const size = pictureSizes[assetPath];
+  return size && { width: size[0], height: size[1] };
+}
+
+/** "downloaded_assets/a/file_1.jpg" at 256 → "variants/256/downloaded_assets/a/file_1.webp". */
+export function variantAssetPath(assetPath: string, size: VariantSize): string {
+  return `variants/${size}/${assetPath.replace(/\.[^./]+$/, '')}.webp`;
+}
+
+export function variantUrl(assetPath: string, size: VariantSize, toUrl: AssetUrl = rootUrl): string {
+  return toUrl(variantAssetPath(assetPath, size));
+}
+
+/** A variant's pixel size: the long side scaled to `size`, never enlarged. */
+export function variantSize(original: PictureSize, size: VariantSize): PictureSize {
+  const scale = Math.min(1, size / Math.max(original.width, original.height));
+  return {
+    width: Math.max(1, Math.round(original.width * scale)),
+    height: Math.max(1, Math.round(original.height * scale)),
+  };
+}
+
+/**
+ * An `srcset` of the two variants and the original, by pixel width, for an <img> with `sizes`; undefined
+ * for a picture without variants, which is then shown from its `src` alone.
+ */
+export function variantSrcSet(assetPath: string, toUrl: AssetUrl = rootUrl): string | undefined {
+  const original = pictureSize(assetPath);
+  if (!original) return undefined;
+  const candidates = VARIANT_SIZES.map(
+    (size) => `${variantUrl(assetPath, size, toUrl)} ${variantSize(original, size).width}w`,
+  );
+  return [...candidates, `${toUrl(assetPath)} ${original.width}w`].join(', ');
+}
+
+/**
+ * The smallest file that still covers a box of `boxWidth` × `boxHeight` device pixels when scaled to
+ * cover it (cropping the overflow): a variant, else the original.
+ */
+export function coveringPictureUrl(
+  assetPath: string,
+  boxWidth: number,
+  boxHeight: number,
+  toUrl: AssetUrl = rootUrl,
+): string {
+  const original = pictureSize(assetPath);
+  if (original) {
+    for (const size of VARIANT_SIZES) {
+      const variant = variantSize(original, size);
+      // Scaled to cover, the picture is enlarged unless it reaches the box on both sides.
+      if (variant.width >= boxWidth && variant.height >= boxHeight) return variantUrl(assetPath, size, toUrl);
+    }
+  }
+  return toUrl(assetPath);
+}
