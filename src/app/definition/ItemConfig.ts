@@ -79,17 +79,3 @@ export interface GalleryCardConfig {
 /** Anything a container (the dashboard, a carousel) can show. */
 export type ItemConfig =
   GroupTitleConfig | CarouselGroupConfig | NativeAdCardConfig | LinkCardConfig | GalleryCardConfig;
-
-/** The tile an item occupies in its container's grid. */
-export function tileSpanOf(item: ItemConfig): TileSpan {
-  switch (item.kind) {
-    case 'groupTitle':
-    case 'carouselGroup':
-    case 'nativeAdCard':
-      return item.span;
-    case 'galleryCard':
-      return item.card.span;
-    case 'linkCard':
-      return { columns: item.spanColumns, height: item.spanHeight };
-  }
-}
