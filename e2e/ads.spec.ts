@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { AdsApp, bannerUnitId, DASHBOARD_ROUTE, expectedSignature, runsAsAndroid } from './pages/ads';
+import { AdsApp, bannerUnitId, DASHBOARD_ROUTE, expectedSignature } from './pages/ads';
 
 const COUPLE_GALLERY = { title: 'couple wallpapers', route: '/photogallery_1609938597_13be7c2750' };
 
-test.describe('ads in a browser that reports no Android API level', () => {
-  test.skip(({ userAgent }) => runsAsAndroid(userAgent), 'an Android run has no ads');
-
+test.describe('ads in the browser build', () => {
   test('the dashboard and a gallery show the test banner under a line; About has no bottom bar', async ({
     page,
   }) => {
@@ -147,27 +145,5 @@ test.describe('ads in a browser that reports no Android API level', () => {
     expect(report!.searchParams.get('n')).toBe('admob');
     expect(report!.searchParams.get('e')).toBe('i');
     expect(report!.searchParams.get('_s')).toBe(expectedSignature(report!));
-  });
-});
-
-test.describe('ads on an Android browser, which reports no API level', () => {
-  test.skip(({ userAgent }) => !runsAsAndroid(userAgent), 'only an Android run');
-
-  test('no ad is requested or shown, and the app works without them', async ({ page }) => {
-    const app = await AdsApp.open(page);
-    await app.scrollDashboardToEnd();
-    await expect(app.nativeAdCards).toHaveCount(3);
-    await expect(app.nativeAdCards.getByRole('progressbar')).toHaveCount(0);
-    const dashboard = app.frame(DASHBOARD_ROUTE);
-    await expect(dashboard.getByTestId('banner-slot')).toHaveJSProperty('offsetHeight', 0);
-
-    for (let tap = 0; tap < 6; tap++) {
-      await app.tapGalleryCard(COUPLE_GALLERY.title);
-      await expect(app.frame(COUPLE_GALLERY.route)).toBeVisible();
-      await app.back();
-      await expect(dashboard).toBeVisible();
-    }
-    expect(app.testAdRequests).toEqual([]);
-    expect(app.usage.reports).toEqual([]);
   });
 });

@@ -12,11 +12,6 @@ export const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
 /** Longest splash time of the definition. */
 const SPLASH_MAX_MS = 5000;
 
-/** The browser on an Android phone reports no API level, so such a run has no ads at all. */
-export function runsAsAndroid(userAgent: string | undefined): boolean {
-  return /\bAndroid\b/.test(userAgent ?? '');
-}
-
 /** The signature a usage server computes for an event report. */
 export function expectedSignature(report: URL): string {
   const get = (key: string) => report.searchParams.get(key) ?? '';

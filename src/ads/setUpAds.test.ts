@@ -42,11 +42,20 @@ function setUp(info: DeviceInfo, random = 0.5) {
 
 describe('setUpAds', () => {
   it.each([
-    { label: 'Android API level 19', info: { os: 'android', androidApiLevel: 19 }, ads: false },
-    { label: 'Android API level 20', info: { os: 'android', androidApiLevel: 20 }, ads: true },
-    { label: 'Android without an API level', info: { os: 'android' }, ads: false },
-    { label: 'iOS', info: { os: 'ios' }, ads: true },
-    { label: 'a browser', info: { os: 'other' }, ads: true },
+    {
+      label: 'Android API level 19',
+      info: { os: 'android', shell: 'native', androidApiLevel: 19 },
+      ads: false,
+    },
+    {
+      label: 'Android API level 20',
+      info: { os: 'android', shell: 'native', androidApiLevel: 20 },
+      ads: true,
+    },
+    { label: 'Android without an API level', info: { os: 'android', shell: 'native' }, ads: false },
+    { label: 'iOS', info: { os: 'ios', shell: 'native' }, ads: true },
+    { label: 'a desktop browser', info: { os: 'other', shell: 'web' }, ads: true },
+    { label: 'a browser on Android', info: { os: 'android', shell: 'web' }, ads: true },
   ] as const)('on $label: ads=$ads', async ({ info, ads }) => {
     const { services, loads, participants } = setUp(info);
     await setUpAds(CONFIG, services);
@@ -64,7 +73,7 @@ describe('setUpAds', () => {
   });
 
   it('registers the interstitial controller before the banner manager and arms the controller', async () => {
-    const { services, participants } = setUp({ os: 'other' });
+    const { services, participants } = setUp({ os: 'other', shell: 'web' });
     await setUpAds(CONFIG, services);
     expect(participants).toEqual([services.interstitials, services.banners]);
     const { spacingMs, countGateOn, units } = services.interstitials;
@@ -78,7 +87,7 @@ describe('setUpAds', () => {
     [0.6, 4],
     [0.99, 5],
   ])('draws the count threshold from 2 to 5 (random %d gives %d)', async (random, threshold) => {
-    const { services } = setUp({ os: 'other' }, random);
+    const { services } = setUp({ os: 'other', shell: 'web' }, random);
     await setUpAds(CONFIG, services);
     expect(services.interstitials.countThreshold).toBe(threshold);
   });
@@ -90,11 +99,11 @@ describe('setUpAds', () => {
       bannerUnits: [{ unitId: 'banner-1', personalised: true }],
       nativeUnits: [{ unitId: 'native-1', personalised: true }],
     };
-    const { services, loads } = setUp({ os: 'other' });
+    const { services, loads } = setUp({ os: 'other', shell: 'web' });
     await setUpAds(CONFIG, services);
     expect(loads().map((l) => l.nonPersonalizedAds)).toEqual([true]);
 
-    const answered = setUp({ os: 'other' });
+    const answered = setUp({ os: 'other', shell: 'web' });
     await setUpAds(config, answered.services);
     const personalised = () => [
       answered.services.interstitials.units[0]!.personalised,

@@ -78,6 +78,8 @@ export type OperatingSystem = 'android' | 'ios' | 'other';
 
 export interface DeviceInfo {
   readonly os: OperatingSystem;
+  /** 'native' inside the app shell, 'web' in a browser (where no ads SDK or API level exists). */
+  readonly shell: 'native' | 'web';
   /** Only where the shell reports it (Android devices). */
   readonly androidApiLevel?: number;
 }

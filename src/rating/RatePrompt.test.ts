@@ -31,7 +31,7 @@ async function launch(storage: FakePreferencesService, os: OperatingSystem = 'an
   const prompt = new RatePrompt({
     openStore: () => Preferences.load(storage),
     service,
-    device: new FakeDeviceInfoService({ os }),
+    device: new FakeDeviceInfoService({ os, shell: 'native' }),
   });
   await prompt.start(config);
   return { prompt, service };

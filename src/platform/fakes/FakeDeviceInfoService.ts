@@ -3,7 +3,7 @@ import { FakeService } from './FakeService';
 
 /** Answers `info`: an Android 11 device (API level 30) unless told otherwise. */
 export class FakeDeviceInfoService extends FakeService<keyof DeviceInfoService> implements DeviceInfoService {
-  constructor(public info: DeviceInfo = { os: 'android', androidApiLevel: 30 }) {
+  constructor(public info: DeviceInfo = { os: 'android', shell: 'native', androidApiLevel: 30 }) {
     super();
   }
 

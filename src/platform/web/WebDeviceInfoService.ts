@@ -5,7 +5,7 @@ export class WebDeviceInfoService implements DeviceInfoService {
   constructor(private readonly nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> = navigator) {}
 
   async getInfo(): Promise<DeviceInfo> {
-    return { os: osFromUserAgent(this.nav.userAgent, this.nav.maxTouchPoints) };
+    return { os: osFromUserAgent(this.nav.userAgent, this.nav.maxTouchPoints), shell: 'web' };
   }
 }
 
