@@ -1,11 +1,51 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../app/definition/ImageSource';
 import { platform } from '../app/processServices';
+import { coveringPictureUrl } from '../gallery/imageVariants';
 
-/** The card picture, scaled to cover the card; decorative, since the card's title names it. */
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The card picture, scaled to cover the card, from the smallest file that covers the card's box in
+ * device pixels. Decorative: the card's title names it.
+ */
 export function CardPicture({ image, onError }: { image: ImageSource; onError: () => void }) {
-  const src = image.kind === 'asset' ? platform().images.assetUrl(image.assetPath) : image.url;
+  const ref = useRef<HTMLImageElement>(null);
+  // The largest box seen so far: a card that shrinks keeps the file it already has.
+  const [box, setBox] = useState<BoxSize | undefined>();
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const grow = (width: number, height: number) => {
+      const ratio = window.devicePixelRatio || 1;
+      const next = { width: Math.ceil(width * ratio), height: Math.ceil(height * ratio) };
+      setBox((current) =>
+        current && current.width >= next.width && current.height >= next.height
+          ? current
+          : {
+              width: Math.max(next.width, current?.width ?? 0),
+              height: Math.max(next.height, current?.height ?? 0),
+            },
+      );
+    };
+    const rect = element.getBoundingClientRect();
+    grow(rect.width, rect.height);
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.contentRect;
+      if (size) grow(size.width, size.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const src = box && pictureUrl(image, box);
   return (
     <img
+      ref={ref}
       className="dashboard-card__picture"
       src={src}
       alt=""
@@ -14,4 +54,10 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
       onError={onError}
     />
   );
+}
+
+function pictureUrl(image: ImageSource, box: BoxSize): string {
+  if (image.kind === 'network') return image.url;
+  const images = platform().images;
+  return coveringPictureUrl(image.assetPath, box.width, box.height, (path) => images.assetUrl(path));
 }

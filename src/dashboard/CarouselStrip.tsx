@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
-import { tileSpanOf, type CarouselGroupConfig } from '../app/definition/ItemConfig';
+import type { CarouselGroupConfig } from '../app/definition/ItemConfig';
 import { resolveItemRefs } from '../app/definition/lookup';
 import type { AppTheme } from '../app/definition/ThemeConfig';
 import { DashboardItemView } from './DashboardItemView';
+import { tileSpanOf } from './tileSpanOf';
 import { identityKey } from './identityKey';
 import './CarouselStrip.css';
 
