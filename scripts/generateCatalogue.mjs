@@ -210,6 +210,7 @@ const aboutScreen = {
   showBanner: false,
   bannerNetworks: [],
   interstitialNetworks: [],
+  extraEntries: [],
 };
 
 const nativeAdCard = (id, backgroundColour, shape) => ({

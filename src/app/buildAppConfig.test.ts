@@ -74,6 +74,7 @@ describe('screen entries', () => {
       interstitialNetworks: [],
       developerName: settings.developerName,
       developerPageUrl: settings.developerPageUrl,
+      extraEntries: [],
     });
     expect(about.screenTheme).toBeUndefined();
     expect(about.background).toBeUndefined();

@@ -47,6 +47,7 @@ export function assembleAppConfig(
           ...screenTheme(overrides),
           developerName: settings.developerName,
           developerPageUrl: settings.developerPageUrl,
+          extraEntries: fields.extraEntries,
         };
       }
     }

@@ -284,6 +284,7 @@ export const catalogueTables: CatalogueTables = {
       showBanner: false,
       bannerNetworks: [],
       interstitialNetworks: [],
+      extraEntries: [],
     },
   ],
   dashboardItems: [

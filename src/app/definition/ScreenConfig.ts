@@ -76,6 +76,8 @@ export interface AboutConfig extends ScreenFields {
   readonly kind: 'about';
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** Further lines below the developer's name; none in this app. */
+  readonly extraEntries: readonly string[];
 }
 
 export type ScreenConfig = DashboardConfig | PhotoGalleryConfig | AboutConfig;
