@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import { boxOf } from './pages/dashboard';
+import { GalleryScreen } from './pages/gallery';
+
+const COUPLES = 'couple wallpapers';
+const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
+
+test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns', async ({
+  page,
+}) => {
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await expect(gallery.title).toHaveText(COUPLES);
+  await expect(gallery.tiles).toHaveCount(51);
+
+  const [a, b, c, d] = await Promise.all([0, 1, 2, 3].map((i) => boxOf(gallery.tile(i))));
+  const gridWidth = (await boxOf(gallery.grid)).width;
+  expect(a!.width).toBeCloseTo(a!.height, 0);
+  expect(a!.width).toBeCloseTo((gridWidth - 8) / 3, 0);
+  expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+  expect(c!.y).toBeCloseTo(a!.y, 0);
+  // The fourth photo starts the second row, 4 pixels below the first.
+  expect(d!.x).toBeCloseTo(a!.x, 0);
+  expect(d!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
+});
+
+test('a tile whose picture is missing shows the error sign and still opens the photo', async ({ page }) => {
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
+  const file = await gallery
+    .tile(1)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
+  // Loaded afresh with that one picture gone.
+  await page.route(new URL(file).pathname.replace(/^\//, '**/'), (route) => route.fulfill({ status: 404 }));
+  await page.reload();
+  const reloaded = new GalleryScreen(page, COUPLES);
+  await expect(reloaded.tiles).toHaveCount(51);
+  await expect(reloaded.tile(1).getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  await expect(reloaded.tile(0).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+
+  await reloaded.tile(1).click();
+  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/1$`));
+});
+
+test('a tapped tile opens the viewer route at its index', async ({ page }) => {
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.tile(7).click();
+  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/7$`));
+});
+
+test('pull-to-refresh from the top keeps the tiles and ends with the same tiles', async ({ page }) => {
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  const before = await gallery.tiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+  const refresher = gallery.screen.locator('ion-refresher');
+  await refresher.evaluate((el) => {
+    const counts = { started: 0 };
+    el.addEventListener('ionRefresh', () => counts.started++);
+    Object.assign(window, { refreshCounts: counts });
+  });
+  const refreshes = () =>
+    page.evaluate(() => (window as unknown as { refreshCounts: { started: number } }).refreshCounts.started);
+
+  // Started in the middle of the scroll range, a pull only scrolls.
+  await gallery.scrollTo(600);
+  await gallery.pull(300);
+  await expect.poll(() => gallery.scrollTop()).toBeLessThan(600);
+  expect(await refreshes()).toBe(0);
+
+  await gallery.scrollTo(0);
+  await gallery.pull(300);
+  await expect.poll(refreshes).toBe(1);
+  await expect(gallery.tiles.first()).toBeVisible();
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  const after = await gallery.tiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+  expect(after).toEqual(before);
+});
+
+test('dragging a compiled gallery to its end asks for more and changes nothing', async ({ page }) => {
+  const developerLog: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') developerLog.push(message.text());
+  });
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.dragToEnd();
+  await expect.poll(() => developerLog.includes('onPaginationTriggered')).toBe(true);
+  await expect(gallery.tiles).toHaveCount(51);
+  await expect(gallery.screen.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+});

@@ -1,0 +1,111 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { boxOf, Dashboard } from './dashboard';
+
+/** The methods of Ionic's content element that the specs use. */
+type IonContentElement = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, durationMs: number): Promise<void>;
+};
+
+/** The gallery grid screen on top of the page stack. */
+export class GalleryScreen {
+  readonly page: Page;
+  readonly screen: Locator;
+  readonly grid: Locator;
+  readonly tiles: Locator;
+  readonly title: Locator;
+
+  constructor(
+    page: Page,
+    readonly name: string,
+  ) {
+    this.page = page;
+    this.screen = page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-header') });
+    this.grid = this.screen.getByRole('list', { name });
+    this.tiles = this.grid.getByRole('button');
+    this.title = this.screen.locator('ion-header ion-title');
+  }
+
+  /** Opens the gallery through its card on the dashboard, as a user does. */
+  static async openFromDashboard(page: Page, name: string): Promise<GalleryScreen> {
+    const dashboard = await Dashboard.open(page);
+    // The dashboard creates its items as they scroll into view.
+    await dashboard.scrollToEnd();
+    await dashboard.card(name).scrollIntoViewIfNeeded();
+    await dashboard.card(name).click();
+    const gallery = new GalleryScreen(page, name);
+    await expect(gallery.grid).toBeVisible();
+    await gallery.settled();
+    return gallery;
+  }
+
+  /** Waits for the page transition to end; a gesture during it goes nowhere. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('.ion-page.ion-page-hidden')).not.toHaveCount(0);
+    await this.page.evaluate(async () => {
+      const finite = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    });
+  }
+
+  tile(index: number): Locator {
+    return this.tiles.nth(index);
+  }
+
+  /** The grid's scroller inside Ionic's content. */
+  async scrollTop(): Promise<number> {
+    return this.screen.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as IonContentElement).getScrollElement();
+      return scroller.scrollTop;
+    });
+  }
+
+  async scrollTo(top: number): Promise<void> {
+    await this.screen.locator('ion-content').evaluate(async (content, y) => {
+      await (content as IonContentElement).scrollToPoint(0, y, 0);
+    }, top);
+  }
+
+  /** Drags the grid down by `distance` pixels with a finger, starting near its top. */
+  async pull(distance: number): Promise<void> {
+    const box = await boxOf(this.screen.locator('ion-content'));
+    await swipe(this.page, { x: box.x + box.width / 2, y: box.y + 20 }, distance);
+  }
+
+  /** Swipes the grid up with a finger until its end is reached. */
+  async dragToEnd(): Promise<void> {
+    const box = await boxOf(this.screen.locator('ion-content'));
+    const content = this.screen.locator('ion-content');
+    // Most of the way at once; the last screenful by finger.
+    await content.evaluate(async (element) => {
+      const s = await (element as IonContentElement).getScrollElement();
+      s.scrollTop = Math.max(0, s.scrollHeight - 2 * s.clientHeight);
+    });
+    await expect(async () => {
+      await swipe(this.page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, -(box.height - 80));
+      const atEnd = await content.evaluate(async (element) => {
+        const s = await (element as IonContentElement).getScrollElement();
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+      });
+      expect(atEnd).toBe(true);
+    }).toPass();
+  }
+}
+
+/** A finger moving straight down by `distance` pixels (up when negative), through Chromium's touch input. */
+export async function swipe(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: Math.round(from.x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const steps = 20;
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.y + (distance * step) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
