@@ -180,9 +180,7 @@ test.describe('dashboard', () => {
     await expect(dashboard.card('more apps')).toBeVisible();
   });
 
-  test('when every native ad fails, the items below move up with no gaps', async ({ page }, testInfo) => {
-    // The phone's browser reports no Android API level, and such a run has no ads to fail.
-    test.skip(testInfo.project.name === 'phone', 'no ads on this device');
+  test('when every native ad fails, the items below move up with no gaps', async ({ page }) => {
     await page.route('**/test-ads/native.json', (route) => route.abort());
     const dashboard = await Dashboard.open(page);
     await dashboard.scrollToEnd();
