@@ -86,3 +86,39 @@ test('dragging a compiled gallery to its end asks for more and changes nothing',
   await expect(gallery.tiles).toHaveCount(51);
   await expect(gallery.screen.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
 });
+
+test('tiles load only smaller variants, and those below the fold only when scrolled to', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  const pictureOf = (index: number) =>
+    gallery
+      .tile(index)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
+  await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
+  const first = await pictureOf(0);
+  expect(first).toMatch(/^\/variants\/\d+\/downloaded_assets\/photogallery_1609938597_13be7c2750\/.*\.webp$/);
+  // Chromium loads lazy pictures up to 2500 pixels ahead; on a phone the whole grid is that close.
+  const lastBox = await boxOf(gallery.tile(50));
+  if (lastBox.y - page.viewportSize()!.height > 2500) {
+    const lastPicture = (await gallery.tile(50).locator('img').getAttribute('src')) ?? '';
+    const lastStem = stemOf(new URL(lastPicture, page.url()).pathname);
+    expect(requested.some((path) => stemOf(path) === lastStem)).toBe(false);
+  }
+
+  await gallery.dragToEnd();
+  await expect(gallery.tile(50).locator('img')).toHaveJSProperty('complete', true);
+  const shown = await gallery.tiles
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname));
+  expect(shown.every((path) => path.startsWith('/variants/'))).toBe(true);
+  const tileStems = new Set(shown.map(stemOf));
+  const originals = requested.filter((path) => path.startsWith('/downloaded_assets/'));
+  expect(originals.filter((path) => tileStems.has(stemOf(path)))).toEqual([]);
+});
+
+/** "…/downloaded_assets/a/file_1" of an original or of any of its variants. */
+function stemOf(path: string): string {
+  return path.replace(/^\/variants\/\d+/, '').replace(/\.[^./]+$/, '');
+}

@@ -4,6 +4,7 @@ import { platform } from '../app/processServices';
 import type { PhotoItem } from '../app/definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
+import { tilePictureSources } from './tilePictureSources';
 
 export interface GalleryTileProps {
   readonly photo: PhotoItem;
@@ -29,8 +30,8 @@ export const GalleryTile = memo(function GalleryTile({
   sizes,
   errorIconSize,
 }: GalleryTileProps) {
-  const source = photo.image;
-  const src = source.kind === 'asset' ? platform().images.assetUrl(source.assetPath) : source.url;
+  const images = platform().images;
+  const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   return (
     <li className="gallery-tile" data-tag={sharedElementTag(index)}>
       <button
@@ -40,7 +41,7 @@ export const GalleryTile = memo(function GalleryTile({
         style={{ viewTransitionName: sharedElementName(index) }}
         onClick={() => appNavigator().push(photoViewerRoute(galleryRoute, index))}
       >
-        <TilePicture src={src} sizes={sizes} errorIconSize={errorIconSize} />
+        <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
       </button>
     </li>
   );
