@@ -4,7 +4,7 @@ import { BannerManager } from './BannerManager';
 
 beforeAll(() => silenceDebugLog());
 
-const UNIT = 'ca-app-pub-3940256099942544/6300978111';
+const UNIT = 'banner-unit-under-test';
 
 describe('BannerManager.bannerFor', () => {
   it.each([

@@ -7,8 +7,8 @@ import { UsageClient } from './UsageClient';
 
 const config = {
   baseUrl: 'https://usage.test.example',
-  appKey: '3f6c2a1e-8b4d-4e7a-9c15-2d7e0b9a4f61',
-  reportKey: '5c1e9a3b',
+  appKey: '00000000-0000-4000-8000-000000000001',
+  reportKey: '0a1b2c3d',
 };
 const startMs = 1_750_000_000_000;
 const thirtyMinutes = 30 * 60 * 1000;
