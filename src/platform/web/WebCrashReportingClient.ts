@@ -17,6 +17,9 @@ export class WebCrashReportingClient implements CrashReportingClient {
     this.sentry.init({
       dsn: options.dsn,
       release: options.release,
+      // The app's error guard hands every uncaught error over itself; Sentry's own global handlers
+      // would report each one a second time.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
       ...(beforeSend && {
         beforeSend: (event, hint) => {
           const text = typeof hint.data === 'string' ? hint.data : hint;
