@@ -45,21 +45,18 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   return (
     <IonPage className="screen-frame" style={style} data-route={screen.route}>
       {withDrawer && <Drawer contentId={contentId} menuId={`${contentId}-drawer`} />}
-      <div className="screen-frame__main" id={contentId}>
-        {screen.kind !== 'dashboard' && (
-          <AppBar
-            screen={screen}
-            theme={theme}
-            drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined}
-          />
-        )}
-        <div className="screen-frame__body">{children}</div>
-        {screen.showBanner && (
-          <IonFooter className="screen-frame__bottom ion-no-border">
-            <BannerSlot screen={screen} />
-          </IonFooter>
-        )}
+      {/* The header stays a direct child of the page: Ionic shows the back button from there. */}
+      {screen.kind !== 'dashboard' && (
+        <AppBar screen={screen} theme={theme} drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined} />
+      )}
+      <div className="screen-frame__body" id={contentId}>
+        {children}
       </div>
+      {screen.showBanner && (
+        <IonFooter className="screen-frame__bottom ion-no-border">
+          <BannerSlot screen={screen} />
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { Dashboard } from './pages/dashboard';
+import { COUPLE_GALLERY_ROUTE, CrashReportService, shownFrame } from './pages/shell';
+
+const RELEASE = 'com.corvelle.wallpapers.app+1.0.0+1006@2.0.7';
+
+test('an error thrown in a click handler and a rejected promise each reach crash reporting once, and the app keeps working', async ({
+  page,
+}) => {
+  const service = await CrashReportService.attach(page);
+  const dashboard = await Dashboard.open(page);
+
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new Error('thrown in a click handler');
+    });
+    document.body.append(button);
+    button.click();
+    button.remove();
+    void Promise.reject(new Error('rejected and never handled'));
+    // A reason that is no Error must not be reported a second time in another shape.
+    void Promise.reject('rejected with a plain text');
+  });
+
+  await expect.poll(() => service.withMessage('thrown in a click handler').length).toBe(1);
+  await expect.poll(() => service.withMessage('rejected and never handled').length).toBe(1);
+  await expect.poll(() => service.withMessage('rejected with a plain text').length).toBe(1);
+  expect(service.events).toHaveLength(3);
+  for (const event of service.events) {
+    expect(event).toMatchObject({
+      release: RELEASE,
+      user: { id: '820356' },
+      tags: {
+        builderVersion: '2.0.7',
+        appId: 'com.corvelle.wallpapers.app',
+        appVersion: '1.0.0',
+        versionCode: '1006',
+      },
+    });
+  }
+  for (const event of [
+    ...service.withMessage('thrown in a click handler'),
+    ...service.withMessage('rejected and never handled'),
+  ]) {
+    // With its stack.
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  }
+
+  // Still running: a tap on a gallery card opens the gallery, and nothing more was reported.
+  await dashboard.scrollToEnd();
+  await dashboard.card('couple wallpapers').click();
+  await shownFrame(page, COUPLE_GALLERY_ROUTE);
+  expect(service.events).toHaveLength(3);
+});

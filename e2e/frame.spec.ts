@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { Dashboard } from './pages/dashboard';
+import { COUPLE_GALLERY_ROUTE, DASHBOARD_ROUTE, openDashboard, shownFrame } from './pages/shell';
+
+test.describe('screen frame', () => {
+  test('the dashboard has no app bar: no title and no menu entry', async ({ page }) => {
+    await openDashboard(page);
+    const frame = await shownFrame(page, DASHBOARD_ROUTE);
+    await expect(frame.locator('ion-header')).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'About' })).toHaveCount(0);
+  });
+
+  test("a gallery opened from its card shows its title, the back control and About, which opens '/about'", async ({
+    page,
+  }) => {
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    await dashboard.card('couple wallpapers').click();
+    await expect(page).toHaveURL(COUPLE_GALLERY_ROUTE);
+
+    const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    const appBar = gallery.locator('ion-header');
+    await expect(appBar.getByText('couple wallpapers', { exact: true })).toBeVisible();
+    await expect(appBar.getByRole('button', { name: 'Back' })).toBeVisible();
+    const about = appBar.getByRole('button', { name: 'About' });
+    await expect(about).toBeVisible();
+    // The information icon, drawn at 24 in a 40 × 40 button.
+    expect((await appBar.locator('ion-buttons[slot="end"] .app-icon').boundingBox())?.width).toBe(24);
+
+    await about.click();
+    await expect(page).toHaveURL('/about');
+    const aboutFrame = await shownFrame(page, '/about');
+    await expect(aboutFrame.locator('ion-header').getByText('About', { exact: true })).toBeVisible();
+
+    // About's own app bar has the entry too; it opens another About on top, which Back closes first.
+    // The router numbers the app's history entries.
+    const position = () => page.evaluate(() => (history.state as { idx: number }).idx);
+    const before = await position();
+    await aboutFrame.locator('ion-header').getByRole('button', { name: 'About' }).click();
+    await expect.poll(position).toBe(before + 1);
+
+    for (const [steps, route] of [
+      [1, '/about'],
+      [2, COUPLE_GALLERY_ROUTE],
+      [3, DASHBOARD_ROUTE],
+    ] as const) {
+      const top = page.locator('.ion-page.screen-frame:not(.ion-page-hidden)');
+      await top.locator('ion-header').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(position).toBe(before + 1 - steps);
+      await expect(page).toHaveURL(route);
+      await shownFrame(page, route);
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { DASHBOARD_ROUTE, openAtSplash, shownFrame, splash } from './pages/shell';
+
+test.describe('start-up', () => {
+  test('the splash shows its picture, logo and indicator, then gives way to the dashboard within 3 to 5 s', async ({
+    page,
+  }) => {
+    await openAtSplash(page);
+    const screen = splash(page);
+    await expect(screen.locator('img.splash__image')).toHaveJSProperty('complete', true);
+    expect(
+      await screen.locator('img.splash__image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(1512);
+    await expect(screen.getByRole('img', { name: 'Logo' })).toBeVisible();
+    const indicator = screen.getByRole('progressbar');
+    await expect(indicator).toBeVisible();
+
+    // The indicator sits on the anchor point (756, 1820) of the 1512 × 2688 picture, cover-scaled.
+    const { width: W, height: H } = page.viewportSize()!;
+    const box = (await indicator.boundingBox())!;
+    expect(box.width).toBe(40);
+    const scale = Math.max(W / 1512, H / 2688);
+    const x = 756 * scale - (1512 * scale - W) / 2;
+    const y = 1820 * scale - (2688 * scale - H) / 2;
+    expect(box.x).toBeCloseTo(((W - 40) * x) / W, 0);
+    expect(box.y).toBeCloseTo(((H - 40) * y) / H, 0);
+    const logo = (await screen.getByRole('img', { name: 'Logo' }).boundingBox())!;
+    expect(logo).toEqual({ x: (W - 80) / 2, y: (H - 80) / 2, width: 80, height: 80 });
+
+    await page.clock.runFor(2999);
+    await expect(page).toHaveURL('/');
+    await expect(screen).toBeVisible();
+
+    await page.clock.runFor(2001);
+    await expect(page).toHaveURL(DASHBOARD_ROUTE);
+    await page.clock.resume();
+    await shownFrame(page, DASHBOARD_ROUTE);
+    await expect(screen).toHaveCount(0);
+  });
+
+  test('Back on the dashboard reached from the splash leaves the app instead of showing the splash', async ({
+    page,
+  }) => {
+    await openAtSplash(page);
+    await page.clock.runFor(5000);
+    await expect(page).toHaveURL(DASHBOARD_ROUTE);
+    await page.clock.resume();
+
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await expect(page).toHaveURL(DASHBOARD_ROUTE);
+    await shownFrame(page, DASHBOARD_ROUTE);
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  test('the task title is the app title with its quote characters', async ({ page }) => {
+    await openAtSplash(page);
+    await expect(page).toHaveTitle('"Corvelle"');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  });
+});
