@@ -1,0 +1,24 @@
+import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { ImageService, ShareService } from '../../platform/types';
+import { loadAssetBytes } from '../imageAccess';
+import { shareFileName } from './shareFileName';
+
+export const SHARED_MIME_TYPE = 'image/*';
+
+export interface ShareServices {
+  readonly images: ImageService;
+  readonly share: ShareService;
+}
+
+/** Hands the photo's whole asset file, under its own file name, to the share sheet. */
+export async function sharePhoto(services: ShareServices, photo: PhotoItem): Promise<void> {
+  const { image } = photo;
+  if (image.kind !== 'asset')
+    throw new Error(`Only a packaged photo can be shared, not a ${image.kind} image`);
+  const bytes = await loadAssetBytes(services.images, image.assetPath);
+  await services.share.shareFile({
+    mimeType: SHARED_MIME_TYPE,
+    fileName: shareFileName(photo.fileName),
+    bytesOfFile: bytes,
+  });
+}

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugSink } from '../../app/debugLog';
+import type { ImageSource } from '../../app/definition/ImageSource';
+import { fakeCacheFileFor, FakeImageService } from '../../platform/fakes/FakeImageService';
+import { FakeWallpaperService } from '../../platform/fakes/FakeWallpaperService';
+import {
+  setWallpaper,
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  wallpaperFromAsset,
+  wallpaperFromFile,
+  type CropCorners,
+} from './setWallpaper';
+import { WallpaperLocation } from './WallpaperLocation';
+
+const PHOTO = 'downloaded_assets/photogallery_1609938597_13be7c2750/file_1623760053559.jpg';
+const ASSET: ImageSource = { kind: 'asset', assetPath: PHOTO };
+const SEA = 'https://pictures.example/sea.jpg';
+const NETWORK: ImageSource = { kind: 'network', url: SEA };
+const SCREEN = { width: 360, height: 640 };
+// 1000 × 1000 on a 360 × 640 screen.
+const CROP = { left: 219, top: 0, right: 781, bottom: 1000 };
+
+let images: FakeImageService;
+let wallpaper: FakeWallpaperService;
+let debugLines: string[];
+
+beforeEach(() => {
+  images = new FakeImageService()
+    .addAsset(PHOTO, { width: 1000, height: 1000 })
+    .addNetworkImage(SEA, { width: 1000, height: 1000 });
+  wallpaper = new FakeWallpaperService();
+  debugLines = [];
+  setDebugSink((line) => debugLines.push(line));
+});
+
+afterEach(() => setDebugSink((line) => console.debug(line)));
+
+const run = (source: ImageSource, location: number, screen = SCREEN) =>
+  setWallpaper({ images, wallpaper }, source, location as WallpaperLocation, screen);
+
+describe('setWallpaper', () => {
+  it.each([
+    ['home screen', WallpaperLocation.homeScreen, [1]],
+    ['lock screen', WallpaperLocation.lockScreen, [2]],
+    ['both', WallpaperLocation.both, [1, 2]],
+  ])('sends the %s codes with the centre crop of an asset', async (_, location, codes) => {
+    await expect(run(ASSET, location)).resolves.toBe(WALLPAPER_SET);
+    expect(wallpaper.methodNames).toEqual(codes.map(() => 'setWallpaperFromAssetWithCrop'));
+    expect(wallpaper.requests).toEqual(
+      codes.map((wallpaperLocation) => ({ assetPath: PHOTO, wallpaperLocation, ...CROP })),
+    );
+  });
+
+  it("sends a network image as the image cache's file", async () => {
+    await expect(run(NETWORK, WallpaperLocation.lockScreen)).resolves.toBe(WALLPAPER_SET);
+    expect(wallpaper.argsOf('setWallpaperFromFileWithCrop')).toEqual([
+      { filePath: fakeCacheFileFor(SEA), wallpaperLocation: 2, ...CROP },
+    ]);
+  });
+
+  it.each([
+    ['the lock screen answers', [0, 1], WALLPAPER_SET],
+    ['the lock screen fails', [1, 0], WALLPAPER_ERROR],
+  ])('tells for both screens what %s', async (_, answers, result) => {
+    wallpaper.answerNext(...answers);
+    await expect(run(ASSET, WallpaperLocation.both)).resolves.toBe(result);
+    expect(wallpaper.requests.map((r) => r.wallpaperLocation)).toEqual([1, 2]);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('waits for the home screen before it asks for the lock screen', async () => {
+    const held = wallpaper.holdNext('setWallpaperFromAssetWithCrop');
+    const result = run(ASSET, WallpaperLocation.both);
+    await held.started;
+    await Promise.resolve();
+    expect(wallpaper.requests).toHaveLength(1);
+    held.release();
+    await expect(result).resolves.toBe(WALLPAPER_SET);
+    expect(wallpaper.requests).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, ImageSource, number, string]>([
+    [
+      'a photo that cannot be decoded',
+      () => {},
+      { kind: 'asset', assetPath: 'gone.jpg' },
+      0,
+      'Cannot decode',
+    ],
+    [
+      'a source of an unknown kind',
+      () => {},
+      { kind: 'memory' } as unknown as ImageSource,
+      0,
+      'Unknown ImageProvider type: memory',
+    ],
+    ['an unknown location', () => {}, ASSET, 7, 'Error: Unknown wallpaper location: 7'],
+    [
+      'a failed service call',
+      () => wallpaper.failNext('setWallpaperFromAssetWithCrop', new Error('No wallpaper service')),
+      ASSET,
+      0,
+      'Error: No wallpaper service',
+    ],
+    [
+      'a service call without an answer',
+      () => (wallpaper.setWallpaperFromAssetWithCrop = async () => undefined as unknown as number),
+      ASSET,
+      0,
+      'gave no answer',
+    ],
+  ])('logs %s and tells of an error', async (_, arrange, source, location, logged) => {
+    arrange();
+    await expect(run(source, location)).resolves.toBe(WALLPAPER_ERROR);
+    // The error's own text is the last line (decoding logs its failure first).
+    expect(debugLines.at(-1)).toContain(logged);
+  });
+
+  it('stops at a failed home-screen call when setting both', async () => {
+    wallpaper.failNext('setWallpaperFromAssetWithCrop', new Error('busy'));
+    await expect(run(ASSET, WallpaperLocation.both)).resolves.toBe(WALLPAPER_ERROR);
+    expect(wallpaper.requests).toHaveLength(1);
+  });
+
+  it('sends nothing for a zero-size screen', async () => {
+    await expect(run(ASSET, WallpaperLocation.homeScreen, { width: 0, height: 0 })).resolves.toBe(
+      WALLPAPER_ERROR,
+    );
+    expect(wallpaper.calls).toEqual([]);
+  });
+});
+
+describe('the wallpaper calls', () => {
+  const inside: CropCorners = { left: 0, top: 10, right: 100, bottom: 200 };
+
+  it.each<[string, CropCorners, boolean, boolean]>([
+    // [case, corners, sent from an asset, sent from a file]
+    ['a rectangle inside the photo', inside, true, true],
+    ['an empty rectangle', { left: 5, top: 5, right: 5, bottom: 5 }, true, true],
+    ['right left of left', { ...inside, left: 101 }, false, false],
+    ['bottom above top', { ...inside, top: 201 }, false, false],
+    ['left outside the photo', { ...inside, left: -1 }, false, true],
+    ['top outside the photo', { ...inside, top: -1 }, false, true],
+  ])('check %s before calling', async (_, corners, fromAsset, fromFile) => {
+    const expected = (sent: boolean) => (sent ? WALLPAPER_SET : WALLPAPER_ERROR);
+    await expect(wallpaperFromAsset(wallpaper, PHOTO, 1, corners)).resolves.toBe(expected(fromAsset));
+    await expect(wallpaperFromFile(wallpaper, '/tmp/f.jpg', 2, corners)).resolves.toBe(expected(fromFile));
+    const sent = [fromAsset && 'setWallpaperFromAssetWithCrop', fromFile && 'setWallpaperFromFileWithCrop'];
+    expect(wallpaper.methodNames).toEqual(sent.filter(Boolean));
+  });
+
+  it.each([
+    [1, WALLPAPER_SET],
+    [3, WALLPAPER_SET],
+    [0.99, WALLPAPER_ERROR],
+    [0, WALLPAPER_ERROR],
+    [-1, WALLPAPER_ERROR],
+  ])('takes the answer %d as %s', async (answer, result) => {
+    wallpaper.answerNext(answer, answer);
+    await expect(wallpaperFromAsset(wallpaper, PHOTO, 1, inside)).resolves.toBe(result);
+    await expect(wallpaperFromFile(wallpaper, '/tmp/f.jpg', 1, inside)).resolves.toBe(result);
+  });
+});
