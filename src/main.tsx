@@ -8,7 +8,7 @@ import { buildAppConfig } from './app/buildAppConfig';
 import { silenceDebugLog } from './app/debugLog';
 import { ErrorGuard } from './app/errorGuard';
 import { installPlatform } from './app/processServices';
-import { startApp } from './app/startUp';
+import { mountInto, startApp } from './app/startUp';
 import { createPlatform } from './platform/createPlatform';
 import { loadFonts } from './ui/fonts';
 
@@ -25,4 +25,4 @@ installPlatform(platform);
 const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
 guard.install();
 // 5. Crash reporting, services and the first screen; returns without waiting for them.
-startApp(config, platform, guard, document.getElementById('root')!);
+startApp({ config, platform, guard, mount: mountInto(document.getElementById('root')!) });
