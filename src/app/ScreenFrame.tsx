@@ -5,6 +5,7 @@ import { maybeShowRatePrompt } from '../rating/maybeShowRatePrompt';
 import { themeVariables } from '../ui/themeVariables';
 import { AppBar } from './AppBar';
 import { useAppConfig } from './AppConfigContext';
+import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from './definition/style';
 import type { ScreenConfig } from './definition/ScreenConfig';
 import { Drawer } from './Drawer';
@@ -50,7 +51,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         <AppBar screen={screen} theme={theme} drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined} />
       )}
       <div className="screen-frame__body" id={contentId}>
-        {children}
+        <ContentErrorBoundary>{children}</ContentErrorBoundary>
       </div>
       {screen.showBanner && (
         <IonFooter className="screen-frame__bottom ion-no-border">
