@@ -20,8 +20,9 @@ test.describe('start-up', () => {
     const box = (await indicator.boundingBox())!;
     expect(box.width).toBe(40);
     const scale = Math.max(W / 1512, H / 2688);
-    const x = 756 * scale - (1512 * scale - W) / 2;
-    const y = 1820 * scale - (2688 * scale - H) / 2;
+    const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+    const x = clamp(756 * scale - (1512 * scale - W) / 2, W);
+    const y = clamp(1820 * scale - (2688 * scale - H) / 2, H);
     expect(box.x).toBeCloseTo(((W - 40) * x) / W, 0);
     expect(box.y).toBeCloseTo(((H - 40) * y) / H, 0);
     const logo = (await screen.getByRole('img', { name: 'Logo' }).boundingBox())!;
