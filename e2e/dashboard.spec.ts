@@ -147,6 +147,9 @@ test.describe('dashboard', () => {
     const dashboard = await Dashboard.open(page);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await dashboard.scrollToEnd();
+    await dashboard.card('couple wallpapers').scrollIntoViewIfNeeded();
+    const scrolled = await dashboard.grid.evaluate((grid) => grid.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
     await dashboard.card('couple wallpapers').click();
     await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
     const gallery = page.locator(`[data-route="${COUPLE_GALLERY_ROUTE}"]`);
@@ -159,6 +162,8 @@ test.describe('dashboard', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await expect(dashboard.grid).toBeVisible();
+    // Where the user left it.
+    await expect.poll(() => dashboard.grid.evaluate((grid) => grid.scrollTop)).toBe(scrolled);
 
     await dashboard.carousel.getByRole('button', { name: 'Corvelle' }).nth(1).click();
     await expect(page).toHaveURL(/\/photogallery_1609937585_3f9ace1ef5$/);

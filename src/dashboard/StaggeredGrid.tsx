@@ -38,7 +38,20 @@ export function StaggeredGrid<T extends object>({
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
+    // A page under another one is not displayed: it keeps its layout, and its scroll position,
+    // which the browser drops meanwhile, is put back when it shows again.
+    let hidden = false;
+    let lastScrollTop = scroller.scrollTop;
     const update = () => {
+      if (scroller.clientWidth === 0) {
+        hidden = true;
+        return;
+      }
+      if (hidden) {
+        hidden = false;
+        scroller.scrollTop = lastScrollTop;
+      }
+      lastScrollTop = scroller.scrollTop;
       const visible = scroller.clientHeight;
       // Stepped, so that scrolling re-renders only when the window passes another half screen.
       const step = Math.max(1, Math.ceil(visible * LOOK_AHEAD));
@@ -133,10 +146,12 @@ function TileView<T>({ item, left, top, width, height, hidden, renderItem, onMea
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !measured) return;
-    onMeasure(item, element.getBoundingClientRect().height);
+    const rect = element.getBoundingClientRect();
+    if (rect.width > 0) onMeasure(item, rect.height);
     const observer = new ResizeObserver((entries) => {
       const size = entries[entries.length - 1]?.borderBoxSize[0];
-      if (size) flushSync(() => onMeasure(item, size.blockSize));
+      // Nothing to learn from a tile that is not displayed.
+      if (size && size.inlineSize > 0) flushSync(() => onMeasure(item, size.blockSize));
     });
     observer.observe(element);
     return () => observer.disconnect();
