@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '../ui/Icon';
 import { AppBarActions } from './AppBarActions';
+import { appBarLayout } from './appBarLayout';
 import { isOpaque } from './definition/style';
 import type { ScreenConfig } from './definition/ScreenConfig';
 import type { AppTheme } from './definition/ThemeConfig';
@@ -15,30 +16,24 @@ interface AppBarProps {
 
 /** The app bar of every screen but the dashboard. */
 export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
+  const layout = appBarLayout(screen, drawerMenuId !== undefined);
   // A see-through bar casts no shadow over the picture behind it.
   const flat = !isOpaque(theme.appBar.backgroundColour);
   return (
     <IonHeader className={flat ? 'app-bar ion-no-border' : 'app-bar'}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start">
-          <LeadingControl screen={screen} drawerMenuId={drawerMenuId} />
+          {layout.leading === 'drawer' && (
+            <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
+              <Icon material="menu" size={24} />
+            </IonMenuButton>
+          )}
+          {/* Without a default address Ionic shows it only when there is a route to go back to. */}
+          {layout.leading === 'back' && <IonBackButton className="app-bar__back" text="" aria-label="Back" />}
         </IonButtons>
-        {screen.showTitle && <IonTitle className="app-bar__title">{screen.title}</IonTitle>}
-        <AppBarActions entries={screen.menuEntries} />
+        {layout.title !== undefined && <IonTitle className="app-bar__title">{layout.title}</IonTitle>}
+        <AppBarActions inline={layout.inline} overflow={layout.overflow} />
       </IonToolbar>
     </IonHeader>
   );
-}
-
-function LeadingControl({ screen, drawerMenuId }: { screen: ScreenConfig; drawerMenuId?: string }) {
-  if (screen.navigationStyle === 'none') return null;
-  if (drawerMenuId) {
-    return (
-      <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
-        <Icon material="menu" size={24} />
-      </IonMenuButton>
-    );
-  }
-  // Without a default address Ionic shows it only when there is a route to go back to.
-  return <IonBackButton className="app-bar__back" text="" aria-label="Back" />;
 }

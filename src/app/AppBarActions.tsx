@@ -4,20 +4,20 @@ import { Icon } from '../ui/Icon';
 import { appNavigator } from './appNavigator';
 import type { MenuEntry } from './definition/ScreenConfig';
 
-/** With this many entries or more, all but the first two go into an overflow menu. */
-const OVERFLOW_FROM = 4;
-const INLINE_WHEN_OVERFLOWING = 2;
-
 /** Menu entries open their route with a plain push: they never pass the navigation gate. */
 function choose(entry: MenuEntry): void {
   appNavigator().push(entry.action.route);
 }
 
-export function AppBarActions({ entries }: { entries: readonly MenuEntry[] }) {
-  const overflowing = entries.length >= OVERFLOW_FROM;
-  const inline = overflowing ? entries.slice(0, INLINE_WHEN_OVERFLOWING) : entries;
-  const overflow = overflowing ? entries.slice(INLINE_WHEN_OVERFLOWING) : [];
-  if (entries.length === 0) return null;
+interface AppBarActionsProps {
+  /** Each shown as its own icon button. */
+  readonly inline: readonly MenuEntry[];
+  /** Items of the overflow menu. */
+  readonly overflow: readonly MenuEntry[];
+}
+
+export function AppBarActions({ inline, overflow }: AppBarActionsProps) {
+  if (inline.length === 0 && overflow.length === 0) return null;
   return (
     <IonButtons slot="end">
       {inline.map((entry, i) => (
