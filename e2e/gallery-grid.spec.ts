@@ -122,3 +122,33 @@ test('tiles load only smaller variants, and those below the fold only when scrol
 function stemOf(path: string): string {
   return path.replace(/^\/variants\/\d+/, '').replace(/\.[^./]+$/, '');
 }
+
+test('nothing in the grid moves as pictures arrive and the grid scrolls', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // Pictures arrive well after the tap, so a shift they cause is not excused as a reaction to input.
+  await page.route('**/variants/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  const shifts = () =>
+    page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts.length);
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  const opened = await shifts();
+  await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
+  await expect.poll(() => gallery.tile(0).locator('.tile-picture').getAttribute('data-status')).toBe('shown');
+  expect(await shifts()).toBe(opened);
+
+  await gallery.scrollTo(100_000);
+  await expect(gallery.tile(50).locator('img')).toHaveJSProperty('complete', true);
+  await expect
+    .poll(() => gallery.tile(50).locator('.tile-picture').getAttribute('data-status'))
+    .toBe('shown');
+  expect(await shifts()).toBe(opened);
+});
