@@ -62,7 +62,7 @@ test.describe('About screen', () => {
   }) => {
     await page.setViewportSize({ width: 400, height: 260 });
     const about = await AboutScreen.open(page);
-    const metrics = await about.scroller.evaluate((s) => ({
+    const metrics = await about.scroller.evaluate((s: HTMLElement) => ({
       overflow: s.scrollHeight - s.clientHeight,
       bar: s.offsetWidth - s.clientWidth,
       top: s.scrollTop,
