@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { appNavigator } from '../app/appNavigator';
 import { platform } from '../app/processServices';
+import { photoViewerRoute } from '../app/routesTable';
 import type { PhotoItem } from '../app/definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
@@ -14,11 +15,6 @@ export interface GalleryTileProps {
   /** The tile's displayed width, for choosing a picture variant. */
   readonly sizes: string;
   readonly errorIconSize: number;
-}
-
-/** The route of the photo viewer at `index`, below its gallery's route. */
-export function photoViewerRoute(galleryRoute: string, index: number): string {
-  return `${galleryRoute}/photo/${index}`;
 }
 
 /** One square tile; tapping it opens the photo viewer at its index, also when its picture failed. */
@@ -39,7 +35,7 @@ export const GalleryTile = memo(function GalleryTile({
         className="gallery-tile__button"
         aria-label={`${photo.title}, ${index + 1} of ${count}`}
         style={{ viewTransitionName: sharedElementName(index) }}
-        onClick={() => appNavigator().push(photoViewerRoute(galleryRoute, index))}
+        onClick={() => appNavigator().push(photoViewerRoute({ route: galleryRoute }, index))}
       >
         <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
       </button>
