@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconRef } from '../app/definition/style';
-import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './iconFonts';
-import { materialIconName } from './materialIconNames';
+import { iconGlyph } from './iconGlyph';
 import './Icon.css';
 
 type IconProps = {
@@ -16,29 +15,10 @@ type IconProps = {
   { readonly icon: IconRef; readonly material?: never } | { readonly material: string; readonly icon?: never }
 );
 
-interface Glyph {
-  readonly family: string;
-  readonly weight: number;
-  readonly text: string;
-}
-
-function glyphOf(props: IconProps): Glyph | undefined {
-  if (props.material !== undefined) return { family: MATERIAL_ICONS, weight: 400, text: props.material };
-  const { fontFamily, codePoint } = props.icon;
-  if (fontFamily === 'FontAwesome5_Solid') {
-    return { family: FONT_AWESOME_SOLID, weight: 900, text: String.fromCodePoint(codePoint) };
-  }
-  if (fontFamily === 'MaterialIcons') {
-    const name = materialIconName(codePoint);
-    return name === undefined ? undefined : { family: MATERIAL_ICONS, weight: 400, text: name };
-  }
-  return undefined;
-}
-
 /** An icon of the definition's icon fonts; one it cannot draw faithfully stays an empty box. */
 export function Icon(props: IconProps) {
   const size = props.size ?? 24;
-  const glyph = glyphOf(props);
+  const glyph = iconGlyph(props.material !== undefined ? { material: props.material } : { icon: props.icon });
   const style: CSSProperties = {
     width: size,
     height: size,

@@ -1,9 +1,6 @@
 import faSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import materialIconsUrl from 'material-icons/iconfont/material-icons.woff2?url';
-
-/** CSS family names of the two icon fonts the definition names. */
-export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';
-export const MATERIAL_ICONS = 'Material Icons';
+import { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './iconGlyph';
 
 let registered = false;
 
