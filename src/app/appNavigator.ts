@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import type { UseIonRouterResult } from '@ionic/react';
+import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 
 /** Closes the open drawer; answers false when none was open. */
 export type DrawerCloser = () => Promise<boolean>;
@@ -12,9 +12,9 @@ export class AppNavigator {
     private readonly leaveApp: () => void,
   ) {}
 
-  /** Opens `route` on top of the current one. */
-  push(route: string): void {
-    this.shell().push(route, 'forward', 'push');
+  /** Opens `route` on top of the current one; `animation` replaces the page animation. */
+  push(route: string, animation?: AnimationBuilder): void {
+    this.shell().push(route, 'forward', 'push', undefined, animation);
   }
 
   /** Closes the top route (the open drawer, if any) and opens `route`. */
