@@ -24,6 +24,7 @@ export function TilePicture({ src, srcSet, sizes, errorIconSize }: TilePicturePr
   const measure = (img: HTMLImageElement | null) => {
     if (img?.complete && img.naturalWidth > 0 && status === 'loading') setStatus('shown');
   };
+  const settle = () => setStatus((s) => (s === 'fading' ? 'shown' : s));
   return (
     <span className="tile-picture" data-status={status}>
       {status !== 'shown' && status !== 'failed' && (
@@ -52,7 +53,8 @@ export function TilePicture({ src, srcSet, sizes, errorIconSize }: TilePicturePr
           decoding="async"
           draggable={false}
           onLoad={() => setStatus((s) => (s !== 'loading' ? s : prefersReducedMotion() ? 'shown' : 'fading'))}
-          onTransitionEnd={() => setStatus((s) => (s === 'fading' ? 'shown' : s))}
+          onTransitionEnd={settle}
+          onTransitionCancel={settle}
           onError={() => setStatus('failed')}
         />
       )}
