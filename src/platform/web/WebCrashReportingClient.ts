@@ -17,9 +17,12 @@ export class WebCrashReportingClient implements CrashReportingClient {
     this.sentry.init({
       dsn: options.dsn,
       release: options.release,
-      // The app's error guard hands every uncaught error over itself; Sentry's own global handlers
-      // would report each one a second time.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+      // The app's error guard hands every uncaught error over itself and the app records its own
+      // route changes; Sentry's global handlers and history breadcrumbs would report each twice.
+      integrations: (defaults) => [
+        ...defaults.filter((integration) => !['GlobalHandlers', 'Breadcrumbs'].includes(integration.name)),
+        Sentry.breadcrumbsIntegration({ history: false }),
+      ],
       ...(beforeSend && {
         beforeSend: (event, hint) => {
           const text = typeof hint.data === 'string' ? hint.data : hint;
