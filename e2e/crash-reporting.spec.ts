@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Dashboard } from './pages/dashboard';
-import { COUPLE_GALLERY_ROUTE, CrashReportService, shownFrame } from './pages/shell';
+import { COUPLE_GALLERY_ROUTE, CrashReportService, DASHBOARD_ROUTE, shownFrame } from './pages/shell';
 
 const RELEASE = 'com.corvelle.wallpapers.app+1.0.0+1006@2.0.7';
 
@@ -46,6 +46,12 @@ test('an error thrown in a click handler and a rejected promise each reach crash
     // With its stack.
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
   }
+
+  // The route changes so far travel along as navigation breadcrumbs.
+  const navigation = (service.events[0]?.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation',
+  );
+  expect(navigation.map((crumb) => crumb.data)).toEqual([{ to: '/' }, { from: '/', to: DASHBOARD_ROUTE }]);
 
   // Still running: a tap on a gallery card opens the gallery, and nothing more was reported.
   await dashboard.scrollToEnd();

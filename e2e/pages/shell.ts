@@ -47,6 +47,7 @@ export async function openDashboard(page: Page): Promise<void> {
 
 /** One Sentry event as it reaches the crash-reporting service. */
 export interface ReportedEvent {
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
   readonly release?: string;
   readonly user?: { readonly id?: string };
   readonly tags?: Readonly<Record<string, string>>;
