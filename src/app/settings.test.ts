@@ -14,6 +14,7 @@ const env = {
   VITE_DEVELOPER_PAGE_URL: 'https://builder.test.example/someone',
   VITE_MORE_APPS_URL: 'https://store.test.example/search?q=pub:Someone',
   VITE_RATE_STORE_ID: 'com.example.some.app',
+  VITE_CONNECTIVITY_PROBE_HOST: 'probe.test.example',
 };
 
 describe('settings', () => {

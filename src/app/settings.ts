@@ -17,6 +17,8 @@ export interface Settings {
   readonly moreAppsUrl: string;
   /** The app's identifier in the Android store. */
   readonly rateStoreId: string;
+  /** A public host name that reliably resolves, looked up to tell that the network is back. */
+  readonly connectivityProbeHost: string;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -25,6 +27,7 @@ const PACKAGE_ID = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*){3}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const REPORT_KEY = /^[0-9a-f]{8}$/;
 const DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d+$/;
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/;
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 function isHttpsUrl(value: string): boolean {
@@ -63,6 +66,7 @@ export function readSettings(env: Env): Settings {
     developerPageUrl: text('VITE_DEVELOPER_PAGE_URL', isHttpsUrl, 'an https address'),
     moreAppsUrl: text('VITE_MORE_APPS_URL', isHttpsUrl, 'an https address'),
     rateStoreId: text('VITE_RATE_STORE_ID', matching(PACKAGE_ID), 'a package id'),
+    connectivityProbeHost: text('VITE_CONNECTIVITY_PROBE_HOST', matching(HOST_NAME), 'a host name'),
   };
 }
 

@@ -1,11 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '../app/processServices';
+import { settings } from '../app/settings';
 import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
 import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
-
-/** Resolves for any device that can reach the public internet. */
-export const CONNECTIVITY_PROBE_HOST = 'example.com';
 
 /** Holds the screen's cubit; a tiny store so that creating it in an effect re-renders the screen. */
 class CubitSlot {
@@ -34,7 +32,7 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
   useEffect(() => {
     const cubit = new GalleryCubit(new CompiledContentSource(gallery.photos), {
       connectivity: platform().connectivity,
-      probeHost: CONNECTIVITY_PROBE_HOST,
+      probeHost: settings.connectivityProbeHost,
     });
     slot.set(cubit);
     return () => {
