@@ -1,0 +1,57 @@
+import type { UseIonRouterResult } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './appNavigator';
+
+function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
+  const journal: string[] = [];
+  const router = {
+    push: (path: string, direction?: string, action?: string) =>
+      journal.push(`push ${path} ${direction} ${action}`),
+    navigateRoot: (path: string) => journal.push(`root ${path}`),
+    goBack: () => journal.push('back'),
+    canGoBack: () => canGoBack,
+  } as unknown as UseIonRouterResult;
+  let open = drawerOpen;
+  const navigator = new AppNavigator(
+    () => router,
+    async () => {
+      const wasOpen = open;
+      if (open) journal.push('close drawer');
+      open = false;
+      return wasOpen;
+    },
+    () => journal.push('leave app'),
+  );
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { navigator, journal, settle };
+}
+
+describe('AppNavigator', () => {
+  it('pushes, and replaces everything for a new root', () => {
+    const { navigator, journal } = navigatorWith();
+    navigator.push('/about');
+    navigator.replaceAll('/dashboard_1');
+    expect(journal).toEqual(['push /about forward push', 'root /dashboard_1']);
+  });
+
+  it.each([
+    ['an open drawer closes, then the route opens on top', true, ['close drawer', 'push /g forward push']],
+    ['with no drawer the top route gives way to it', false, ['push /g forward replace']],
+  ])('pop-and-push: %s', async (_, drawerOpen, expected) => {
+    const { navigator, journal, settle } = navigatorWith({ drawerOpen });
+    navigator.popAndPush('/g');
+    await settle();
+    expect(journal).toEqual(expected);
+  });
+
+  it.each([
+    ['closes an open drawer and nothing else', { drawerOpen: true }, ['close drawer']],
+    ['closes the top route', { canGoBack: true }, ['back']],
+    ['leaves the app from its first route', { canGoBack: false }, ['leave app']],
+  ])('back %s', async (_, options, expected) => {
+    const { navigator, journal, settle } = navigatorWith(options);
+    navigator.back();
+    await settle();
+    expect(journal).toEqual(expected);
+  });
+});
