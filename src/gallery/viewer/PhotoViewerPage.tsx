@@ -1,6 +1,167 @@
-import { IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { debugLog } from '../../app/debugLog';
+import { colourToCss, isOpaque } from '../../app/definition/style';
 import type { PhotoGalleryConfig } from '../../app/definition/ScreenConfig';
+import { platform } from '../../app/processServices';
+import { themeVariables } from '../../ui/themeVariables';
+import { useProgressDialog } from '../../ui/ProgressDialog';
+import { sharePhoto } from '../share/sharePhoto';
+import { useLocationDialog } from '../wallpaper/LocationDialog';
+import { setWallpaper, WALLPAPER_ERROR } from '../wallpaper/setWallpaper';
+import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
+import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { flyTo, until } from './photoFlight';
+import { ViewerControls } from './ViewerControls';
+import './PhotoViewerPage.css';
 
-export function PhotoViewerPage({ gallery, index }: { gallery: PhotoGalleryConfig; index: number }) {
-  return <IonPage aria-label={gallery.photos[index]?.title} />;
+interface PhotoViewerPageProps {
+  readonly gallery: PhotoGalleryConfig;
+  readonly index: number;
+}
+
+/** The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper. */
+export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
+  const config = useAppConfig();
+  const theme = gallery.screenTheme ?? config.theme;
+  const scheme = theme.colourScheme;
+  const photos = gallery.photos;
+  const router = useIonRouter();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const pager = useRef<PhotoPagerHandle>(null);
+  const [current, setCurrent] = useState(index);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const offerWallpaper = useOffersWallpaper();
+  const progress = useProgressDialog();
+  const locations = useLocationDialog();
+
+  const photoOnScreen = () => photos[pager.current?.currentPage() ?? current];
+
+  const shareOnScreen = async () => {
+    await progress.run('Sharing', async () => {
+      const photo = photoOnScreen();
+      try {
+        if (!photo) throw new Error('No photo on screen');
+        await sharePhoto(platform(), photo);
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
+  };
+
+  const setWallpaperOnScreen = async () => {
+    const location = await locations.choose();
+    if (location === undefined) return;
+    const result = await progress.run('Setting wallpaper', async () => {
+      const photo = photoOnScreen();
+      if (!photo) return WALLPAPER_ERROR;
+      return setWallpaper(platform(), photo.image, location, screenSize());
+    });
+    await showWallpaperResult(result, scheme);
+  };
+
+  // Back with the photo on screen flying to its tile; without history Ionic's own button opens the gallery.
+  const back = router.canGoBack()
+    ? {
+        onClick: () =>
+          flyTo(
+            (animation) => router.goBack(animation),
+            () => until(() => !pageRef.current?.isConnected || isHidden(pageRef.current)),
+          ),
+      }
+    : {};
+
+  const style = useMemo(
+    () =>
+      ({
+        ...themeVariables(theme),
+        '--photo-viewer-background': colourToCss(scheme.background),
+      }) as CSSProperties,
+    [theme, scheme.background],
+  );
+  // A see-through bar casts no shadow over the photo behind it.
+  const flatBar = !isOpaque(theme.appBar.backgroundColour);
+  const background = controlsVisible ? colourToCss(scheme.background) : '#000';
+
+  return (
+    <IonPage ref={pageRef} className="photo-viewer" style={style} data-route={gallery.route}>
+      {controlsVisible && (
+        <IonHeader className={`photo-viewer__bar app-bar${flatBar ? ' ion-no-border' : ''}`}>
+          <IonToolbar className="app-bar__toolbar">
+            <IonButtons slot="start">
+              <IonBackButton
+                className="app-bar__back"
+                defaultHref={gallery.route}
+                text=""
+                aria-label="Back"
+                {...back}
+              />
+            </IonButtons>
+            <IonTitle className="app-bar__title">{photos[current]?.title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <div className="photo-viewer__body">
+        <PhotoPager
+          handle={pager}
+          photos={photos}
+          initialIndex={index}
+          currentIndex={current}
+          background={background}
+          onPageChange={setCurrent}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onZoomedOut={() => setControlsVisible(true)}
+        />
+        {controlsVisible && (
+          <ViewerControls
+            offerWallpaper={offerWallpaper}
+            onZoom={() => {
+              pager.current?.showCovering();
+              setControlsVisible(false);
+            }}
+            onShare={() => void shareOnScreen()}
+            onSetWallpaper={() => void setWallpaperOnScreen()}
+          />
+        )}
+      </div>
+      {locations.dialog}
+      {progress.dialog}
+    </IonPage>
+  );
+}
+
+/** The wallpaper button waits for the device's answer: iOS never shows it. */
+function useOffersWallpaper(): boolean {
+  const [offer, setOffer] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .device.getInfo()
+      .then((info) => live && setOffer(info.os !== 'ios'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return offer;
+}
+
+/** The screen's size in logical pixels: what a wallpaper fills. */
+function screenSize() {
+  const { width, height } = window.screen;
+  return width > 0 && height > 0
+    ? { width, height }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+function isHidden(element: Element): boolean {
+  return element.classList.contains('ion-page-hidden');
 }

@@ -1,0 +1,178 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { PhotoItem } from '../../src/app/definition/PhotoItem';
+import { galleryPhotos } from '../../src/app/catalogue/galleryPhotos';
+import { boxOf, type Box } from './dashboard';
+import { UsageServiceStub } from './usageService';
+
+export const COUPLES = 'couple wallpapers';
+export const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
+
+/** The photos of a gallery, in grid order, as the definition holds them. */
+export function photosOf(route: string): readonly PhotoItem[] {
+  const photos = galleryPhotos[route];
+  if (!photos) throw new Error(`No gallery at ${route}`);
+  return photos;
+}
+
+/** The photo viewer on top of the page stack. */
+export class PhotoViewer {
+  readonly screen: Locator;
+  readonly appBar: Locator;
+  readonly title: Locator;
+  readonly backButton: Locator;
+  readonly zoomButton: Locator;
+  readonly shareButton: Locator;
+  readonly wallpaperButton: Locator;
+  readonly buttons: Locator;
+  /** The picture of the photo on screen. */
+  readonly picture: Locator;
+  readonly activePage: Locator;
+  readonly pager: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('ion-router-outlet > .photo-viewer:not(.ion-page-hidden)');
+    this.appBar = this.screen.locator('ion-header');
+    this.title = this.appBar.locator('ion-title');
+    this.backButton = this.appBar.getByRole('button', { name: 'Back' });
+    this.zoomButton = this.screen.getByRole('button', { name: 'Zoom' });
+    this.shareButton = this.screen.getByRole('button', { name: 'Share' });
+    this.wallpaperButton = this.screen.getByRole('button', { name: 'SET AS WALLPAPER' });
+    this.buttons = this.screen.locator('.viewer-controls').getByRole('button');
+    this.pager = this.screen.locator('.photo-pager');
+    this.activePage = this.pager.locator('.swiper-slide-active');
+    this.picture = this.activePage.locator('img.photo-slide__image');
+  }
+
+  /** Opens a gallery from its address and taps the tile at `index`, as a user does. */
+  static async openFromTile(
+    page: Page,
+    index: number,
+    route = COUPLES_ROUTE,
+    name = COUPLES,
+  ): Promise<PhotoViewer> {
+    await UsageServiceStub.attach(page);
+    await page.goto(route);
+    const tile = page.getByRole('list', { name }).getByRole('button').nth(index);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const viewer = new PhotoViewer(page);
+    await viewer.waitForPicture();
+    return viewer;
+  }
+
+  /** Opens the viewer straight from its address. */
+  static async openAt(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
+    await UsageServiceStub.attach(page);
+    await page.goto(`${route}/photo/${index}`);
+    const viewer = new PhotoViewer(page);
+    await viewer.waitForPicture();
+    return viewer;
+  }
+
+  async waitForPicture(): Promise<void> {
+    await expect(this.picture).toHaveAttribute('data-status', 'shown');
+    // Done flying and zooming.
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      )
+      .toBe(0);
+  }
+
+  /** The "n of m" label of the page on screen. */
+  pageLabel(): Promise<string | null> {
+    return this.activePage.getAttribute('aria-label');
+  }
+
+  async pictureBox(): Promise<Box> {
+    // Zooming eases for 300 ms: measure once the picture stands still.
+    let last: Box | undefined;
+    await expect
+      .poll(async () => {
+        const box = await boxOf(this.picture);
+        const still = last !== undefined && JSON.stringify(box) === JSON.stringify(last);
+        last = box;
+        return still;
+      })
+      .toBe(true);
+    return last!;
+  }
+
+  viewport(): { width: number; height: number } {
+    const size = this.page.viewportSize();
+    if (!size) throw new Error('no viewport');
+    return size;
+  }
+
+  /** A finger (or, on a desktop, the mouse) dragging the photo sideways by `dx` pixels. */
+  async drag(dx: number): Promise<void> {
+    const { width, height } = this.viewport();
+    const start = { x: width / 2 - dx / 2, y: height / 2 };
+    const steps = 12;
+    if (await this.hasTouch()) {
+      const cdp = await this.page.context().newCDPSession(this.page);
+      const at = (x: number) => [{ x: Math.round(x), y: Math.round(start.y) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start.x) });
+      for (let step = 1; step <= steps; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(start.x + (dx * step) / steps),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    } else {
+      await this.page.mouse.move(start.x, start.y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(start.x + dx, start.y, { steps });
+      await this.page.mouse.up();
+    }
+  }
+
+  /** Swipes to the next photo (a finger moving right to left). */
+  async swipeForward(): Promise<void> {
+    await this.drag(-this.viewport().width * 0.8);
+  }
+
+  /** A tap on the photo, away from the buttons. */
+  async tapPhoto(): Promise<void> {
+    const { width, height } = this.viewport();
+    if (await this.hasTouch()) await this.page.touchscreen.tap(width / 2, height / 3);
+    else await this.page.mouse.click(width / 2, height / 3);
+  }
+
+  async doubleTapPhoto(): Promise<void> {
+    const { width, height } = this.viewport();
+    if (await this.hasTouch()) {
+      await this.page.touchscreen.tap(width / 2, height / 2);
+      await this.page.touchscreen.tap(width / 2, height / 2);
+    } else {
+      await this.page.mouse.dblclick(width / 2, height / 2);
+    }
+  }
+
+  /** Two fingers moving towards each other across the photo's centre. */
+  async pinchIn(): Promise<void> {
+    const { width, height } = this.viewport();
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const fingers = (spread: number) => [
+      { x: Math.round(width / 2 - spread), y: Math.round(height / 2), id: 0 },
+      { x: Math.round(width / 2 + spread), y: Math.round(height / 2), id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
+    for (let spread = 140; spread >= 40; spread -= 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** The colour behind the photo. */
+  background(): Promise<string> {
+    return this.pager.evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
+  private hasTouch(): Promise<boolean> {
+    return this.page.evaluate(() => navigator.maxTouchPoints > 0);
+  }
+}

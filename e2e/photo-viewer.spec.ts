@@ -1,0 +1,118 @@
+import { devices, expect, test } from '@playwright/test';
+import { boxOf } from './pages/dashboard';
+import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+
+const photos = photosOf(COUPLES_ROUTE);
+const BLACK = 'rgb(0, 0, 0)';
+
+test('a tile opens its photo; swiping moves to the next photo and stops at the last', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/7$`));
+  await expect(viewer.title).toHaveText(photos[7]!.title);
+  expect(await viewer.pageLabel()).toBe(`8 of ${photos.length}`);
+  await expect(viewer.picture).toHaveAttribute('alt', photos[7]!.title);
+
+  await viewer.swipeForward();
+  await expect(viewer.title).toHaveText(photos[8]!.title);
+  await expect.poll(() => viewer.pageLabel()).toBe(`9 of ${photos.length}`);
+});
+
+test('swiping forward on the last photo stays on it', async ({ page }) => {
+  const last = photos.length - 1;
+  const viewer = await PhotoViewer.openAt(page, last);
+  await expect(viewer.title).toHaveText(photos[last]!.title);
+  const before = await viewer.pictureBox();
+
+  await viewer.swipeForward();
+  await expect(viewer.title).toHaveText(photos[last]!.title);
+  expect(await viewer.pageLabel()).toBe(`${photos.length} of ${photos.length}`);
+  // Sprung back into place.
+  expect(await viewer.pictureBox()).toEqual(before);
+});
+
+test('the zoom button fills the screen and hides the controls; a tap brings them back', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, 7);
+  const shownBackground = await viewer.background();
+  expect(shownBackground).not.toBe(BLACK);
+  await expect(viewer.buttons).toHaveCount(3);
+
+  await viewer.zoomButton.click();
+  await expect(viewer.appBar).toHaveCount(0);
+  await expect(viewer.buttons).toHaveCount(0);
+  expect(await viewer.background()).toBe(BLACK);
+  const { width, height } = viewer.viewport();
+  const covering = await viewer.pictureBox();
+  // Covering: the photo fills the screen in both directions and meets its edges in one.
+  expect(covering.width).toBeGreaterThanOrEqual(width - 1);
+  expect(covering.height).toBeGreaterThanOrEqual(height - 1);
+  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(1);
+
+  await viewer.tapPhoto();
+  await expect(viewer.appBar).toBeVisible();
+  await expect(viewer.title).toHaveText(photos[7]!.title);
+  await expect(viewer.buttons).toHaveCount(3);
+  expect(await viewer.background()).toBe(shownBackground);
+
+  await viewer.tapPhoto();
+  await expect(viewer.appBar).toHaveCount(0);
+  expect(await viewer.background()).toBe(BLACK);
+});
+
+test('a double tap zooms from the whole photo to covering and a second one back', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, 10);
+  const { width, height } = viewer.viewport();
+  const contained = await viewer.pictureBox();
+  // Contained: the whole photo inside the screen, meeting its edges in one direction.
+  expect(contained.width).toBeLessThanOrEqual(width + 1);
+  expect(contained.height).toBeLessThanOrEqual(height + 1);
+  expect(Math.min(width - contained.width, height - contained.height)).toBeLessThan(1);
+
+  await viewer.doubleTapPhoto();
+  await expect.poll(async () => (await viewer.pictureBox()).width).toBeGreaterThan(contained.width + 1);
+  const covering = await viewer.pictureBox();
+  expect(covering.width).toBeGreaterThanOrEqual(width - 1);
+  expect(covering.height).toBeGreaterThanOrEqual(height - 1);
+  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(1);
+  // A double tap is no tap: the controls stay.
+  await expect(viewer.buttons).toHaveCount(3);
+
+  await viewer.doubleTapPhoto();
+  await expect.poll(async () => (await viewer.pictureBox()).width).toBeCloseTo(contained.width, 0);
+  await expect(viewer.buttons).toHaveCount(3);
+});
+
+test('pinching below the start scale brings the controls back', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'a pinch needs two fingers');
+  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await viewer.zoomButton.click();
+  await viewer.doubleTapPhoto();
+  await expect(viewer.buttons).toHaveCount(0);
+
+  await viewer.pinchIn();
+  await expect(viewer.buttons).toHaveCount(3);
+  await expect(viewer.appBar).toBeVisible();
+});
+
+test('the back button returns to the grid', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await viewer.swipeForward();
+  await expect(viewer.title).toHaveText(photos[8]!.title);
+  await viewer.backButton.click();
+  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+  await expect(viewer.screen).toHaveCount(0);
+  const tile = page.getByRole('list', { name: 'couple wallpapers' }).getByRole('button').nth(8);
+  await expect(tile).toBeVisible();
+  expect((await boxOf(tile)).width).toBeGreaterThan(0);
+});
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('only the zoom and share buttons show', async ({ page }) => {
+    const viewer = await PhotoViewer.openFromTile(page, 7);
+    await expect(viewer.zoomButton).toBeVisible();
+    await expect(viewer.shareButton).toBeVisible();
+    await expect(viewer.buttons).toHaveCount(2);
+    await expect(viewer.wallpaperButton).toHaveCount(0);
+  });
+});

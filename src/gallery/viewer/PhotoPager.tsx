@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/a11y';
+import 'swiper/css/virtual';
+import 'swiper/css/zoom';
+import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { ImageSize } from '../../platform/types';
+import { PhotoSlide } from './PhotoSlide';
+import { nearestPage, scaleStateOf } from './zoomScales';
+import './PhotoPager.css';
+
+/** A tap waits this long for a second one, so a double tap does not also toggle the controls. */
+const DOUBLE_TAP_MS = 300;
+
+export interface PhotoPagerHandle {
+  /** The page under the viewport's centre right now, also in the middle of a swipe. */
+  currentPage(): number;
+  /** Zooms the photo on screen to cover the view. */
+  showCovering(): void;
+  /** The picture of the photo on screen, once it is laid out. */
+  currentPicture(): HTMLImageElement | null;
+}
+
+interface PhotoPagerProps {
+  readonly photos: readonly PhotoItem[];
+  readonly initialIndex: number;
+  /** The photo whose picture carries the shared-element name. */
+  readonly currentIndex: number;
+  readonly background: string;
+  readonly onPageChange: (index: number) => void;
+  readonly onTap: () => void;
+  readonly onZoomedOut: () => void;
+  readonly handle: Ref<PhotoPagerHandle>;
+}
+
+/** The zoomable, horizontally paging gallery: one photo per page, a tenth of the width between pages. */
+export function PhotoPager({
+  photos,
+  initialIndex,
+  currentIndex,
+  background,
+  onPageChange,
+  onTap,
+  onZoomedOut,
+  handle,
+}: PhotoPagerProps) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const pendingTap = useRef<number | undefined>(undefined);
+  const [viewSize, setViewSize] = useState<ImageSize>();
+
+  const activeZoom = () => {
+    const active = swiper.current?.slidesEl.querySelector<HTMLElement>(
+      '.swiper-slide-active .swiper-zoom-container',
+    );
+    return Number(active?.dataset.covering) || 1;
+  };
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      currentPage() {
+        const s = swiper.current;
+        if (!s) return currentIndex;
+        return Math.min(photos.length - 1, nearestPage(-s.translate, s.snapGrid));
+      },
+      showCovering() {
+        swiper.current?.zoom.in(activeZoom());
+      },
+      currentPicture() {
+        return (
+          swiper.current?.slidesEl.querySelector<HTMLImageElement>(
+            '.swiper-slide-active img.photo-slide__image',
+          ) ?? null
+        );
+      },
+    }),
+    [currentIndex, photos.length],
+  );
+
+  const cancelTap = () => {
+    window.clearTimeout(pendingTap.current);
+    pendingTap.current = undefined;
+  };
+  useEffect(() => cancelTap, []);
+
+  const measure = useCallback((s: SwiperInstance) => {
+    setViewSize((old) =>
+      old?.width === s.width && old.height === s.height ? old : { width: s.width, height: s.height },
+    );
+  }, []);
+
+  return (
+    <Swiper
+      className="photo-pager"
+      style={{ background }}
+      modules={[Virtual, Zoom, Keyboard, A11y]}
+      initialSlide={initialIndex}
+      spaceBetween="10%"
+      virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
+      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+      keyboard={{ enabled: true }}
+      // Slides label themselves: the module counts only the slides rendered at the time.
+      a11y={{ enabled: true, slideLabelMessage: '' }}
+      onSwiper={(s) => {
+        swiper.current = s;
+        measure(s);
+      }}
+      onResize={measure}
+      onSlideChange={(s) => onPageChange(s.activeIndex)}
+      onTap={() => {
+        cancelTap();
+        pendingTap.current = window.setTimeout(() => {
+          pendingTap.current = undefined;
+          onTap();
+        }, DOUBLE_TAP_MS);
+      }}
+      onDoubleTap={(s) => {
+        cancelTap();
+        // From the start scale to covering; from anywhere else back to the start scale.
+        if (scaleStateOf(s.zoom.scale, activeZoom()) === 'initial') s.zoom.in(activeZoom());
+        else s.zoom.out();
+      }}
+      onZoomChange={(_s, scale) => {
+        if (scale < 1) onZoomedOut();
+      }}
+    >
+      {photos.map((photo, index) => (
+        <SwiperSlide
+          key={index}
+          virtualIndex={index}
+          role="group"
+          aria-label={`${index + 1} of ${photos.length}`}
+        >
+          <PhotoSlide photo={photo} index={index} named={index === currentIndex} viewSize={viewSize} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonModal } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ProgressSpinner } from './ProgressSpinner';
+import './ProgressDialog.css';
+
+/** Runs a task behind a modal progress dialog that only the task's end closes. */
+export type RunWithProgress = <T>(message: string, task: () => Promise<T>) => Promise<T>;
+
+/**
+ * The progress dialog of a view: render `dialog` once, then `run` a task behind it. The dialog is
+ * fully gone when `run` settles, so a message shown afterwards never sits beneath it.
+ */
+export function useProgressDialog(): { dialog: ReactNode; run: RunWithProgress } {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [message, setMessage] = useState('');
+
+  const run = useCallback<RunWithProgress>(async (text, task) => {
+    setMessage(text);
+    const element = modal.current;
+    const shown = element?.present();
+    try {
+      return await task();
+    } finally {
+      await shown;
+      await element?.dismiss();
+    }
+  }, []);
+
+  const dialog = (
+    <IonModal
+      ref={modal}
+      className="progress-dialog"
+      backdropDismiss={false}
+      htmlAttributes={{ 'aria-label': message }}
+    >
+      <div className="progress-dialog__body" aria-busy="true">
+        <ProgressSpinner strokeWidth={4} label={message} />
+        <span className="progress-dialog__message">{message}</span>
+      </div>
+    </IonModal>
+  );
+  return { dialog, run };
+}
