@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { appNavigator } from '../app/appNavigator';
 import { platform } from '../app/processServices';
 import { photoViewerRoute } from '../app/routesTable';
 import type { PhotoItem } from '../app/definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
+import { openPhotoViewer } from './viewer/photoFlight';
 
 export interface GalleryTileProps {
   readonly photo: PhotoItem;
@@ -35,7 +35,7 @@ export const GalleryTile = memo(function GalleryTile({
         className="gallery-tile__button"
         aria-label={`${photo.title}, ${index + 1} of ${count}`}
         style={{ viewTransitionName: sharedElementName(index) }}
-        onClick={() => appNavigator().push(photoViewerRoute({ route: galleryRoute }, index))}
+        onClick={() => openPhotoViewer(photoViewerRoute({ route: galleryRoute }, index))}
       >
         <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
       </button>
