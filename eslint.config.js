@@ -7,11 +7,13 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
+      '.cache',
       'dev-dist',
       'node_modules',
       'assets',
       'android',
-      'test-results',
+      'test-results*',
       'playwright-report',
       'public',
     ],

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { catalogueTables } from './src/app/catalogue/appTables';
 
 // The e2e suite builds one extra page that drives the platform layer directly.
 const withHarness = process.env.E2E_HARNESS === '1';
@@ -14,8 +15,9 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       manifest: {
-        name: 'Corvelle',
-        short_name: 'Corvelle',
+        // The task title, quote characters included.
+        name: catalogueTables.app.title,
+        short_name: catalogueTables.app.title,
         start_url: '/',
         display: 'standalone',
         background_color: '#000000',
