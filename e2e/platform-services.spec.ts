@@ -112,7 +112,7 @@ test('host lookup succeeds when the probe host answers and fails as a name-resol
 
 test('device info names the OS from the user agent and no API level', async ({ page }, testInfo) => {
   const info = await page.evaluate(() => (window as unknown as HarnessWindow).platform.device.getInfo());
-  expect(info).toEqual({ os: testInfo.project.name === 'phone' ? 'android' : 'other' });
+  expect(info).toEqual({ os: testInfo.project.name === 'phone' ? 'android' : 'other', shell: 'web' });
 });
 
 test('analytics accepts "userId" and refuses unknown methods', async ({ page }) => {
