@@ -1,4 +1,4 @@
-import { devices, expect, test } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { boxOf } from './pages/dashboard';
 import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
 
@@ -103,6 +103,68 @@ test('the back button returns to the grid', async ({ page }) => {
   const tile = page.getByRole('list', { name: 'couple wallpapers' }).getByRole('button').nth(8);
   await expect(tile).toBeVisible();
   expect((await boxOf(tile)).width).toBeGreaterThan(0);
+});
+
+/** Records the element groups that fly (the ones on both pages) in each page change that the browser animates. */
+async function recordFlights(page: Page): Promise<() => Promise<string[][]>> {
+  await page.addInitScript(() => {
+    const flights: string[][] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      transition.ready.then(
+        () =>
+          flights.push(
+            document
+              .getAnimations()
+              .map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+              .filter((name) => name.startsWith('::view-transition-group('))
+              .sort(),
+          ),
+        () => flights.push(['aborted']),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  return () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+}
+
+test('the tile flies to its photo, and the photo on screen back to its tile', async ({ page }) => {
+  const flights = await recordFlights(page);
+  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await expect.poll(flights).toEqual([['::view-transition-group(photo-7)', '::view-transition-group(root)']]);
+
+  await viewer.swipeForward();
+  await expect(viewer.title).toHaveText(photos[8]!.title);
+  await viewer.backButton.click();
+  await expect(viewer.screen).toHaveCount(0);
+  await expect
+    .poll(async () => (await flights())[1])
+    .toEqual(['::view-transition-group(photo-8)', '::view-transition-group(root)']);
+
+  // The browser's own Back flies the photo home as well.
+  await page.getByRole('list', { name: 'couple wallpapers' }).getByRole('button').nth(7).click();
+  await viewer.waitForPicture();
+  await page.goBack();
+  await expect(viewer.screen).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+  await expect.poll(async () => (await flights())[3]).toContain('::view-transition-group(photo-7)');
+  await expect(page.getByRole('list', { name: 'couple wallpapers' })).toBeVisible();
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the viewer opens and closes without a flight', async ({ page }) => {
+    const flights = await recordFlights(page);
+    const viewer = await PhotoViewer.openFromTile(page, 7);
+    await expect(viewer.title).toHaveText(photos[7]!.title);
+    await viewer.backButton.click();
+    await expect(viewer.screen).toHaveCount(0);
+    expect(await flights()).toEqual([]);
+  });
 });
 
 test.describe('on iOS', () => {

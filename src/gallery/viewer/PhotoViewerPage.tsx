@@ -20,7 +20,7 @@ import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { setWallpaper, WALLPAPER_ERROR } from '../wallpaper/setWallpaper';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { flyTo, until } from './photoFlight';
+import { flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
 import { ViewerControls } from './ViewerControls';
 import './PhotoViewerPage.css';
 
@@ -72,13 +72,20 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   // Back with the photo on screen flying to its tile; without history Ionic's own button opens the gallery.
   const back = router.canGoBack()
     ? {
-        onClick: () =>
-          flyTo(
-            (animation) => router.goBack(animation),
-            () => until(() => !pageRef.current?.isConnected || isHidden(pageRef.current)),
-          ),
+        onClick: () => {
+          const page = pageRef.current;
+          const grid = gridBelow(page, gallery.route);
+          if (!page || !grid) router.goBack();
+          else
+            flyTo(
+              (animation) => router.goBack(animation),
+              () => ({ show: grid, hide: [page] }),
+            );
+        },
       }
     : {};
+
+  useSystemBackFlight(pageRef, gallery.route);
 
   const style = useMemo(
     () =>
@@ -160,8 +167,4 @@ function screenSize() {
   return width > 0 && height > 0
     ? { width, height }
     : { width: window.innerWidth, height: window.innerHeight };
-}
-
-function isHidden(element: Element): boolean {
-  return element.classList.contains('ion-page-hidden');
 }

@@ -1,10 +1,11 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
+import { useEffect, type RefObject } from 'react';
 import { appNavigator } from '../../app/appNavigator';
 import './photoFlight.css';
 
-/** How long the old picture of the page may stand still while the new page is laid out. */
-const MAX_SETTLE_MS = 600;
-const POLL_MS = 16;
+/** How long the old picture of the screen may stand still while the new page is built. */
+const MAX_BUILD_MS = 500;
+const POLL_MS = 10;
 
 /** During a flight the page change itself is instant: the flight is the animation. */
 export const instantPageChange: AnimationBuilder = () => createAnimation().duration(0);
@@ -17,61 +18,134 @@ export function canFly(): boolean {
   );
 }
 
+/** The pages a flight leaves and lands on, once the new page exists. */
+export interface Landing {
+  readonly show: HTMLElement;
+  readonly hide: readonly HTMLElement[];
+}
+
 /**
  * Changes the page as a shared-element flight: the element named alike on both pages flies from its
  * place on the old page to its place on the new one while the pages cross-fade. `navigate` changes
- * the page (with `instantPageChange` when flying); `settled` answers once the new page is laid out.
+ * the page with `instantPageChange`; `landing` finds the pages once the new one is built (undefined
+ * until then).
+ *
+ * The browser holds the screen still while the new page is built, and Ionic finishes its own page
+ * change only on the frames after that; so the landing page is shown and the others hidden here, for
+ * as long as the flight lasts.
  */
-export function flyTo(navigate: (animation?: AnimationBuilder) => void, settled: () => Promise<void>): void {
+export function flyTo(
+  navigate: (animation?: AnimationBuilder) => void,
+  landing: () => Landing | undefined,
+): void {
   if (!canFly()) {
     navigate();
     return;
   }
+  const unpin: Array<() => void> = [];
   const transition = document.startViewTransition(async () => {
     navigate(instantPageChange);
-    await settled();
+    const pages = await until(landing);
+    if (!pages) return;
+    unpin.push(pin(pages.show, { display: 'flex', opacity: '1' }));
+    for (const page of pages.hide) unpin.push(pin(page, { display: 'none' }));
   });
-  // A flight that cannot run (say, a name seen twice) only loses its animation; the page still changes.
+  // A flight that cannot run only loses its animation: the page still changes.
   transition.ready.catch(() => {});
-  transition.finished.catch(() => {});
   transition.updateCallbackDone.catch((error: unknown) => {
     queueMicrotask(() => {
       throw error;
     });
   });
+  void transition.finished.catch(() => {}).finally(() => unpin.forEach((undo) => undo()));
 }
 
-/** Resolves once `condition` holds, or after the longest wait a flight allows. */
-export function until(condition: () => boolean, maxMs = MAX_SETTLE_MS): Promise<void> {
+/** Polls `find` until it answers, for as long as a flight may wait. */
+function until<T>(find: () => T | undefined): Promise<T | undefined> {
   const started = performance.now();
   return new Promise((resolve) => {
     const check = () => {
-      if (condition() || performance.now() - started >= maxMs) resolve();
+      const found = find();
+      if (found !== undefined || performance.now() - started >= MAX_BUILD_MS) resolve(found);
       else window.setTimeout(check, POLL_MS);
     };
     check();
   });
 }
 
+/** Sets style properties over any of the page's own, and gives the way back. */
+function pin(element: HTMLElement, properties: Readonly<Record<string, string>>): () => void {
+  const before = Object.keys(properties).map(
+    (name) => [name, element.style.getPropertyValue(name), element.style.getPropertyPriority(name)] as const,
+  );
+  for (const [name, value] of Object.entries(properties)) element.style.setProperty(name, value, 'important');
+  return () => {
+    for (const [name, value, priority] of before) {
+      if (value) element.style.setProperty(name, value, priority);
+      else element.style.removeProperty(name);
+    }
+  };
+}
+
+/** Pages of the shell's page stack other than `page`. */
+export function otherPages(page: Element): HTMLElement[] {
+  const outlet = page.parentElement;
+  if (!outlet) return [];
+  return [...outlet.children].filter(
+    (other): other is HTMLElement =>
+      other !== page && other instanceof HTMLElement && other.classList.contains('ion-page'),
+  );
+}
+
 /** Opens the photo viewer at `route`, the tapped tile's picture flying to the photo. */
 export function openPhotoViewer(route: string): void {
   flyTo(
     (animation) => appNavigator().push(route, animation),
-    async () => {
-      await until(() => viewerPicture()?.complete === true && shownPages().length === 1);
-      await viewerPicture()
-        ?.decode()
-        .catch(() => {});
+    () => {
+      const viewer = document.querySelector<HTMLElement>(
+        'ion-router-outlet > .photo-viewer:not(.ion-page-hidden)',
+      );
+      const picture = viewer?.querySelector<HTMLImageElement>('.swiper-slide-active img.photo-slide__image');
+      // The photo lands where it will stand: wait for its size to be known.
+      if (!viewer || !picture?.complete) return undefined;
+      return { show: viewer, hide: otherPages(viewer) };
     },
   );
 }
 
-function shownPages(): Element[] {
-  return [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+/** The grid page of `galleryRoute` below the viewer `page`, when the stack holds it. */
+export function gridBelow(page: HTMLElement | null, galleryRoute: string): HTMLElement | undefined {
+  return page ? otherPages(page).find((other) => other.dataset.route === galleryRoute) : undefined;
 }
 
-function viewerPicture(): HTMLImageElement | null {
-  return document.querySelector<HTMLImageElement>(
-    'ion-router-outlet > .photo-viewer:not(.ion-page-hidden) .swiper-slide-active img.photo-slide__image',
-  );
+/**
+ * The system back action (the browser's or the device's Back) from the viewer to its grid flies the
+ * photo home too, except during a back-swipe, which the browser animates itself.
+ */
+export function useSystemBackFlight(viewerPage: RefObject<HTMLElement | null>, galleryRoute: string): void {
+  useEffect(() => {
+    let replaying = false;
+    const onPopState = (event: PopStateEvent & { readonly hasUAVisualTransition?: boolean }) => {
+      const page = viewerPage.current;
+      const grid = gridBelow(page, galleryRoute);
+      if (replaying || event.hasUAVisualTransition || !canFly() || !page || !grid) return;
+      if (page.classList.contains('ion-page-hidden') || window.location.pathname !== galleryRoute) return;
+      // The router hears of the change only once the browser has pictured the viewer.
+      event.stopImmediatePropagation();
+      flyTo(
+        () => {
+          replaying = true;
+          try {
+            window.dispatchEvent(new PopStateEvent('popstate', { state: event.state }));
+          } finally {
+            replaying = false;
+          }
+        },
+        () => ({ show: grid, hide: [page] }),
+      );
+    };
+    // Capturing at the window runs before the router's own listener.
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
+  }, [viewerPage, galleryRoute]);
 }
