@@ -28,6 +28,10 @@ export class PhotoViewer {
   readonly picture: Locator;
   readonly activePage: Locator;
   readonly pager: Locator;
+  /** The "Set wallpaper" dialog. */
+  readonly locationDialog: Locator;
+  readonly progressDialog: Locator;
+  readonly snackBar: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('ion-router-outlet > .photo-viewer:not(.ion-page-hidden)');
@@ -41,6 +45,60 @@ export class PhotoViewer {
     this.pager = this.screen.locator('.photo-pager');
     this.activePage = this.pager.locator('.swiper-slide-active');
     this.picture = this.activePage.locator('img.photo-slide__image');
+    this.locationDialog = page.locator('ion-modal.location-dialog');
+    this.progressDialog = page.locator('ion-modal.progress-dialog');
+    this.snackBar = page.locator('ion-toast.wallpaper-result');
+  }
+
+  /** Presses "SET AS WALLPAPER" and waits until the location dialog has finished opening. */
+  async openLocationDialog(): Promise<void> {
+    const presented = this.locationDialog.evaluate(
+      (modal) =>
+        new Promise<void>((resolve) =>
+          modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await this.wallpaperButton.click();
+    await presented;
+  }
+
+  /** The asset path of the photo at `index` of the gallery on screen. */
+  static assetOf(photo: PhotoItem): string {
+    if (photo.image.kind !== 'asset') throw new Error('not a packaged photo');
+    return photo.image.assetPath;
+  }
+
+  /** Holds every request for the photo's file until the returned function lets them go on. */
+  async holdPhotoFile(photo: PhotoItem): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(`**/${PhotoViewer.assetOf(photo)}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  /**
+   * Records, in the page, each dialog and snack bar as it opens, and whether a progress dialog was
+   * still showing when a snack bar opened.
+   */
+  async recordOverlays(): Promise<() => Promise<string[]>> {
+    await this.page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedOverlays: opened });
+      for (const type of ['ionModalWillPresent', 'ionToastWillPresent']) {
+        document.addEventListener(type, (event) => {
+          const element = event.target as HTMLElement;
+          const progressShown =
+            document.querySelector('ion-modal.progress-dialog:not(.overlay-hidden)') !== null;
+          const known = ['location-dialog', 'progress-dialog', 'wallpaper-result'];
+          const name = known.find((c) => element.classList.contains(c)) ?? element.tagName.toLowerCase();
+          opened.push(type === 'ionToastWillPresent' && progressShown ? `${name} over progress` : name);
+        });
+      }
+    });
+    return () => this.page.evaluate(() => (window as unknown as { openedOverlays: string[] }).openedOverlays);
   }
 
   /** Opens a gallery from its address and taps the tile at `index`, as a user does. */

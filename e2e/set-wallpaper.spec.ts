@@ -1,0 +1,122 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Download, type Page } from '@playwright/test';
+import { settled } from './pages/dashboard';
+import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+
+const photos = photosOf(COUPLES_ROUTE);
+// 720 × 1280 pixels.
+const PHOTO = 10;
+const FILE_STEM = PhotoViewer.assetOf(photos[PHOTO]!)
+  .split('/')
+  .pop()!
+  .replace(/\.[^.]+$/, '');
+
+/**
+ * The centre crop of a 720 × 1280 photo for each test screen. Pixel 5 (393 × 851, taller than the
+ * photo): width floor(1280 × 393 / 851) = 591, all 1280 rows. Desktop (1920 × 1080, wider): height
+ * floor(720 × 1080 / 1920) = 405, all 720 columns.
+ */
+const CROP_BY_SCREEN: Readonly<Record<string, readonly [number, number]>> = {
+  '393x851': [591, 1280],
+  '1920x1080': [720, 405],
+};
+
+const PRIMARY = 'rgba(32, 97, 80, 1)';
+const ERROR = 'rgba(176, 0, 32, 1)';
+
+async function pngSize(download: Download): Promise<[number, number]> {
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+async function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => `${window.screen.width}x${window.screen.height}`);
+}
+
+function snackBarColour(viewer: PhotoViewer): Promise<string> {
+  return viewer.snackBar.evaluate((toast) => toast.style.getPropertyValue('--background'));
+}
+
+test('home screen: a progress dialog, the cropped photo, then "Wallpaper set"', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  const opened = await viewer.recordOverlays();
+  const release = await viewer.holdPhotoFile(photos[PHOTO]!);
+
+  await viewer.wallpaperButton.click();
+  await expect(viewer.locationDialog).toBeVisible();
+  await expect(viewer.locationDialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+  await expect(viewer.locationDialog.locator('ion-label')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  // Each entry leads with its glyph.
+  await expect(viewer.locationDialog.locator('ion-item .app-icon')).toHaveText([
+    'home',
+    'lock',
+    'smartphone',
+  ]);
+  await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+
+  await expect(viewer.locationDialog).toBeHidden();
+  await expect(viewer.progressDialog).toBeVisible();
+  await expect(viewer.progressDialog).toContainText('Setting wallpaper');
+  await expect(viewer.progressDialog.getByRole('progressbar')).toBeVisible();
+  await settled(page);
+  // Neither the Escape key nor a tap beside it closes it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(viewer.progressDialog).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  release();
+  expect((await download).suggestedFilename()).toBe(`${FILE_STEM}-home-screen.png`);
+  expect(await pngSize(await download)).toEqual(CROP_BY_SCREEN[await screenKey(page)]);
+
+  await expect(viewer.snackBar).toContainText('Wallpaper set');
+  await expect(viewer.progressDialog).toBeHidden();
+  expect(await snackBarColour(viewer)).toBe(PRIMARY);
+  expect(await opened()).toEqual(['location-dialog', 'progress-dialog', 'wallpaper-result']);
+});
+
+test('both screens: the home screen, then the lock screen', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+  await viewer.wallpaperButton.click();
+  await viewer.locationDialog.getByRole('button', { name: 'Both' }).click();
+  await expect(viewer.snackBar).toContainText('Wallpaper set');
+  expect(downloads).toEqual([`${FILE_STEM}-home-screen.png`, `${FILE_STEM}-lock-screen.png`]);
+});
+
+test('a photo that cannot be read ends in "There was an error." with no dialog left', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  const opened = await viewer.recordOverlays();
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, (route) => route.fulfill({ status: 404 }));
+
+  await viewer.wallpaperButton.click();
+  await viewer.locationDialog.getByRole('button', { name: 'Lock screen' }).click();
+  await expect(viewer.snackBar).toContainText('There was an error.');
+  await expect(viewer.progressDialog).toBeHidden();
+  await expect(viewer.locationDialog).toBeHidden();
+  expect(await snackBarColour(viewer)).toBe(ERROR);
+  expect(await opened()).toEqual(['location-dialog', 'progress-dialog', 'wallpaper-result']);
+  expect(downloads).toEqual([]);
+});
+
+test('dismissing the location dialog ends the action with nothing shown', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  const opened = await viewer.recordOverlays();
+
+  await viewer.openLocationDialog();
+  await page.keyboard.press('Escape');
+  await expect(viewer.locationDialog).toBeHidden();
+
+  // Opened again, the dialog is the only thing the first action ever showed; so is a tap beside it.
+  await viewer.openLocationDialog();
+  await page.mouse.click(5, 5);
+  await expect(viewer.locationDialog).toBeHidden();
+  await viewer.openLocationDialog();
+  expect(await opened()).toEqual(['location-dialog', 'location-dialog', 'location-dialog']);
+  await expect(viewer.snackBar).toHaveCount(0);
+});
