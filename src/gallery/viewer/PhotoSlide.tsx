@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import type { PhotoItem } from '../../app/definition/PhotoItem';
 import { pictureUrl } from '../../app/pictureUrl';
+import { platform } from '../../app/processServices';
 import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { pictureSize, variantAssetPath } from '../imageVariants';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
 
@@ -15,14 +17,24 @@ interface PhotoSlideProps {
   readonly viewSize: ImageSize | undefined;
 }
 
-type Picture =
-  { readonly status: 'loading' | 'failed' } | { readonly status: 'shown'; readonly size: ImageSize };
+type Status = 'loading' | 'failed' | 'shown';
 
-/** One page: the whole photo contained in the view, zoomable from there up to twice covered. */
+/**
+ * One page: the whole photo contained in the view, zoomable from there up to twice covered. A photo of
+ * the definition has a known size, so its page is laid out before the file arrives, and the tile's
+ * smaller picture stands in for it meanwhile.
+ */
 export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
-  const [picture, setPicture] = useState<Picture>({ status: 'loading' });
-  const ratios = picture.status === 'shown' && viewSize ? zoomRatios(picture.size, viewSize) : undefined;
-  const aspect = picture.status === 'shown' ? picture.size.width / picture.size.height : undefined;
+  const image = photo.image;
+  const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
+  const [status, setStatus] = useState<Status>('loading');
+  const [loaded, setLoaded] = useState<ImageSize>();
+  const size = loaded ?? known;
+  const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
+  const preview =
+    known && image.kind === 'asset' && status === 'loading'
+      ? `url("${platform().images.assetUrl(variantAssetPath(image.assetPath, 720))}")`
+      : undefined;
   return (
     <>
       <div
@@ -32,30 +44,32 @@ export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
       >
         <img
           className="photo-slide__image"
-          src={pictureUrl(photo.image)}
+          src={pictureUrl(image)}
           alt={photo.title}
           decoding="async"
           draggable={false}
-          data-status={picture.status}
+          data-status={status}
           style={
             {
-              '--photo-aspect': aspect,
+              '--photo-aspect': size ? size.width / size.height : undefined,
+              backgroundImage: preview,
               viewTransitionName: named ? sharedElementName(index) : undefined,
             } as React.CSSProperties
           }
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-            setPicture({ status: 'shown', size: { width, height } });
+            setLoaded({ width, height });
+            setStatus('shown');
           }}
-          onError={() => setPicture({ status: 'failed' })}
+          onError={() => setStatus('failed')}
         />
       </div>
-      {picture.status === 'loading' && (
+      {status === 'loading' && !preview && (
         <span className="photo-slide__sign">
           <ProgressSpinner strokeWidth={4} />
         </span>
       )}
-      {picture.status === 'failed' && (
+      {status === 'failed' && (
         <span className="photo-slide__sign">
           <Icon material="broken_image" size={48} color="rgb(128 128 128)" label="Picture unavailable" />
         </span>

@@ -20,7 +20,7 @@ import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { setWallpaper, WALLPAPER_ERROR } from '../wallpaper/setWallpaper';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
+import { flierName, flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
 import { ViewerControls } from './ViewerControls';
 import './PhotoViewerPage.css';
 
@@ -80,6 +80,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
             flyTo(
               (animation) => router.goBack(animation),
               () => ({ show: grid, hide: [page] }),
+              { page: grid, name: flierName(page) },
             );
         },
       }

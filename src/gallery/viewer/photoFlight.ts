@@ -1,6 +1,7 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import { useEffect, type RefObject } from 'react';
 import { appNavigator } from '../../app/appNavigator';
+import { sharedElementName } from '../sharedElementName';
 import './photoFlight.css';
 
 /** How long the old picture of the screen may stand still while the new page is built. */
@@ -24,6 +25,12 @@ export interface Landing {
   readonly hide: readonly HTMLElement[];
 }
 
+/** A page whose elements all keep still during a flight, but for the one named `name`. */
+export interface Quiet {
+  readonly page: HTMLElement;
+  readonly name: string;
+}
+
 /**
  * Changes the page as a shared-element flight: the element named alike on both pages flies from its
  * place on the old page to its place on the new one while the pages cross-fade. `navigate` changes
@@ -37,12 +44,16 @@ export interface Landing {
 export function flyTo(
   navigate: (animation?: AnimationBuilder) => void,
   landing: () => Landing | undefined,
+  quiet?: Quiet,
 ): void {
   if (!canFly()) {
     navigate();
     return;
   }
   const unpin: Array<() => void> = [];
+  // Every named element is pictured on its own: a grid's many tiles would hold the screen still for long.
+  if (quiet) unpin.push(quieten(quiet));
+  flying += 1;
   const transition = document.startViewTransition(async () => {
     navigate(instantPageChange);
     const pages = await until(landing);
@@ -57,8 +68,16 @@ export function flyTo(
       throw error;
     });
   });
-  void transition.finished.catch(() => {}).finally(() => unpin.forEach((undo) => undo()));
+  void transition.finished
+    .catch(() => {})
+    .finally(() => {
+      flying -= 1;
+      unpin.forEach((undo) => undo());
+    });
 }
+
+/** Flights under way: a page change that is already flying needs no second flight. */
+let flying = 0;
 
 /** Polls `find` until it answers, for as long as a flight may wait. */
 function until<T>(find: () => T | undefined): Promise<T | undefined> {
@@ -87,6 +106,20 @@ function pin(element: HTMLElement, properties: Readonly<Record<string, string>>)
   };
 }
 
+function quieten({ page, name }: Quiet): () => void {
+  const flier = [...page.querySelectorAll<HTMLElement>('[style]')].find(
+    (element) => element.style.viewTransitionName === name,
+  );
+  page.classList.add(QUIET);
+  const unpin = flier ? pin(flier, { 'view-transition-name': name }) : () => {};
+  return () => {
+    page.classList.remove(QUIET);
+    unpin();
+  };
+}
+
+const QUIET = 'photo-flight-quiet';
+
 /** Pages of the shell's page stack other than `page`. */
 export function otherPages(page: Element): HTMLElement[] {
   const outlet = page.parentElement;
@@ -99,6 +132,8 @@ export function otherPages(page: Element): HTMLElement[] {
 
 /** Opens the photo viewer at `route`, the tapped tile's picture flying to the photo. */
 export function openPhotoViewer(route: string): void {
+  const index = /\/photo\/(\d+)$/.exec(route)?.[1];
+  const grid = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   flyTo(
     (animation) => appNavigator().push(route, animation),
     () => {
@@ -106,10 +141,11 @@ export function openPhotoViewer(route: string): void {
         'ion-router-outlet > .photo-viewer:not(.ion-page-hidden)',
       );
       const picture = viewer?.querySelector<HTMLImageElement>('.swiper-slide-active img.photo-slide__image');
-      // The photo lands where it will stand: wait for its size to be known.
-      if (!viewer || !picture?.complete) return undefined;
+      // The photo lands where it will stand: wait until its box is laid out.
+      if (!viewer || !picture || picture.getBoundingClientRect().height === 0) return undefined;
       return { show: viewer, hide: otherPages(viewer) };
     },
+    grid && index !== undefined ? { page: grid, name: sharedElementName(Number(index)) } : undefined,
   );
 }
 
@@ -128,7 +164,7 @@ export function useSystemBackFlight(viewerPage: RefObject<HTMLElement | null>, g
     const onPopState = (event: PopStateEvent & { readonly hasUAVisualTransition?: boolean }) => {
       const page = viewerPage.current;
       const grid = gridBelow(page, galleryRoute);
-      if (replaying || event.hasUAVisualTransition || !canFly() || !page || !grid) return;
+      if (replaying || flying > 0 || event.hasUAVisualTransition || !canFly() || !page || !grid) return;
       if (page.classList.contains('ion-page-hidden') || window.location.pathname !== galleryRoute) return;
       // The router hears of the change only once the browser has pictured the viewer.
       event.stopImmediatePropagation();
@@ -142,10 +178,19 @@ export function useSystemBackFlight(viewerPage: RefObject<HTMLElement | null>, g
           }
         },
         () => ({ show: grid, hide: [page] }),
+        { page: grid, name: flierName(page) },
       );
     };
     // Capturing at the window runs before the router's own listener.
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
   }, [viewerPage, galleryRoute]);
+}
+
+/** The shared-element name the viewer page's photo on screen carries now. */
+export function flierName(viewerPage: HTMLElement): string {
+  return (
+    viewerPage.querySelector<HTMLElement>('.swiper-slide-active img.photo-slide__image')?.style
+      .viewTransitionName ?? ''
+  );
 }
