@@ -1,9 +1,14 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { boxOf } from './pages/dashboard';
+import { boxOf, type Box } from './pages/dashboard';
 import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 const BLACK = 'rgb(0, 0, 0)';
+
+function expectCentred(box: Box, width: number, height: number): void {
+  expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(height / 2, 0);
+}
 
 test('a tile opens its photo; swiping moves to the next photo and stops at the last', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, 7);
@@ -45,7 +50,8 @@ test('the zoom button fills the screen and hides the controls; a tap brings them
   // Covering: the photo fills the screen in both directions and meets its edges in one.
   expect(covering.width).toBeGreaterThanOrEqual(width - 1);
   expect(covering.height).toBeGreaterThanOrEqual(height - 1);
-  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(1);
+  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(4);
+  expectCentred(covering, width, height);
 
   await viewer.tapPhoto();
   await expect(viewer.appBar).toBeVisible();
@@ -72,7 +78,8 @@ test('a double tap zooms from the whole photo to covering and a second one back'
   const covering = await viewer.pictureBox();
   expect(covering.width).toBeGreaterThanOrEqual(width - 1);
   expect(covering.height).toBeGreaterThanOrEqual(height - 1);
-  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(1);
+  expect(Math.min(covering.width - width, covering.height - height)).toBeLessThan(4);
+  expectCentred(covering, width, height);
   // A double tap is no tap: the controls stay.
   await expect(viewer.buttons).toHaveCount(3);
 

@@ -12,6 +12,9 @@ import { PhotoSlide } from './PhotoSlide';
 import { nearestPage, scaleStateOf } from './zoomScales';
 import './PhotoPager.css';
 
+/** Covering goes a hair beyond the view's edges, so rounding never leaves a sliver of background. */
+const EDGE_OVERSCAN = 1.002;
+
 /** A tap waits this long for a second one, so a double tap does not also toggle the controls. */
 const DOUBLE_TAP_MS = 300;
 
@@ -51,13 +54,6 @@ export function PhotoPager({
   const pendingTap = useRef<number | undefined>(undefined);
   const [viewSize, setViewSize] = useState<ImageSize>();
 
-  const activeZoom = () => {
-    const active = swiper.current?.slidesEl.querySelector<HTMLElement>(
-      '.swiper-slide-active .swiper-zoom-container',
-    );
-    return Number(active?.dataset.covering) || 1;
-  };
-
   useImperativeHandle(
     handle,
     () => ({
@@ -67,7 +63,7 @@ export function PhotoPager({
         return Math.min(photos.length - 1, nearestPage(-s.translate, s.snapGrid));
       },
       showCovering() {
-        swiper.current?.zoom.in(activeZoom());
+        if (swiper.current) zoomToCovering(swiper.current);
       },
       currentPicture() {
         return (
@@ -120,7 +116,7 @@ export function PhotoPager({
       onDoubleTap={(s) => {
         cancelTap();
         // From the start scale to covering; from anywhere else back to the start scale.
-        if (scaleStateOf(s.zoom.scale, activeZoom()) === 'initial') s.zoom.in(activeZoom());
+        if (scaleStateOf(s.zoom.scale, coveringOf(s)) === 'initial') zoomToCovering(s);
         else s.zoom.out();
       }}
       onZoomChange={(_s, scale) => {
@@ -139,4 +135,20 @@ export function PhotoPager({
       ))}
     </Swiper>
   );
+}
+
+function activeZoomContainer(s: SwiperInstance): HTMLElement | null {
+  return s.slidesEl.querySelector<HTMLElement>('.swiper-slide-active .swiper-zoom-container');
+}
+
+function coveringOf(s: SwiperInstance): number {
+  return (Number(activeZoomContainer(s)?.dataset.covering) || 1) * EDGE_OVERSCAN;
+}
+
+/** Zooms the photo on screen to covering, around its centre. */
+function zoomToCovering(s: SwiperInstance): void {
+  s.zoom.in(coveringOf(s));
+  // Given a ratio, the zoom module aims at the view's top-left corner; the photo belongs centred.
+  const container = activeZoomContainer(s);
+  if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
 }
