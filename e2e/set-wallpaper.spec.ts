@@ -76,7 +76,10 @@ test('home screen: a progress dialog, the cropped photo, then "Wallpaper set"', 
   expect(await opened()).toEqual(['location-dialog', 'progress-dialog', 'wallpaper-result']);
 });
 
-test('both screens: the home screen, then the lock screen', async ({ page }) => {
+test('both screens: the home screen, then the lock screen; the snack bar stays 4 seconds', async ({
+  page,
+}) => {
+  await page.clock.install();
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -85,6 +88,12 @@ test('both screens: the home screen, then the lock screen', async ({ page }) => 
   await viewer.locationDialog.getByRole('button', { name: 'Both' }).click();
   await expect(viewer.snackBar).toContainText('Wallpaper set');
   expect(downloads).toEqual([`${FILE_STEM}-home-screen.png`, `${FILE_STEM}-lock-screen.png`]);
+
+  // Moments after it opened, three seconds on it still shows; past four it is gone.
+  await page.clock.runFor(3_000);
+  await expect(viewer.snackBar).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(viewer.snackBar).toBeHidden();
 });
 
 test('a photo that cannot be read ends in "There was an error." with no dialog left', async ({ page }) => {
