@@ -132,6 +132,8 @@ export function otherPages(page: Element): HTMLElement[] {
 
 /** Opens the photo viewer at `route`, the tapped tile's picture flying to the photo. */
 export function openPhotoViewer(route: string): void {
+  // A second tap while the first is still taking off opens nothing more.
+  if (flying > 0) return;
   const index = /\/photo\/(\d+)$/.exec(route)?.[1];
   const grid = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   flyTo(
