@@ -152,8 +152,12 @@ test('the tile flies to its photo, and the photo on screen back to its tile', as
     .toEqual(['::view-transition-group(photo-8)', '::view-transition-group(root)']);
 
   // The browser's own Back flies the photo home as well.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
   await page.getByRole('list', { name: 'couple wallpapers' }).getByRole('button').nth(7).click();
   await viewer.waitForPicture();
+  // A Back while the opening flight still runs changes the page without a second flight.
+  await expect.poll(async () => (await flights()).length).toBe(3);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
   await page.goBack();
   await expect(viewer.screen).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
