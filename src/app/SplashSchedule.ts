@@ -14,11 +14,6 @@ const browserClock: SplashClock = {
   clearTimeout: (handle) => window.clearTimeout(handle as number),
 };
 
-/** A uniformly random whole number from `min` to `max`, both included. */
-export function randomWholeBetween(min: number, max: number, random: () => number = Math.random): number {
-  return min + Math.floor(random() * (max - min + 1));
-}
-
 /**
  * How long the splash stays up. The first delay counts from the moment the splash appeared; each
  * later one (a remote value) counts from the previous reschedule, so a remote value shortens or

@@ -10,7 +10,8 @@ import { colourToCss } from './definition/style';
 import { pictureUrl } from './pictureUrl';
 import { navigationGate, platform } from './processServices';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { randomWholeBetween, SplashSchedule } from './SplashSchedule';
+import { randomWholeBetween } from './randomWholeBetween';
+import { SplashSchedule } from './SplashSchedule';
 import './SplashScreen.css';
 
 const LOGO_SIZE = 80;

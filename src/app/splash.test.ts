@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { MAX_TIMER_DELAY_MS, randomWholeBetween, SplashSchedule, type SplashClock } from './SplashSchedule';
+import { randomWholeBetween } from './randomWholeBetween';
+import { MAX_TIMER_DELAY_MS, SplashSchedule, type SplashClock } from './SplashSchedule';
 
 describe('SplashSchedule', () => {
   const clock: SplashClock = {

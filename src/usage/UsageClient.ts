@@ -1,4 +1,5 @@
 import { consoleLog } from '../app/debugLog';
+import { randomWholeBetween } from '../app/randomWholeBetween';
 import type { UsageServiceConfig } from '../app/definition/AppConfig';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
@@ -154,7 +155,7 @@ export class UsageClient {
       const min = integerMember('splashDelayMin', splashMin);
       const max = integerMember('splashDelayMax', splashMax);
       if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-      this.splashDelays.send(min + Math.floor(this.random() * (max - min + 1)));
+      this.splashDelays.send(randomWholeBetween(min, max, this.random));
     }
   }
 
