@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { catalogueTables } from './src/app/catalogue/appTables';
+import { catalogueTables } from './src/definition/catalogue/appTables';
 
 // The e2e suite builds one extra page that drives the platform layer directly.
 const withHarness = process.env.E2E_HARNESS === '1';

@@ -1,4 +1,4 @@
-// Writes the catalogue tables of the app definition under src/app/catalogue/: the screens, dashboard
+// Writes the catalogue tables of the app definition under src/definition/catalogue/: the screens, dashboard
 // items, cards, drawer, splash and theme below, every gallery's photo rows (drawn from a fixed seed)
 // and the pixel size of every picture. The pictures generator reads the same lists from here.
 //
@@ -651,17 +651,17 @@ export function renderCatalogue() {
     .map(([path, [width, height]]) => `  ${quote(path)}: [${width}, ${height}],\n`)
     .join('');
   return {
-    'src/app/catalogue/appTables.ts':
+    'src/definition/catalogue/appTables.ts':
       HEADER +
-      "import type { CatalogueTables } from '../definition/catalogueTables';\n\n" +
+      "import type { CatalogueTables } from '../catalogueTables';\n\n" +
       `export const catalogueTables: CatalogueTables = ${literal(catalogueTables)};\n`,
-    'src/app/catalogue/galleryPhotos.ts':
+    'src/definition/catalogue/galleryPhotos.ts':
       HEADER +
-      "import type { GalleryPhotoTable } from '../definition/catalogueTables';\n\n" +
+      "import type { GalleryPhotoTable } from '../catalogueTables';\n\n" +
       `export const galleryPhotos: GalleryPhotoTable = {\n${photoLines}};\n`,
-    'src/app/catalogue/pictureSizes.ts':
+    'src/definition/catalogue/pictureSizes.ts':
       HEADER +
-      "import type { PictureSizeTable } from '../definition/catalogueTables';\n\n" +
+      "import type { PictureSizeTable } from '../catalogueTables';\n\n" +
       `export const pictureSizes: PictureSizeTable = {\n${sizeLines}};\n`,
   };
 }

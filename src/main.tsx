@@ -4,11 +4,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/app.css';
 import { setupIonicReact } from '@ionic/react';
-import { buildAppConfig } from './app/buildAppConfig';
-import { silenceDebugLog } from './app/debugLog';
-import { ErrorGuard } from './app/errorGuard';
-import { installPlatform } from './app/processServices';
-import { mountInto, startApp } from './app/startUp';
+import { buildAppConfig } from './definition/buildAppConfig';
+import { silenceDebugLog } from './log/debugLog';
+import { ErrorGuard } from './app/startup/errorGuard';
+import { installPlatform } from './app/startup/processServices';
+import { mountInto, startApp } from './app/startup/startUp';
 import { createPlatform } from './platform/createPlatform';
 import { loadFonts } from './ui/fonts';
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { PhotoItem } from '../../src/app/definition/PhotoItem';
-import { galleryPhotos } from '../../src/app/catalogue/galleryPhotos';
+import type { PhotoItem } from '../../src/definition/PhotoItem';
+import { galleryPhotos } from '../../src/definition/catalogue/galleryPhotos';
 import { boxOf, type Box } from './dashboard';
 import { UsageServiceStub } from './usageService';
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { silenceDebugLog } from '../app/debugLog';
+import { silenceDebugLog } from '../log/debugLog';
 import { BannerManager } from './BannerManager';
 
 beforeAll(() => silenceDebugLog());

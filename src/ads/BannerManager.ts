@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../log/debugLog';
 import type { BannerViewParams } from '../platform/types';
 import { ADMOB_BANNER, shuffled } from './adNetworks';
 import type { BannerUnit } from './adUnits';

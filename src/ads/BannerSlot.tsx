@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ScreenConfig } from '../app/definition/ScreenConfig';
-import { platform } from '../app/processServices';
+import type { ScreenConfig } from '../definition/ScreenConfig';
+import { platform } from '../app/startup/processServices';
 import type { Unsubscribe } from '../platform/types';
 import { bannerManager } from './adServices';
 import type { BannerPlacement } from './BannerManager';

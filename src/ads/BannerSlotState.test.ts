@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugSink } from '../app/debugLog';
+import { setDebugSink } from '../log/debugLog';
 import { BannerSlotState } from './BannerSlotState';
 
 let logged: string[];

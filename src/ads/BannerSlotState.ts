@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../log/debugLog';
 import type { AdEvent } from '../platform/types';
 import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 

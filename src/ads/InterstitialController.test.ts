@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { silenceDebugLog } from '../app/debugLog';
+import { silenceDebugLog } from '../log/debugLog';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
 import type { AdEventName } from '../platform/types';
 import { InterstitialController, type InterstitialUsage } from './InterstitialController';

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../log/debugLog';
 import type { InterstitialAdsBridge } from '../platform/types';
 import { ADMOB_INTERSTITIAL, ADMOB_SWITCH } from './adNetworks';
 import { InterstitialUnit } from './InterstitialUnit';

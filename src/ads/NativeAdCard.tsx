@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
-import type { NativeAdCardConfig } from '../app/definition/ItemConfig';
-import { colourToCss } from '../app/definition/style';
+import type { NativeAdCardConfig } from '../definition/ItemConfig';
+import { colourToCss } from '../definition/style';
 import { useItemRemoval } from '../dashboard/ItemRemovalRequest';
 import { nativeAdRegistry } from './adServices';
 import { chooseNativeUnit } from './chooseNativeUnit';

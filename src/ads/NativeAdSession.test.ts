@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { silenceDebugLog } from '../app/debugLog';
+import { silenceDebugLog } from '../log/debugLog';
 import type { NativeAdLoadState, NativeAdsBridge } from '../platform/types';
 import { nativeAdStyle } from './nativeAdStyle';
 import { freshControllerId, NativeAdSession } from './NativeAdSession';

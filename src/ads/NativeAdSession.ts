@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../log/debugLog';
 import type { MountedAdView, NativeAdOptions, NativeAdsBridge, Unsubscribe } from '../platform/types';
 import type { NativeAdUnit } from './adUnits';
 

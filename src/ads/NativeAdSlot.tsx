@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { colourToCss } from '../app/definition/style';
+import { colourToCss } from '../definition/style';
 import type { NativeAdOptions } from '../platform/types';
 import { Icon } from '../ui/Icon';
 import { ProgressSpinner } from '../ui/ProgressSpinner';

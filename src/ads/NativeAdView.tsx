@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { platform } from '../app/processServices';
+import { platform } from '../app/startup/processServices';
 import type { NativeAdOptions } from '../platform/types';
 import type { NativeAdUnit } from './adUnits';
 import { NativeAdSession } from './NativeAdSession';

@@ -1,4 +1,4 @@
-import { navigationGate, platform } from '../app/processServices';
+import { navigationGate, platform } from '../app/startup/processServices';
 import type { InterstitialAdsBridge } from '../platform/types';
 import { usageClient } from '../usage/UsageClient';
 import { BannerManager } from './BannerManager';

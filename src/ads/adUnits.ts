@@ -1,4 +1,4 @@
-import type { BannerUnit as BannerUnitConfig } from '../app/definition/adUnits';
+import type { BannerUnit as BannerUnitConfig } from '../definition/adUnits';
 
 /** A banner or native ad unit of the run: `personalised` follows the consent answer. */
 export interface AdUnit {

@@ -1,4 +1,4 @@
-import type { NativeNetworks } from '../app/definition/ScreenConfig';
+import type { NativeNetworks } from '../definition/ScreenConfig';
 import { ADMOB_NATIVE, shuffled } from './adNetworks';
 import type { NativeAdUnit } from './adUnits';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { silenceDebugLog } from '../app/debugLog';
-import type { NavigationParticipant } from '../app/NavigationGate';
+import { silenceDebugLog } from '../log/debugLog';
+import type { NavigationParticipant } from '../app/navigation/NavigationGate';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
 import type { DeviceInfo, InterstitialLoadArgs } from '../platform/types';

@@ -1,6 +1,6 @@
-import type { NavigationParticipant } from '../app/NavigationGate';
+import type { NavigationParticipant } from '../app/navigation/NavigationGate';
 import type { DeviceInfoService } from '../platform/types';
-import type { AppConfig } from '../app/definition/AppConfig';
+import type { AppConfig } from '../definition/AppConfig';
 import { adUnitOf } from './adUnits';
 import type { BannerManager } from './BannerManager';
 import type { ConsentSource } from './ConsentSource';

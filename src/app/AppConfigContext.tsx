@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from './definition/AppConfig';
+import type { AppConfig } from '../definition/AppConfig';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 

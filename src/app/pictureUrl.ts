@@ -1,5 +1,5 @@
-import type { ImageSource } from './definition/ImageSource';
-import { platform } from './processServices';
+import type { ImageSource } from '../definition/ImageSource';
+import { platform } from './startup/processServices';
 
 /** The address under which a view shows a picture of the definition at its original size. */
 export function pictureUrl(source: ImageSource): string {

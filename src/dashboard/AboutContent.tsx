@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useAppConfig } from '../app/AppConfigContext';
-import type { AboutConfig } from '../app/definition/ScreenConfig';
-import { colourToCss } from '../app/definition/style';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { AboutConfig } from '../definition/ScreenConfig';
+import { colourToCss } from '../definition/style';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
 import { onSurfaceText } from './cardStyles';
 import { openExternalLink } from './openExternalLink';

@@ -1,6 +1,6 @@
 import { useAppConfig } from '../app/AppConfigContext';
-import { tryFindScreenEntry } from '../app/definition/lookup';
-import type { AboutConfig } from '../app/definition/ScreenConfig';
+import { tryFindScreenEntry } from '../definition/lookup';
+import type { AboutConfig } from '../definition/ScreenConfig';
 import { AboutScreen } from './AboutScreen';
 
 /** The About route: the definition of the first entry with this route, else the one given. */

@@ -1,6 +1,6 @@
 import { useAppConfig } from '../app/AppConfigContext';
-import type { AboutConfig } from '../app/definition/ScreenConfig';
-import { ScreenFrame } from '../app/ScreenFrame';
+import type { AboutConfig } from '../definition/ScreenConfig';
+import { ScreenFrame } from '../app/frame/ScreenFrame';
 import { AboutContent } from './AboutContent';
 import './AboutScreen.css';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ImageSource } from '../app/definition/ImageSource';
-import { platform } from '../app/processServices';
+import type { ImageSource } from '../definition/ImageSource';
+import { platform } from '../app/startup/processServices';
 import { coveringPictureUrl } from '../gallery/imageVariants';
 
 interface BoxSize {

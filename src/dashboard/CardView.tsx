@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import type { CardStyle } from '../app/definition/ItemConfig';
-import { colourToCss } from '../app/definition/style';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { CardStyle } from '../definition/ItemConfig';
+import { colourToCss } from '../definition/style';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardPicture } from './CardPicture';
 import { insetsCss, onSurfaceText } from './cardStyles';

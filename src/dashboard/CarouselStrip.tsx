@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
-import type { CarouselGroupConfig } from '../app/definition/ItemConfig';
-import { resolveItemRefs } from '../app/definition/lookup';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { CarouselGroupConfig } from '../definition/ItemConfig';
+import { resolveItemRefs } from '../definition/lookup';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { DashboardItemView } from './DashboardItemView';
 import { tileSpanOf } from './tileSpanOf';
 import { identityKey } from './identityKey';

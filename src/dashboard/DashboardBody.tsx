@@ -1,5 +1,5 @@
 import { useAppConfig } from '../app/AppConfigContext';
-import type { DashboardConfig } from '../app/definition/ScreenConfig';
+import type { DashboardConfig } from '../definition/ScreenConfig';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';
 import { resolveItems } from './resolveItems';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { ItemConfig } from '../app/definition/ItemConfig';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { ItemConfig } from '../definition/ItemConfig';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { removeDashboardItem, startDashboardGrid } from './dashboardGridState';
 import { DashboardItemView } from './DashboardItemView';
 import { ItemRemovalContext } from './ItemRemovalRequest';

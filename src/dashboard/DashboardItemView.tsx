@@ -1,6 +1,6 @@
 import { NativeAdCard } from '../ads/NativeAdCard';
-import type { ItemConfig } from '../app/definition/ItemConfig';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { ItemConfig } from '../definition/ItemConfig';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { CarouselStrip } from './CarouselStrip';
 import { GalleryCardView } from './GalleryCardView';
 import { GroupTitleView } from './GroupTitleView';

@@ -1,7 +1,7 @@
 import { useAppConfig } from '../app/AppConfigContext';
-import { tryFindScreenEntry } from '../app/definition/lookup';
-import type { DashboardConfig } from '../app/definition/ScreenConfig';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { tryFindScreenEntry } from '../definition/lookup';
+import type { DashboardConfig } from '../definition/ScreenConfig';
+import { ScreenFrame } from '../app/frame/ScreenFrame';
 import { DashboardBody } from './DashboardBody';
 
 /** The dashboard route: the frame (no app bar) around the dashboard body. */

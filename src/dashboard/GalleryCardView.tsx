@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { GalleryCardConfig } from '../app/definition/ItemConfig';
-import type { AppTheme } from '../app/definition/ThemeConfig';
-import { appNavigator } from '../app/appNavigator';
-import { navigationGate } from '../app/processServices';
+import type { GalleryCardConfig } from '../definition/ItemConfig';
+import type { AppTheme } from '../definition/ThemeConfig';
+import { appNavigator } from '../app/navigation/appNavigator';
+import { navigationGate } from '../app/startup/processServices';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardView } from './CardView';
 import { insetsCss, onSurfaceText } from './cardStyles';

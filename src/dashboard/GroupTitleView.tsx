@@ -1,5 +1,5 @@
-import type { GroupTitleConfig } from '../app/definition/ItemConfig';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { GroupTitleConfig } from '../definition/ItemConfig';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
 import { insetsCss } from './cardStyles';
 import './GroupTitleView.css';

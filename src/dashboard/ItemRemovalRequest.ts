@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ItemConfig } from '../app/definition/ItemConfig';
+import type { ItemConfig } from '../definition/ItemConfig';
 
 /** Asks the nearest enclosing dashboard grid to drop an item (a native ad card whose ad failed). */
 export type ItemRemovalRequest = (item: ItemConfig) => void;

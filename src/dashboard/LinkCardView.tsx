@@ -1,5 +1,5 @@
-import type { LinkCardConfig } from '../app/definition/ItemConfig';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { LinkCardConfig } from '../definition/ItemConfig';
+import type { AppTheme } from '../definition/ThemeConfig';
 import { CardView } from './CardView';
 import { openExternalLink } from './openExternalLink';
 

@@ -1,5 +1,5 @@
-import type { EdgeInsets, TextStyle } from '../app/definition/style';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import type { EdgeInsets, TextStyle } from '../definition/style';
+import type { AppTheme } from '../definition/ThemeConfig';
 
 /** CSS shorthand (top right bottom left) of edge insets, each grown by `extra`. */
 export function insetsCss(insets: EdgeInsets, extra = 0): string {

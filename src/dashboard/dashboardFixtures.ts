@@ -1,14 +1,14 @@
 // Small hand-made definitions for the dashboard's unit tests.
-import { assetImage } from '../app/definition/ImageSource';
+import { assetImage } from '../definition/ImageSource';
 import type {
   CardStyle,
   GroupTitleConfig,
   ItemConfig,
   LinkCardConfig,
   NativeAdCardConfig,
-} from '../app/definition/ItemConfig';
-import type { DashboardConfig, ItemRef, ScreenEntry } from '../app/definition/ScreenConfig';
-import { edgeInsets } from '../app/definition/style';
+} from '../definition/ItemConfig';
+import type { DashboardConfig, ItemRef, ScreenEntry } from '../definition/ScreenConfig';
+import { edgeInsets } from '../definition/style';
 
 export function dashboardScreen(route: string, items: readonly ItemRef[]): DashboardConfig {
   return {

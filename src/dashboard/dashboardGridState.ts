@@ -1,5 +1,5 @@
-import type { ItemConfig } from '../app/definition/ItemConfig';
-import type { TileSpan } from '../app/definition/style';
+import type { ItemConfig } from '../definition/ItemConfig';
+import type { TileSpan } from '../definition/style';
 import { tileSpanOf } from './tileSpanOf';
 
 /** What a dashboard grid shows: its own copy of the items and one tile span per item. */

@@ -1,4 +1,4 @@
-import { platform } from '../app/processServices';
+import { platform } from '../app/startup/processServices';
 import type { UrlLauncherService } from '../platform/types';
 
 /**

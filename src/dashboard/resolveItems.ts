@@ -1,7 +1,7 @@
-import type { AppConfig } from '../app/definition/AppConfig';
-import type { ItemConfig } from '../app/definition/ItemConfig';
-import { resolveDashboardItems } from '../app/definition/lookup';
-import type { DashboardConfig } from '../app/definition/ScreenConfig';
+import type { AppConfig } from '../definition/AppConfig';
+import type { ItemConfig } from '../definition/ItemConfig';
+import { resolveDashboardItems } from '../definition/lookup';
+import type { DashboardConfig } from '../definition/ScreenConfig';
 
 /**
  * The dashboard's items in display order. Resolved on first use and cached with the definition for

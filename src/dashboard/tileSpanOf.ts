@@ -1,5 +1,5 @@
-import type { ItemConfig } from '../app/definition/ItemConfig';
-import type { TileSpan } from '../app/definition/style';
+import type { ItemConfig } from '../definition/ItemConfig';
+import type { TileSpan } from '../definition/style';
 
 /** The tile an item asks for in its container's grid. */
 export function tileSpanOf(item: ItemConfig): TileSpan {

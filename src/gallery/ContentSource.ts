@@ -1,4 +1,4 @@
-import type { PhotoItem } from '../app/definition/PhotoItem';
+import type { PhotoItem } from '../definition/PhotoItem';
 
 /** One answer of a content source. `meta` is the source's own business: nothing reads it. */
 export class ContentSourceResponse {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { GalleryStateView } from './GalleryStateView';
 import { useGalleryCubit } from './useGalleryCubit';

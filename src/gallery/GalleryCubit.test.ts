@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../app/debugLog';
-import { assetImage } from '../app/definition/ImageSource';
-import type { PhotoItem } from '../app/definition/PhotoItem';
+import { setDebugSink } from '../log/debugLog';
+import { assetImage } from '../definition/ImageSource';
+import type { PhotoItem } from '../definition/PhotoItem';
 import { NetworkError } from '../platform/NetworkError';
 import { FakeConnectivityService } from '../platform/fakes/FakeConnectivityService';
 import { CompiledContentSource, ContentSourceResponse, type ContentSource } from './ContentSource';

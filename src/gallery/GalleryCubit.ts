@@ -1,5 +1,5 @@
-import { debugLog } from '../app/debugLog';
-import type { PhotoItem } from '../app/definition/PhotoItem';
+import { debugLog } from '../log/debugLog';
+import type { PhotoItem } from '../definition/PhotoItem';
 import { isNetworkError } from '../platform/NetworkError';
 import type { ConnectivityService, ConnectivityState, Unsubscribe } from '../platform/types';
 import { CompiledContentSource, type ContentSource } from './ContentSource';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PhotoItem } from '../app/definition/PhotoItem';
+import type { PhotoItem } from '../definition/PhotoItem';
 import { GalleryTile } from './GalleryTile';
 import './GalleryGrid.css';
 

@@ -1,5 +1,5 @@
-import { ScreenFrame } from '../app/ScreenFrame';
-import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import { ScreenFrame } from '../app/frame/ScreenFrame';
+import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { GalleryBody } from './GalleryBody';
 
 /** A gallery's screen: its photos as a grid of square tiles inside the common frame. */

@@ -1,4 +1,4 @@
-import { photoItemsEqual, type PhotoItem } from '../app/definition/PhotoItem';
+import { photoItemsEqual, type PhotoItem } from '../definition/PhotoItem';
 
 export type Photos = readonly PhotoItem[];
 

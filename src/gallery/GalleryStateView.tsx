@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
-import { debugLog, developerLog } from '../app/debugLog';
-import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import { debugLog, developerLog } from '../log/debugLog';
+import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { GalleryGrid } from './GalleryGrid';

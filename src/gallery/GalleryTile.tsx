@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { platform } from '../app/processServices';
-import { photoViewerRoute } from '../app/routesTable';
-import type { PhotoItem } from '../app/definition/PhotoItem';
+import { platform } from '../app/startup/processServices';
+import { photoViewerRoute } from '../definition/routesTable';
+import type { PhotoItem } from '../definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';

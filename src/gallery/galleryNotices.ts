@@ -1,8 +1,8 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
-import { colourToCss } from '../app/definition/style';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import { colourToCss } from '../definition/style';
+import type { AppTheme } from '../definition/ThemeConfig';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import './galleryNotices.css';

@@ -1,5 +1,5 @@
-import { debugLog } from '../app/debugLog';
-import type { ImageSource } from '../app/definition/ImageSource';
+import { debugLog } from '../log/debugLog';
+import type { ImageSource } from '../definition/ImageSource';
 import type { ImageService, ImageSize } from '../platform/types';
 
 /** Input whose form the code does not know. */

@@ -1,4 +1,4 @@
-import type { ImageSource } from '../app/definition/ImageSource';
+import type { ImageSource } from '../definition/ImageSource';
 import { pictureSize, VARIANT_SIZES, variantSize, variantUrl, type AssetUrl } from './imageVariants';
 
 export interface PictureSources {

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { platform } from '../app/processServices';
-import { settings } from '../app/settings';
-import type { PhotoGalleryConfig } from '../app/definition/ScreenConfig';
+import { platform } from '../app/startup/processServices';
+import { settings } from '../definition/settings';
+import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RatePromptConfig } from '../app/definition/AppConfig';
+import type { RatePromptConfig } from '../definition/AppConfig';
 import { PreferenceTypeError, Preferences } from '../app/Preferences';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakePreferencesService } from '../platform/fakes/FakePreferencesService';

@@ -1,5 +1,5 @@
-import { debugLog } from '../app/debugLog';
-import type { RatePromptConfig } from '../app/definition/AppConfig';
+import { debugLog } from '../log/debugLog';
+import type { RatePromptConfig } from '../definition/AppConfig';
 import type { DeviceInfoService, OperatingSystem, RatePromptService } from '../platform/types';
 
 const KEY_PREFIX = 'rateApp_';

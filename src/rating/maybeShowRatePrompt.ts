@@ -1,5 +1,5 @@
 import { Preferences } from '../app/Preferences';
-import { platform } from '../app/processServices';
+import { platform } from '../app/startup/processServices';
 import { RatePrompt } from './RatePrompt';
 
 let shared: RatePrompt | undefined;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconRef } from '../app/definition/style';
+import type { IconRef } from '../definition/style';
 import { iconGlyph } from './iconGlyph';
 import './Icon.css';
 

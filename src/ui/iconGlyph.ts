@@ -1,4 +1,4 @@
-import type { IconRef } from '../app/definition/style';
+import type { IconRef } from '../definition/style';
 import { materialIconName } from './materialIconNames';
 
 /** CSS family names of the two icon fonts the definition names. */

@@ -1,5 +1,5 @@
-import { colourToCss, type TextStyle } from '../app/definition/style';
-import type { AppTheme } from '../app/definition/ThemeConfig';
+import { colourToCss, type TextStyle } from '../definition/style';
+import type { AppTheme } from '../definition/ThemeConfig';
 
 /** CSS custom properties of an app theme, for Ionic's components and the app's own views. */
 export function themeVariables(theme: AppTheme): Record<string, string> {

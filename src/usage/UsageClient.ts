@@ -1,6 +1,6 @@
-import { consoleLog } from '../app/debugLog';
+import { consoleLog } from '../log/debugLog';
 import { randomWholeBetween } from '../app/randomWholeBetween';
-import type { UsageServiceConfig } from '../app/definition/AppConfig';
+import type { UsageServiceConfig } from '../definition/AppConfig';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
 import { signReport } from './signReport';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import { FakeImageService } from '../../platform/fakes/FakeImageService';
 import { FakeShareService } from '../../platform/fakes/FakeShareService';
 import { shareFileName } from './shareFileName';

@@ -1,4 +1,4 @@
-import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, ShareService } from '../../platform/types';
 import { loadAssetBytes } from '../imageAccess';
 import { shareFileName } from './shareFileName';

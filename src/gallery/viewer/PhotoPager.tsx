@@ -6,7 +6,7 @@ import 'swiper/css';
 import 'swiper/css/a11y';
 import 'swiper/css/virtual';
 import 'swiper/css/zoom';
-import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageSize } from '../../platform/types';
 import { PhotoSlide } from './PhotoSlide';
 import { nearestPage, scaleStateOf } from './zoomScales';

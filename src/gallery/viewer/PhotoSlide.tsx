@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { PhotoItem } from '../../app/definition/PhotoItem';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import { pictureUrl } from '../../app/pictureUrl';
-import { platform } from '../../app/processServices';
+import { platform } from '../../app/startup/processServices';
 import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';

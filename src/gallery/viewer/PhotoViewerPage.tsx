@@ -9,10 +9,10 @@ import {
 } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { debugLog } from '../../app/debugLog';
-import { colourToCss, isOpaque } from '../../app/definition/style';
-import type { PhotoGalleryConfig } from '../../app/definition/ScreenConfig';
-import { platform } from '../../app/processServices';
+import { debugLog } from '../../log/debugLog';
+import { colourToCss, isOpaque } from '../../definition/style';
+import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import { platform } from '../../app/startup/processServices';
 import { themeVariables } from '../../ui/themeVariables';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { sharePhoto } from '../share/sharePhoto';

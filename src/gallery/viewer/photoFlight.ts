@@ -1,6 +1,6 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import { useEffect, type RefObject } from 'react';
-import { appNavigator } from '../../app/appNavigator';
+import { appNavigator } from '../../app/navigation/appNavigator';
 import { sharedElementName } from '../sharedElementName';
 import './photoFlight.css';
 

@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../app/definition/ImageSource';
+import type { ImageSource } from '../../definition/ImageSource';
 import type { ImageService, ImageSize } from '../../platform/types';
 import { decodeImage } from '../imageAccess';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../app/debugLog';
-import type { ImageSource } from '../../app/definition/ImageSource';
+import { setDebugSink } from '../../log/debugLog';
+import type { ImageSource } from '../../definition/ImageSource';
 import { fakeCacheFileFor, FakeImageService } from '../../platform/fakes/FakeImageService';
 import { FakeWallpaperService } from '../../platform/fakes/FakeWallpaperService';
 import {

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/debugLog';
-import type { ImageSource } from '../../app/definition/ImageSource';
+import { debugLog } from '../../log/debugLog';
+import type { ImageSource } from '../../definition/ImageSource';
 import type { ImageService, WallpaperService } from '../../platform/types';
 import { locateImage } from '../imageAccess';
 import { cropRectangle, type CropRectangle, type ScreenSize } from './cropRectangle';

@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { colourToCss } from '../../app/definition/style';
-import type { ThemeConfig } from '../../app/definition/ThemeConfig';
+import { colourToCss } from '../../definition/style';
+import type { ThemeConfig } from '../../definition/ThemeConfig';
 import { WALLPAPER_ERROR, type WallpaperResult } from './setWallpaper';
 
 export const RESULT_SNACK_BAR_MS = 4000;

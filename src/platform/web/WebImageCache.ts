@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import { IMAGE_CACHE_STORE } from '../types';
 
 /**

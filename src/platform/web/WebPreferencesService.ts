@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import type { PreferencesService, StoredPreference } from '../types';
 
 /** Prefix of the app's entries in localStorage; other entries are not the app's preferences. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import type { RatePromptService } from '../types';
 
 // The service's answers: 0 store opened, 2 browser opened, anything else an error.

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import { checkShareFileOptions, shareRequestFor } from '../shareRequest';
 import type { ShareFileOptions, ShareService } from '../types';
 import { downloadFile } from './downloadFile';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import type { SystemBarsService } from '../types';
 
 /** The Fullscreen API; browsers refuse it without a user gesture, and then nothing happens. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../log/debugLog';
 import type { WallpaperCrop, WallpaperService } from '../types';
 import { cropImage } from './cropImage';
 import { downloadFile } from './downloadFile';

@@ -1,18 +1,18 @@
 import { catalogueTables } from './catalogue/appTables';
 import { galleryPhotos } from './catalogue/galleryPhotos';
-import type { AppConfig, DrawerEntry } from './definition/AppConfig';
+import type { AppConfig, DrawerEntry } from './AppConfig';
 import type {
   CatalogueTables,
   DashboardItemRow,
   GalleryCardRow,
   GalleryPhotoTable,
   ScreenRow,
-} from './definition/catalogueTables';
-import type { GalleryCardConfig, ItemConfig } from './definition/ItemConfig';
-import { findDashboard, resolveItemRefs } from './definition/lookup';
-import type { DashboardConfig, ScreenConfig, ScreenEntry } from './definition/ScreenConfig';
-import { StateError } from './definition/StateError';
-import { deriveAppTheme, type ThemeOverrides } from './definition/ThemeConfig';
+} from './catalogueTables';
+import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
+import { findDashboard, resolveItemRefs } from './lookup';
+import type { DashboardConfig, ScreenConfig, ScreenEntry } from './ScreenConfig';
+import { StateError } from './StateError';
+import { deriveAppTheme, type ThemeOverrides } from './ThemeConfig';
 import { settings as buildSettings, type Settings } from './settings';
 
 /**

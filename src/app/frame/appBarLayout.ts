@@ -1,4 +1,4 @@
-import type { MenuEntry, ScreenConfig } from './definition/ScreenConfig';
+import type { MenuEntry, ScreenConfig } from '../../definition/ScreenConfig';
 
 /** With this many entries or more, all but the first two go into an overflow menu. */
 const OVERFLOW_FROM = 4;

@@ -1,6 +1,6 @@
-import type { AppConfig, SplashConfig } from './definition/AppConfig';
-import { findDashboard } from './definition/lookup';
-import type { DashboardConfig, PhotoGalleryConfig, ScreenConfig } from './definition/ScreenConfig';
+import type { AppConfig, SplashConfig } from './AppConfig';
+import { findDashboard } from './lookup';
+import type { DashboardConfig, PhotoGalleryConfig, ScreenConfig } from './ScreenConfig';
 
 export type RouteTarget =
   | { readonly kind: 'screen'; readonly screen: ScreenConfig }

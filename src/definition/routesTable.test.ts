@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SplashConfig } from './definition/AppConfig';
-import type { ScreenConfig, ScreenEntry } from './definition/ScreenConfig';
+import type { SplashConfig } from './AppConfig';
+import type { ScreenConfig, ScreenEntry } from './ScreenConfig';
 import { buildRoutesTable, initialRoute } from './routesTable';
 
 function entry(kind: ScreenConfig['kind'], route: string, title = route): ScreenEntry {

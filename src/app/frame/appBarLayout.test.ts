@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appBarLayout } from './appBarLayout';
-import type { MenuEntry, ScreenConfig } from './definition/ScreenConfig';
+import type { MenuEntry, ScreenConfig } from '../../definition/ScreenConfig';
 
 const entry = (label: string): MenuEntry => ({
   label,

@@ -1,7 +1,7 @@
-import { debugLog } from './debugLog';
-import type { ScreenConfig } from './definition/ScreenConfig';
+import { debugLog } from '../../log/debugLog';
+import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { NavigationParticipant } from './NavigationGate';
-import type { Preferences } from './Preferences';
+import type { Preferences } from '../Preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

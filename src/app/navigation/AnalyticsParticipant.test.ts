@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferencesService } from '../platform/fakes/FakePreferencesService';
-import type { StoredPreference } from '../platform/types';
+import { FakePreferencesService } from '../../platform/fakes/FakePreferencesService';
+import type { StoredPreference } from '../../platform/types';
 import { ANALYTICS_ENABLED_KEY, AnalyticsParticipant } from './AnalyticsParticipant';
-import type { ScreenConfig } from './definition/ScreenConfig';
-import { Preferences } from './Preferences';
+import type { ScreenConfig } from '../../definition/ScreenConfig';
+import { Preferences } from '../Preferences';
 
 const target = { route: '/about' } as ScreenConfig;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

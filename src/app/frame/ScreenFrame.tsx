@@ -1,15 +1,15 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { BannerSlot } from '../ads/BannerSlot';
-import { maybeShowRatePrompt } from '../rating/maybeShowRatePrompt';
-import { themeVariables } from '../ui/themeVariables';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { maybeShowRatePrompt } from '../../rating/maybeShowRatePrompt';
+import { themeVariables } from '../../ui/themeVariables';
 import { AppBar } from './AppBar';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../AppConfigContext';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
-import { colourToCss } from './definition/style';
-import type { ScreenConfig } from './definition/ScreenConfig';
+import { colourToCss } from '../../definition/style';
+import type { ScreenConfig } from '../../definition/ScreenConfig';
 import { Drawer } from './Drawer';
-import { pictureUrl } from './pictureUrl';
+import { pictureUrl } from '../pictureUrl';
 import './ScreenFrame.css';
 
 interface ScreenFrameProps {

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useId, useRef } from 'react';
-import { Icon } from '../ui/Icon';
-import { appNavigator } from './appNavigator';
-import type { MenuEntry } from './definition/ScreenConfig';
+import { Icon } from '../../ui/Icon';
+import { appNavigator } from '../navigation/appNavigator';
+import type { MenuEntry } from '../../definition/ScreenConfig';
 
 /** Menu entries open their route with a plain push: they never pass the navigation gate. */
 function choose(entry: MenuEntry): void {

@@ -8,13 +8,13 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { useState } from 'react';
-import { Icon } from '../ui/Icon';
-import { textStyleCss } from '../ui/themeVariables';
-import { useAppConfig } from './AppConfigContext';
-import { appNavigator } from './appNavigator';
-import type { DrawerEntry } from './definition/AppConfig';
-import { colourToCss } from './definition/style';
-import { navigationGate } from './processServices';
+import { Icon } from '../../ui/Icon';
+import { textStyleCss } from '../../ui/themeVariables';
+import { useAppConfig } from '../AppConfigContext';
+import { appNavigator } from '../navigation/appNavigator';
+import type { DrawerEntry } from '../../definition/AppConfig';
+import { colourToCss } from '../../definition/style';
+import { navigationGate } from '../startup/processServices';
 import './Drawer.css';
 
 interface DrawerProps {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureCrashReporting } from '../diagnostics/configureCrashReporting';
-import type { Platform } from '../platform/types';
-import { AnalyticsParticipant } from './AnalyticsParticipant';
-import type { AppConfig } from './definition/AppConfig';
+import { configureCrashReporting } from '../../diagnostics/configureCrashReporting';
+import type { Platform } from '../../platform/types';
+import { AnalyticsParticipant } from '../navigation/AnalyticsParticipant';
+import type { AppConfig } from '../../definition/AppConfig';
 import type { ErrorGuard } from './errorGuard';
-import type { NavigationGate } from './NavigationGate';
-import { Preferences } from './Preferences';
+import type { NavigationGate } from '../navigation/NavigationGate';
+import { Preferences } from '../Preferences';
 import { navigationGate } from './processServices';
-import { RootApp } from './RootApp';
+import { RootApp } from '../navigation/RootApp';
 import { startServices } from './startServices';
 
 export interface StartUp {

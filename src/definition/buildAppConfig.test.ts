@@ -2,18 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { assembleAppConfig, buildAppConfig } from './buildAppConfig';
 import { catalogueTables } from './catalogue/appTables';
 import { galleryPhotos } from './catalogue/galleryPhotos';
-import type { CatalogueTables } from './definition/catalogueTables';
-import type { GalleryCardConfig, ItemConfig } from './definition/ItemConfig';
+import type { CatalogueTables } from './catalogueTables';
+import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
 import {
   findDashboard,
   findScreenEntry,
   resolveDashboardItems,
   resolveItemRef,
   resolveItemRefs,
-} from './definition/lookup';
-import { photoItemsEqual } from './definition/PhotoItem';
-import { screenConfigsEqual, type PhotoGalleryConfig } from './definition/ScreenConfig';
-import { StateError } from './definition/StateError';
+} from './lookup';
+import { photoItemsEqual } from './PhotoItem';
+import { screenConfigsEqual, type PhotoGalleryConfig } from './ScreenConfig';
+import { StateError } from './StateError';
 import { settings } from './settings';
 
 const config = buildAppConfig();

@@ -1,4 +1,4 @@
-import type { ScreenConfig } from './definition/ScreenConfig';
+import type { ScreenConfig } from '../../definition/ScreenConfig';
 
 /** Something that wants a say before a screen change: an interstitial, the banner, analytics. */
 export interface NavigationParticipant {

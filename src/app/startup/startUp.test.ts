@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fakes/createFakePlatform';
-import { buildAppConfig } from './buildAppConfig';
+import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
+import { buildAppConfig } from '../../definition/buildAppConfig';
 import { ErrorGuard } from './errorGuard';
-import { NavigationGate } from './NavigationGate';
+import { NavigationGate } from '../navigation/NavigationGate';
 import { startApp } from './startUp';
 
 const config = buildAppConfig();

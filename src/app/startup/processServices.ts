@@ -1,5 +1,5 @@
-import type { Platform } from '../platform/types';
-import { NavigationGate } from './NavigationGate';
+import type { Platform } from '../../platform/types';
+import { NavigationGate } from '../navigation/NavigationGate';
 
 // Process-wide objects, alive until the process ends and reached from anywhere.
 

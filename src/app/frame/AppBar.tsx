@@ -1,10 +1,10 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { AppBarActions } from './AppBarActions';
 import { appBarLayout } from './appBarLayout';
-import { isOpaque } from './definition/style';
-import type { ScreenConfig } from './definition/ScreenConfig';
-import type { AppTheme } from './definition/ThemeConfig';
+import { isOpaque } from '../../definition/style';
+import type { ScreenConfig } from '../../definition/ScreenConfig';
+import type { AppTheme } from '../../definition/ThemeConfig';
 import './AppBar.css';
 
 interface AppBarProps {

@@ -1,16 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ProgressSpinner } from '../ui/ProgressSpinner';
-import { usageClient } from '../usage/UsageClient';
-import type { SplashDelaySubscription } from '../usage/SplashDelayChannel';
-import { appNavigator } from './appNavigator';
-import type { SplashConfig } from './definition/AppConfig';
-import type { DashboardConfig } from './definition/ScreenConfig';
-import { colourToCss } from './definition/style';
-import { pictureUrl } from './pictureUrl';
-import { navigationGate, platform } from './processServices';
+import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { usageClient } from '../../usage/UsageClient';
+import type { SplashDelaySubscription } from '../../usage/SplashDelayChannel';
+import { appNavigator } from '../navigation/appNavigator';
+import type { SplashConfig } from '../../definition/AppConfig';
+import type { DashboardConfig } from '../../definition/ScreenConfig';
+import { colourToCss } from '../../definition/style';
+import { pictureUrl } from '../pictureUrl';
+import { navigationGate, platform } from '../startup/processServices';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { randomWholeBetween } from './randomWholeBetween';
+import { randomWholeBetween } from '../randomWholeBetween';
 import { SplashSchedule } from './SplashSchedule';
 import './SplashScreen.css';
 

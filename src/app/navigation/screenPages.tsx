@@ -1,9 +1,9 @@
 import { Navigate, useParams } from 'react-router-dom';
-import { AboutPage } from '../dashboard/AboutPage';
-import { DashboardPage } from '../dashboard/DashboardPage';
-import { GalleryPage } from '../gallery/GalleryPage';
-import { PhotoViewerPage } from '../gallery/viewer/PhotoViewerPage';
-import type { PhotoGalleryConfig, ScreenConfig } from './definition/ScreenConfig';
+import { AboutPage } from '../../dashboard/AboutPage';
+import { DashboardPage } from '../../dashboard/DashboardPage';
+import { GalleryPage } from '../../gallery/GalleryPage';
+import { PhotoViewerPage } from '../../gallery/viewer/PhotoViewerPage';
+import type { PhotoGalleryConfig, ScreenConfig } from '../../definition/ScreenConfig';
 
 /** The page of a screen definition, by its kind. */
 export function ScreenPage({ screen }: { screen: ScreenConfig }) {

@@ -1,8 +1,8 @@
-import { startInterstitialController } from '../ads/adServices';
-import { setUpAds } from '../ads/setUpAds';
-import type { Platform } from '../platform/types';
-import { startUsageClient } from '../usage/UsageClient';
-import type { AppConfig } from './definition/AppConfig';
+import { startInterstitialController } from '../../ads/adServices';
+import { setUpAds } from '../../ads/setUpAds';
+import type { Platform } from '../../platform/types';
+import { startUsageClient } from '../../usage/UsageClient';
+import type { AppConfig } from '../../definition/AppConfig';
 
 /** Brings up the process-wide services; the first screen waits for it, crash reporting does not. */
 export async function startServices(config: AppConfig, platform: Platform): Promise<void> {

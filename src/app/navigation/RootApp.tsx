@@ -2,16 +2,16 @@ import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { RatePromptHost } from '../rating/RatePromptHost';
-import { ratePrompt } from '../rating/maybeShowRatePrompt';
-import { themeVariables } from '../ui/themeVariables';
-import { AppConfigProvider } from './AppConfigContext';
+import { RatePromptHost } from '../../rating/RatePromptHost';
+import { ratePrompt } from '../../rating/maybeShowRatePrompt';
+import { themeVariables } from '../../ui/themeVariables';
+import { AppConfigProvider } from '../AppConfigContext';
 import { attachShellRouter } from './appNavigator';
-import type { AppConfig } from './definition/AppConfig';
-import { platform } from './processServices';
-import { buildRoutesTable, initialRoute, type RouteTarget } from './routesTable';
+import type { AppConfig } from '../../definition/AppConfig';
+import { platform } from '../startup/processServices';
+import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
 import { PhotoViewerRoutePage, ScreenPage } from './screenPages';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '../splash/SplashScreen';
 
 /** The root of the user interface: the definition for every screen, the routes and the shell. */
 export function RootApp({ config }: { config: AppConfig }) {
