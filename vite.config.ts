@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { catalogueTables } from './src/definition/catalogue/appTables';
 
 // The e2e suite builds one extra page that drives the platform layer directly.
@@ -11,20 +12,14 @@ export default defineConfig({
   publicDir: 'assets',
   plugins: [
     react(),
+    themeColourMeta(catalogueTables),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      manifest: {
-        // The task title, quote characters included.
-        name: catalogueTables.app.title,
-        short_name: catalogueTables.app.title,
-        start_url: '/',
-        display: 'standalone',
-        background_color: '#000000',
-        theme_color: '#000000',
-        icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
-      },
+      manifest: webManifest(catalogueTables),
       workbox: {
+        // The first visit's page is handled by the worker as soon as it is active.
+        clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,woff2,svg}'],
         navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
       },

@@ -12,6 +12,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hashText, pictureList } from './generateCatalogue.mjs';
+import { generateAppIcons } from './pictures/appIcons.mjs';
 import { VARIANT_SIZES, variantDimensions, variantPath } from './pictures/variants.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -159,6 +160,8 @@ async function renderAll(pictures) {
 async function main() {
   const force = process.argv.includes('--force');
   const started = performance.now();
+  const icons = await generateAppIcons(assetsDir, { force });
+  if (icons > 0) console.log(`pictures: rendered ${icons} app icons`);
   const generator = generatorFingerprint();
   const previous = readManifest();
   const pictures = pictureList();
