@@ -245,6 +245,24 @@ describe('UsageClient ping', () => {
     expect(logged).toContain('{"note":"caf\u00e9","isEnabled":false}');
   });
 
+  const utf16le = (text: string) => Uint8Array.from([...text].flatMap((c) => [c.charCodeAt(0), 0]));
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const withNote = (note: string) => `{"note":"${note}","isEnabled":false}`;
+
+  it.each([
+    ['UTF-16LE', 'application/json; charset=utf-16le', utf16le(withNote('caf\u00e9')), 'caf\u00e9'],
+    ['UTF-8', 'application/json; charset=UTF-8', utf8(withNote('caf\u00e9')), 'caf\u00e9'],
+    ['ISO-8859-1', 'application/json; charset=iso-8859-1', utf8(withNote('caf\u00e9')), 'caf\u00c3\u00a9'],
+  ])(
+    'decodes a reply by the %s charset its Content-Type declares',
+    async (_name, contentType, body, note) => {
+      const { client } = setUp({ reply: { body, headers: { 'Content-Type': contentType } } });
+      await settle();
+      expect(client.enabled).toBe(false);
+      expect(logged).toContain(withNote(note));
+    },
+  );
+
   it('holds a remote splash delay until the splash subscribes', async () => {
     const http = new FakeHttpService().reply(pingUrl, {
       json: { splashDelayMin: 1500, splashDelayMax: 1500 },

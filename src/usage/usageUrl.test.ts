@@ -9,7 +9,8 @@ describe('usageUrl', () => {
     ['http://usage.example:8080', 'https://usage.example:8080/v3/ping/?k=v'],
     ['HTTP://Usage.Example:80/', 'https://usage.example:80/v3/ping/?k=v'],
     ['https://user:secret@usage.example:9443/p', 'https://usage.example:9443/v3/ping/?k=v'],
-  ])('takes only the authority of %s and always https', (baseUrl, expected) => {
+    [' \thttps://usage.example/api \n', 'https://usage.example/v3/ping/?k=v'],
+  ])('takes only the authority of %j and always https', (baseUrl, expected) => {
     expect(usageUrl(baseUrl, '/v3/ping/', [['k', 'v']])).toBe(expected);
   });
 
@@ -23,7 +24,13 @@ describe('usageUrl', () => {
     ).toBe('https://usage.example/v3/event/?_v=3&a=a%20b%26c%3Dd%2F%C3%A9&_s=Ab-_9');
   });
 
-  it.each(['usage.example', 'https:///v3', 'https://bad host.example'])('rejects %s', (baseUrl) => {
+  it.each([
+    'usage.example',
+    'https:///v3',
+    'https://bad host.example',
+    'x https://usage.example',
+    'url: https://usage.example',
+  ])('rejects %s', (baseUrl) => {
     expect(() => usageUrl(baseUrl, '/v3/ping/', [])).toThrow();
   });
 });
