@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../log/debugLog';
 import { assetImage } from '../definition/ImageSource';
@@ -67,6 +68,24 @@ function record(source: ContentSource) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The rejections nobody handled while `body` ran; in the app the error guard receives them. */
+async function unhandledRejectionsDuring(body: () => Promise<void>): Promise<unknown[]> {
+  const reasons: unknown[] = [];
+  const collect = (reason: unknown) => reasons.push(reason);
+  // The test runner's own listener would count the expected rejection as a failed run.
+  const runners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', collect);
+  try {
+    await body();
+    await flush();
+  } finally {
+    process.off('unhandledRejection', collect);
+    for (const listener of runners) process.on('unhandledRejection', listener);
+  }
+  return reasons;
+}
 
 describe('GalleryCubit transitions', () => {
   const first = photos(1, 3);
@@ -338,6 +357,44 @@ describe('GalleryCubit connectivity watch', () => {
     const { cubit } = await failedRefresh([photos(1, 3), new Error('boom')]);
     expect(connectivity.listenerCount).toBe(0);
     expect(cubit.isWatchingConnectivity).toBe(false);
+  });
+
+  it('starts no watch after a general failure of loadMore, so no "restored" follows', async () => {
+    const { cubit, states } = record(new PagedSource([photos(1, 3), new RangeError('bad page')]));
+    await cubit.load();
+    await cubit.loadMore();
+    expect(connectivity.listenerCount).toBe(0);
+
+    connectivity.emit('wifi');
+    await flush();
+    expect(connectivity.lookups).toEqual([]);
+    expect(restoredCount(states)).toBe(0);
+  });
+
+  it.each([
+    ['refresh', (cubit: GalleryCubit) => cubit.refresh()],
+    ['loadMore', (cubit: GalleryCubit) => cubit.loadMore()],
+  ])('leaves no listener behind when a network failure of %s settles after close', async (_name, run) => {
+    const source = new PagedSource([photos(1, 3), offline()]);
+    const { cubit } = record(source);
+    await cubit.load();
+    source.hold = true;
+    const running = run(cubit);
+    cubit.close();
+    source.release();
+    await running;
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('lets a probe failure that is not a network failure escape to the error guard', async () => {
+    await failedRefresh();
+    const fault = new TypeError('lookup answered nonsense');
+    connectivity.failLookup(fault);
+    const escaped = await unhandledRejectionsDuring(async () => {
+      connectivity.emit('wifi');
+      await flush();
+    });
+    expect(escaped).toEqual([fault]);
   });
 
   it('emits one GalleryConnectionRestored per failure', async () => {
