@@ -225,6 +225,34 @@ describe('answers', () => {
     expect(stored(storage)).toEqual({ minimumDate: FIRST_START - 1, launches: 1, doNotOpenAgain: true });
   });
 
+  it('ignores a second tap on RATE: the store opens once and nothing is written again', async () => {
+    const storage = new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) });
+    const { prompt, service } = await launch(storage);
+    await frame(prompt);
+    await prompt.rate();
+    storage.clearCalls();
+
+    await prompt.rate();
+
+    expect(service.callsTo('launchStore')).toHaveLength(1);
+    expect(storage.calls).toEqual([]);
+  });
+
+  it('stops notifying a listener that unsubscribed, and goes on notifying the others', async () => {
+    const { prompt } = await launch(new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) }));
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    prompt.subscribe(kept);
+    const unsubscribe = prompt.subscribe(dropped);
+    unsubscribe();
+
+    await frame(prompt);
+    await prompt.later();
+
+    expect(kept).toHaveBeenCalledTimes(2);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('lets a failed write reach the caller', async () => {
     const storage = new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) });
     const { prompt } = await launch(storage);
@@ -275,6 +303,26 @@ describe('platforms', () => {
       expect(service.callsTo('isNativeDialogSupported')).toHaveLength(1);
     },
   );
+
+  it('shows the dialog when the native check fails', async () => {
+    const { prompt, service } = await launch(due(), 'ios');
+    service.nativeDialogSupported = true;
+    service.failNext('isNativeDialogSupported', new Error('review service gone'));
+
+    expect(await frame(prompt)).toBe(true);
+    expect(service.callsTo('launchNativeReviewDialog')).toEqual([]);
+  });
+
+  it('offers the native review sheet again in the same run once the reminder day has passed', async () => {
+    const { prompt, service } = await launch(due(), 'ios');
+    service.nativeDialogSupported = true;
+    await frame(prompt);
+
+    vi.setSystemTime(FIRST_START + DAY_MS + 1);
+    await frame(prompt);
+
+    expect(service.callsTo('launchNativeReviewDialog')).toHaveLength(2);
+  });
 
   it('asks the native check once while frames keep coming', async () => {
     const { prompt, service } = await launch(due(), 'ios');
