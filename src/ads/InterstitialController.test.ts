@@ -189,6 +189,30 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(controller.pendingResume).toBeUndefined();
   });
 
+  it('keeps a newer held navigation when an earlier ad turns out not loaded while the newer one shows', async () => {
+    const { navigate, emit, bridge, opened, controller } = setUp(['unit-a', 'unit-b'], 0);
+    controller.setSpacing(0);
+    emit(0, 'loaded');
+    emit(1, 'loaded');
+    const [firstAdId, secondAdId] = bridge.loadedIds;
+    const lateAnswer = bridge.holdNext('isLoaded');
+    expect(navigate(GALLERY, 'first')).toBe(true);
+    await lateAnswer.started;
+
+    expect(navigate(GALLERY, 'second')).toBe(true);
+    await settle();
+    expect(bridge.argsOf('show')).toEqual([{ id: secondAdId }]);
+    emit(1, 'opened');
+
+    bridge.loaded.set(firstAdId!, false);
+    lateAnswer.release();
+    await settle();
+    expect(opened).toEqual([]);
+
+    emit(1, 'closed');
+    expect(opened).toEqual(['second']);
+  });
+
   it('a newer decision drops the navigation held by an ad that never closed', () => {
     const { navigate, emit, opened, controller } = setUp(['unit-a'], 0);
     emit(0, 'loaded');
