@@ -2,10 +2,12 @@
 import { Preferences } from '../../src/app/Preferences';
 import { createPlatform } from '../../src/platform/createPlatform';
 import { NetworkError } from '../../src/platform/NetworkError';
+import { decodeBody } from '../../src/usage/decodeBody';
 
 Object.assign(window, {
   platform: createPlatform({ packageId: 'com.corvelle.harness' }),
   Preferences,
   NetworkError,
+  decodeBody,
 });
 document.body.dataset.ready = 'true';
