@@ -71,6 +71,44 @@ describe('SplashSchedule', () => {
   });
 });
 
+describe('SplashSchedule on the browser clock', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    // The browser clock calls window's timers, which the fake timers replace on the global object.
+    vi.stubGlobal('window', globalThis);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (schedule: SplashSchedule) => void, number[]]>([
+    [
+      'leaving the splash stops its timer',
+      (schedule) => {
+        schedule.reschedule(3000);
+        schedule.cancel();
+      },
+      [],
+    ],
+    [
+      'a longer delay replaces the pending timer',
+      (schedule) => {
+        schedule.reschedule(3000);
+        schedule.reschedule(8000);
+      },
+      [8000],
+    ],
+  ])('%s', (_name, run, expected) => {
+    const startedAt = Date.now();
+    const ends: number[] = [];
+    const schedule = new SplashSchedule(() => ends.push(Date.now() - startedAt));
+    run(schedule);
+    vi.advanceTimersByTime(10_000);
+    expect(ends).toEqual(expected);
+  });
+});
+
 describe('splashAnchor', () => {
   // The definition's splash: 1512 × 2688 with the anchor at (756, 1820).
   const image = { imageWidth: 1512, imageHeight: 2688, anchorX: 756, anchorY: 1820 };
