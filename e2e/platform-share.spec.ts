@@ -59,7 +59,9 @@ test.describe('with Web Share Level 2', () => {
         value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
       });
     });
-    await expect(page.evaluate(shareFile, { name: FILE_NAME, bytes: BYTES })).resolves.toBeUndefined();
+    await expect(page.evaluate(shareFile, { name: FILE_NAME, bytes: BYTES })).resolves.toEqual({
+      kind: 'shared',
+    });
   });
 });
 
@@ -76,11 +78,12 @@ for (const [what, init] of [
   test(`when ${what}, the same bytes and name arrive as a download`, async ({ page }) => {
     await page.addInitScript(init);
     await openHarness(page);
-    const [download] = await Promise.all([
+    const [download, outcome] = await Promise.all([
       page.waitForEvent('download'),
       page.evaluate(shareFile, { name: FILE_NAME, bytes: BYTES }),
     ]);
     expect(download.suggestedFilename()).toBe(FILE_NAME);
+    expect(outcome).toEqual({ kind: 'saved', fileName: FILE_NAME });
     expect([...(await readFile(await download.path()))]).toEqual(BYTES);
   });
 }

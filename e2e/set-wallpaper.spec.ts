@@ -1,15 +1,15 @@
-import { readFile } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
+import { readPicture } from './fixtures/testPicture';
 import { settled } from './pages/dashboard';
 import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
-// 720 × 1280 pixels.
+// A JPEG of 720 × 1280 pixels, titled "تنزيل (21)".
 const PHOTO = 10;
-const FILE_STEM = PhotoViewer.assetOf(photos[PHOTO]!)
-  .split('/')
-  .pop()!
-  .replace(/\.[^.]+$/, '');
+const TITLE = photos[PHOTO]!.title;
+// A PNG.
+const PNG_PHOTO = 5;
 
 /**
  * The centre crop of a 720 × 1280 photo for each test screen. Pixel 5 (393 × 851, taller than the
@@ -24,10 +24,9 @@ const CROP_BY_SCREEN: Readonly<Record<string, readonly [number, number]>> = {
 const PRIMARY = 'rgba(32, 97, 80, 1)';
 const ERROR = 'rgba(176, 0, 32, 1)';
 
-async function pngSize(download: Download): Promise<[number, number]> {
-  const bytes = await readFile(await download.path());
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+async function pictureOf(download: Download): Promise<[format: string | undefined, number, number]> {
+  const picture = await readPicture(await download.path());
+  return [picture.format, picture.width, picture.height];
 }
 
 async function screenKey(page: Page): Promise<string> {
@@ -38,7 +37,9 @@ function snackBarColour(viewer: PhotoViewer): Promise<string> {
   return viewer.snackBar.evaluate((toast) => toast.style.getPropertyValue('--background'));
 }
 
-test('home screen: a progress dialog, the cropped photo, then "Wallpaper set"', async ({ page }) => {
+test('home screen: a progress dialog, the cropped photo saved as a JPEG, then what was saved', async ({
+  page,
+}) => {
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   const opened = await viewer.recordOverlays();
   const release = await viewer.holdPhotoFile(photos[PHOTO]!);
@@ -67,10 +68,15 @@ test('home screen: a progress dialog, the cropped photo, then "Wallpaper set"', 
 
   const download = page.waitForEvent('download');
   release();
-  expect((await download).suggestedFilename()).toBe(`${FILE_STEM}-home-screen.png`);
-  expect(await pngSize(await download)).toEqual(CROP_BY_SCREEN[await screenKey(page)]);
+  const fileName = `${TITLE}-home-screen.jpg`;
+  expect((await download).suggestedFilename()).toBe(fileName);
+  expect(await pictureOf(await download)).toEqual(['jpeg', ...CROP_BY_SCREEN[await screenKey(page)]!]);
+  // A cut-out of the photo, not a many times larger lossless copy of it.
+  const original = await page.request.get(`/${PhotoViewer.assetOf(photos[PHOTO]!)}`);
+  expect((await stat(await (await download).path())).size).toBeLessThan((await original.body()).length * 2);
 
-  await expect(viewer.snackBar).toContainText('Wallpaper set');
+  // The browser set nothing, and says so.
+  await expect(viewer.snackBar).toHaveText(`Saved “${fileName}” — set it as your wallpaper from your photos`);
   await expect(viewer.progressDialog).toBeHidden();
   expect(await snackBarColour(viewer)).toBe(PRIMARY);
   expect(await opened()).toEqual(['location-dialog', 'progress-dialog', 'wallpaper-result']);
@@ -86,14 +92,27 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
 
   await viewer.wallpaperButton.click();
   await viewer.locationDialog.getByRole('button', { name: 'Both' }).click();
-  await expect(viewer.snackBar).toContainText('Wallpaper set');
-  expect(downloads).toEqual([`${FILE_STEM}-home-screen.png`, `${FILE_STEM}-lock-screen.png`]);
+  const names = [`${TITLE}-home-screen.jpg`, `${TITLE}-lock-screen.jpg`];
+  await expect(viewer.snackBar).toHaveText(
+    `Saved “${names[0]}” and “${names[1]}” — set them as your wallpapers from your photos`,
+  );
+  expect(downloads).toEqual(names);
 
   // Moments after it opened, three seconds on it still shows; past four it is gone.
   await page.clock.runFor(3_000);
   await expect(viewer.snackBar).toBeVisible();
   await page.clock.runFor(1_500);
   await expect(viewer.snackBar).toBeHidden();
+});
+
+test('a PNG photo is saved as a PNG', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, PNG_PHOTO);
+  await viewer.wallpaperButton.click();
+  const download = page.waitForEvent('download');
+  await viewer.locationDialog.getByRole('button', { name: 'Lock screen' }).click();
+  expect((await download).suggestedFilename()).toBe(`${photos[PNG_PHOTO]!.title}-lock-screen.png`);
+  expect((await pictureOf(await download))[0]).toBe('png');
+  await expect(viewer.snackBar).toContainText('Saved “');
 });
 
 test('a photo that cannot be read ends in "There was an error." with no dialog left', async ({ page }) => {

@@ -61,6 +61,8 @@ test("the share sheet receives the photo's own file under its own name", async (
     [{ name: photos[PHOTO]!.fileName, type: 'image/jpeg', sha256: await assetSha256(page, PHOTO) }],
   ]);
   expect(photos[PHOTO]!.fileName).toBe('تنزيل (15).jpg');
+  // Handed over: nothing to tell.
+  await expect(page.locator('ion-toast.share-result')).toHaveCount(0);
 
   // The photo on screen is the one shared.
   await page.unrouteAll();
@@ -74,7 +76,7 @@ test("the share sheet receives the photo's own file under its own name", async (
   ]);
 });
 
-test('without a share sheet the same file downloads', async ({ page }) => {
+test('without a share sheet the same file downloads, and the user is told', async ({ page }) => {
   await page.addInitScript(() => {
     for (const name of ['share', 'canShare']) Object.defineProperty(navigator, name, { value: undefined });
   });
@@ -85,6 +87,7 @@ test('without a share sheet the same file downloads', async ({ page }) => {
   const bytes = await readFile(await (await download).path());
   expect(createHash('sha256').update(bytes).digest('hex')).toBe(await assetSha256(page, PHOTO));
   await expect(viewer.progressDialog).toBeHidden();
+  await expect(page.locator('ion-toast.share-result')).toHaveText('Saved “تنزيل (15).jpg”');
 });
 
 test('a photo that cannot be read shares nothing, shows nothing and closes the dialog', async ({ page }) => {

@@ -123,12 +123,19 @@ export interface ShareRequest {
   readonly originHeight: number;
 }
 
+/**
+ * What became of a share: handed to the share sheet, or (where there is none) saved as a file under
+ * its name, which the user has to be told.
+ */
+export type ShareOutcome =
+  { readonly kind: 'shared' } | { readonly kind: 'saved'; readonly fileName: string };
+
 export interface ShareService {
   /**
    * Rejects with "bytesOfFile is required if fileName is passed" / "fileName is required if
    * bytesOfFile is passed" before anything else. Completes once the request is handed over.
    */
-  shareFile(options: ShareFileOptions): Promise<void>;
+  shareFile(options: ShareFileOptions): Promise<ShareOutcome>;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -145,11 +152,25 @@ export interface WallpaperCrop {
   readonly bottom: number;
 }
 
+/** The name under which a shell that cannot set a wallpaper saves the cropped picture instead. */
+export interface WallpaperFileName {
+  readonly saveAs?: string;
+}
+
 export interface WallpaperService {
+  /**
+   * True where no wallpaper can be set (a browser): each call saves the cropped picture as a file
+   * named `saveAs` instead (a JPEG unless the name ends in ".png"), and an answer of 1 means saved.
+   */
+  readonly savesFile: boolean;
   /** Answers 1 or more on success, below 1 on failure. */
-  setWallpaperFromAssetWithCrop(args: { readonly assetPath: string } & WallpaperCrop): Promise<number>;
+  setWallpaperFromAssetWithCrop(
+    args: { readonly assetPath: string } & WallpaperCrop & WallpaperFileName,
+  ): Promise<number>;
   /** `filePath` as given by `ImageService.getFileForUrl`. Answers as the asset call. */
-  setWallpaperFromFileWithCrop(args: { readonly filePath: string } & WallpaperCrop): Promise<number>;
+  setWallpaperFromFileWithCrop(
+    args: { readonly filePath: string } & WallpaperCrop & WallpaperFileName,
+  ): Promise<number>;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../../definition/PhotoItem';
-import type { ImageService, ShareService } from '../../platform/types';
+import type { ImageService, ShareOutcome, ShareService } from '../../platform/types';
 import { loadAssetBytes } from '../imageAccess';
 import { shareFileName } from './shareFileName';
 
@@ -10,13 +10,13 @@ export interface ShareServices {
   readonly share: ShareService;
 }
 
-/** Hands the photo's whole asset file, under its own file name, to the share sheet. */
-export async function sharePhoto(services: ShareServices, photo: PhotoItem): Promise<void> {
+/** Hands the photo's whole asset file, under its own file name, to the share sheet (or saves it). */
+export async function sharePhoto(services: ShareServices, photo: PhotoItem): Promise<ShareOutcome> {
   const { image } = photo;
   if (image.kind !== 'asset')
     throw new Error(`Only a packaged photo can be shared, not a ${image.kind} image`);
   const bytes = await loadAssetBytes(services.images, image.assetPath);
-  await services.share.shareFile({
+  return services.share.shareFile({
     mimeType: SHARED_MIME_TYPE,
     fileName: shareFileName(photo.fileName),
     bytesOfFile: bytes,

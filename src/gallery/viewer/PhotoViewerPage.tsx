@@ -16,6 +16,7 @@ import { platform } from '../../app/startup/processServices';
 import { themeVariables } from '../../ui/themeVariables';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { sharePhoto } from '../share/sharePhoto';
+import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { setWallpaper, WALLPAPER_ERROR } from '../wallpaper/setWallpaper';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
@@ -47,15 +48,17 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   const photoOnScreen = () => photos[pager.current?.currentPage() ?? current];
 
   const shareOnScreen = async () => {
-    await progress.run('Sharing', async () => {
+    const outcome = await progress.run('Sharing', async () => {
       const photo = photoOnScreen();
       try {
         if (!photo) throw new Error('No photo on screen');
-        await sharePhoto(platform(), photo);
+        return await sharePhoto(platform(), photo);
       } catch (error) {
         debugLog(String(error));
+        return undefined;
       }
     });
+    if (outcome?.kind === 'saved') await showSavedShare(outcome.fileName, scheme);
   };
 
   const setWallpaperOnScreen = async () => {
@@ -64,7 +67,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     const result = await progress.run('Setting wallpaper', async () => {
       const photo = photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(platform(), photo.image, location, screenSize());
+      return setWallpaper(platform(), photo, location, screenSize());
     });
     await showWallpaperResult(result, scheme);
   };

@@ -11,7 +11,8 @@ import {
   wallpaperFromFile,
   type CropCorners,
 } from './setWallpaper';
-import { WallpaperLocation } from './WallpaperLocation';
+import { savedWallpaperName } from './savedWallpaper';
+import { deviceLocationCodes, WallpaperLocation } from './WallpaperLocation';
 
 const PHOTO = 'downloaded_assets/photogallery_1609938597_13be7c2750/file_1623760053559.jpg';
 const ASSET: ImageSource = { kind: 'asset', assetPath: PHOTO };
@@ -36,8 +37,8 @@ beforeEach(() => {
 
 afterEach(() => setDebugSink((line) => console.debug(line)));
 
-const run = (source: ImageSource, location: number, screen = SCREEN) =>
-  setWallpaper({ images, wallpaper }, source, location as WallpaperLocation, screen);
+const run = (image: ImageSource, location: number, screen = SCREEN) =>
+  setWallpaper({ images, wallpaper }, { image, title: 'Sea (2)' }, location as WallpaperLocation, screen);
 
 describe('setWallpaper', () => {
   it.each([
@@ -128,6 +129,65 @@ describe('setWallpaper', () => {
       WALLPAPER_ERROR,
     );
     expect(wallpaper.calls).toEqual([]);
+  });
+});
+
+describe('setWallpaper where the picture is saved instead', () => {
+  beforeEach(() => {
+    wallpaper.savesFile = true;
+  });
+
+  it.each([
+    ['home screen', WallpaperLocation.homeScreen, [1], ['Sea (2)-home-screen.jpg'], 'it as your wallpaper'],
+    [
+      'both',
+      WallpaperLocation.both,
+      [1, 1],
+      ['Sea (2)-home-screen.jpg', 'Sea (2)-lock-screen.jpg'],
+      'them as your wallpapers',
+    ],
+    // Only a file that was saved is named.
+    [
+      'both, the first failing',
+      WallpaperLocation.both,
+      [0, 1],
+      ['Sea (2)-lock-screen.jpg'],
+      'it as your wallpaper',
+    ],
+  ])('names the saved files for %s', async (_, location, answers, names, what) => {
+    wallpaper.answerNext(...answers);
+    const quoted = names.map((name) => `“${name}”`).join(' and ');
+    await expect(run(ASSET, location)).resolves.toBe(`Saved ${quoted} — set ${what} from your photos`);
+    expect(wallpaper.requests.map((r) => r.saveAs)).toEqual(
+      deviceLocationCodes(location).map((code) =>
+        savedWallpaperName({ title: 'Sea (2)', image: ASSET }, code),
+      ),
+    );
+  });
+
+  it('tells of an error, not of a file, when saving failed', async () => {
+    wallpaper.answerNext(0);
+    await expect(run(ASSET, WallpaperLocation.lockScreen)).resolves.toBe(WALLPAPER_ERROR);
+  });
+
+  it('sends no file name to a service that sets the wallpaper', async () => {
+    wallpaper.savesFile = false;
+    await run(ASSET, WallpaperLocation.homeScreen);
+    expect(wallpaper.requests[0]).not.toHaveProperty('saveAs');
+  });
+});
+
+describe('savedWallpaperName', () => {
+  const asset = (assetPath: string): ImageSource => ({ kind: 'asset', assetPath });
+  it.each<[string, ImageSource, number, string]>([
+    ['تنزيل (15)', asset('g/file_1.jpg'), 1, 'تنزيل (15)-home-screen.jpg'],
+    ['Match', asset('g/file_2.PNG'), 2, 'Match-lock-screen.png'],
+    ['Sea', { kind: 'network', url: 'https://x.example/sea.png?w=2' }, 2, 'Sea-lock-screen.png'],
+    ['Waves', asset('g/file_3.webp'), 1, 'Waves-home-screen.jpg'],
+    ['../../etc/passwd', asset('g/file_4.jpg'), 1, '.._.._etc_passwd-home-screen.jpg'],
+    ['', asset('g/file_5.jpg'), 9, 'photo-location-9.jpg'],
+  ])('%j from %o at %d → %j', (title, image, code, name) => {
+    expect(savedWallpaperName({ title, image }, code)).toBe(name);
   });
 });
 

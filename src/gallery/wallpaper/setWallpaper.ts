@@ -1,44 +1,61 @@
 import { debugLog } from '../../log/debugLog';
-import type { ImageSource } from '../../definition/ImageSource';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, WallpaperService } from '../../platform/types';
 import { locateImage } from '../imageAccess';
 import { cropRectangle, type CropRectangle, type ScreenSize } from './cropRectangle';
+import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage } from './savedWallpaper';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 
-/** What the snack bar tells after an attempt. */
-export type WallpaperResult = typeof WALLPAPER_SET | typeof WALLPAPER_ERROR;
+/** What the snack bar tells after an attempt: set, saved instead (a browser), or failed. */
+export type WallpaperResult = typeof WALLPAPER_SET | typeof WALLPAPER_ERROR | SavedWallpaperMessage;
+
+/** The answer of one wallpaper call. */
+type CallResult = typeof WALLPAPER_SET | typeof WALLPAPER_ERROR;
 
 export interface WallpaperServices {
   readonly images: ImageService;
   readonly wallpaper: WallpaperService;
 }
 
-export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom'>;
+export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom'> & {
+  /** The file name where the service saves the picture instead of setting it. */
+  readonly saveAs?: string | undefined;
+};
 
 /**
  * Crops the photo to the screen's aspect ratio and applies it at `location`. Never fails: every failure
- * is logged and told as the error message.
+ * is logged and told as the error message. Where the service saves the picture instead of setting it,
+ * the message names the files it saved.
  */
 export async function setWallpaper(
   services: WallpaperServices,
-  source: ImageSource,
+  photo: Pick<PhotoItem, 'image' | 'title'>,
   location: WallpaperLocation,
   screen: ScreenSize,
 ): Promise<WallpaperResult> {
   try {
+    const source = photo.image;
     const crop = await cropRectangle(services.images, source, screen);
     const place = await locateImage(services.images, source);
-    const apply = (code: number) =>
-      place.kind === 'asset'
-        ? wallpaperFromAsset(services.wallpaper, place.assetPath, code, crop)
-        : wallpaperFromFile(services.wallpaper, place.filePath, code, crop);
-    let result: WallpaperResult = WALLPAPER_ERROR;
+    const savesFile = services.wallpaper.savesFile;
+    const saved: string[] = [];
+    const apply = async (code: number) => {
+      const saveAs = savesFile ? savedWallpaperName(photo, code) : undefined;
+      const target = { ...crop, saveAs };
+      const answer =
+        place.kind === 'asset'
+          ? await wallpaperFromAsset(services.wallpaper, place.assetPath, code, target)
+          : await wallpaperFromFile(services.wallpaper, place.filePath, code, target);
+      if (answer === WALLPAPER_SET && saveAs !== undefined) saved.push(saveAs);
+      return answer;
+    };
+    let result: CallResult = WALLPAPER_ERROR;
     // For both screens the home screen's answer is not told: the lock screen's decides.
     for (const code of deviceLocationCodes(location)) result = await apply(code);
-    return result;
+    return result === WALLPAPER_SET && savesFile ? savedWallpaperMessage(saved) : result;
   } catch (error) {
     debugLog(String(error));
     return WALLPAPER_ERROR;
@@ -50,11 +67,19 @@ export async function wallpaperFromAsset(
   service: WallpaperService,
   assetPath: string,
   wallpaperLocation: number,
-  { left, top, right, bottom }: CropCorners,
-): Promise<WallpaperResult> {
+  { left, top, right, bottom, saveAs }: CropCorners,
+): Promise<CallResult> {
   if (!(right >= left && bottom >= top && left >= 0 && top >= 0)) return resultOf(0);
   return resultOf(
-    await service.setWallpaperFromAssetWithCrop({ assetPath, wallpaperLocation, left, top, right, bottom }),
+    await service.setWallpaperFromAssetWithCrop({
+      assetPath,
+      wallpaperLocation,
+      left,
+      top,
+      right,
+      bottom,
+      ...(saveAs === undefined ? {} : { saveAs }),
+    }),
   );
 }
 
@@ -63,15 +88,23 @@ export async function wallpaperFromFile(
   service: WallpaperService,
   filePath: string,
   wallpaperLocation: number,
-  { left, top, right, bottom }: CropCorners,
-): Promise<WallpaperResult> {
+  { left, top, right, bottom, saveAs }: CropCorners,
+): Promise<CallResult> {
   if (!(right >= left && bottom >= top)) return resultOf(0);
   return resultOf(
-    await service.setWallpaperFromFileWithCrop({ filePath, wallpaperLocation, left, top, right, bottom }),
+    await service.setWallpaperFromFileWithCrop({
+      filePath,
+      wallpaperLocation,
+      left,
+      top,
+      right,
+      bottom,
+      ...(saveAs === undefined ? {} : { saveAs }),
+    }),
   );
 }
 
-function resultOf(answer: unknown): WallpaperResult {
+function resultOf(answer: unknown): CallResult {
   if (typeof answer !== 'number' || Number.isNaN(answer)) {
     throw new Error(`The wallpaper service gave no answer (${String(answer)})`);
   }

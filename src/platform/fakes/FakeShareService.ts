@@ -1,5 +1,5 @@
 import { checkShareFileOptions, shareRequestFor } from '../shareRequest';
-import type { ShareFileOptions, ShareRequest, ShareService } from '../types';
+import type { ShareFileOptions, ShareOutcome, ShareRequest, ShareService } from '../types';
 import { FakeService } from './FakeService';
 
 /** Applies the share service's argument rules; `shared` and `requests` list what was handed over. */
@@ -9,7 +9,10 @@ export class FakeShareService extends FakeService<keyof ShareService> implements
   /** The temporary directory: file name → last bytes written. */
   readonly files = new Map<string, Uint8Array>();
 
-  async shareFile(options: ShareFileOptions): Promise<void> {
+  /** Set to tell what a browser without a share sheet does: save the file instead. */
+  outcome: ShareOutcome = { kind: 'shared' };
+
+  async shareFile(options: ShareFileOptions): Promise<ShareOutcome> {
     checkShareFileOptions(options);
     await this.enter('shareFile', options);
     if (options.fileName !== undefined && options.bytesOfFile !== undefined) {
@@ -17,5 +20,6 @@ export class FakeShareService extends FakeService<keyof ShareService> implements
     }
     this.shared.push(options);
     this.requests.push(shareRequestFor(options));
+    return this.outcome;
   }
 }

@@ -1,12 +1,16 @@
-import type { WallpaperCrop, WallpaperService } from '../types';
+import type { WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
 import { FakeService } from './FakeService';
 
-type AssetArgs = { readonly assetPath: string } & WallpaperCrop;
-type FileArgs = { readonly filePath: string } & WallpaperCrop;
+type AssetArgs = { readonly assetPath: string } & WallpaperCrop & WallpaperFileName;
+type FileArgs = { readonly filePath: string } & WallpaperCrop & WallpaperFileName;
 
-/** Answers `answerNext(...)` in turn, then `defaultAnswer` (1). */
-export class FakeWallpaperService extends FakeService<keyof WallpaperService> implements WallpaperService {
+/** Answers `answerNext(...)` in turn, then `defaultAnswer` (1); sets wallpapers unless told it saves files. */
+export class FakeWallpaperService
+  extends FakeService<'setWallpaperFromAssetWithCrop' | 'setWallpaperFromFileWithCrop'>
+  implements WallpaperService
+{
   defaultAnswer = 1;
+  savesFile = false;
   private readonly answers: number[] = [];
 
   answerNext(...answers: number[]): this {

@@ -1,8 +1,10 @@
 import { debugLog } from '../../log/debugLog';
 import { checkShareFileOptions, shareRequestFor } from '../shareRequest';
-import type { ShareFileOptions, ShareService } from '../types';
+import type { ShareFileOptions, ShareOutcome, ShareService } from '../types';
 import { downloadFile } from './downloadFile';
 import { mimeTypeOf } from './mimeTypeOf';
+
+const SHARED: ShareOutcome = { kind: 'shared' };
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
 
@@ -13,7 +15,7 @@ export class WebShareService implements ShareService {
     private readonly download: (file: Blob, fileName: string) => void = downloadFile,
   ) {}
 
-  async shareFile(options: ShareFileOptions): Promise<void> {
+  async shareFile(options: ShareFileOptions): Promise<ShareOutcome> {
     checkShareFileOptions(options);
     const request = shareRequestFor(options);
     const { fileName, bytesOfFile } = options;
@@ -24,14 +26,15 @@ export class WebShareService implements ShareService {
     if (fileName === undefined || bytesOfFile === undefined) {
       if (this.nav.share) await this.handOver(extras);
       else debugLog('Share: the browser has no share sheet');
-      return;
+      return SHARED;
     }
     const file = new File([new Uint8Array(bytesOfFile)], fileName, {
       type: mimeTypeOf(fileName, bytesOfFile, options.mimeType),
     });
     const data: ShareData = { ...extras, files: [file] };
-    if (this.nav.share && this.nav.canShare?.(data) && (await this.handOver(data))) return;
+    if (this.nav.share && this.nav.canShare?.(data) && (await this.handOver(data))) return SHARED;
     this.download(file, fileName);
+    return { kind: 'saved', fileName };
   }
 
   /** False when the browser refused the share (so the caller falls back); a user's cancel counts as done. */

@@ -1,5 +1,5 @@
 import { debugLog } from '../../log/debugLog';
-import type { WallpaperCrop, WallpaperService } from '../types';
+import type { WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
 import { cropImage } from './cropImage';
 import { downloadFile } from './downloadFile';
 import { fetchAssetBytes } from './fetchAsset';
@@ -9,23 +9,29 @@ import { WebImageCache } from './WebImageCache';
 const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home-screen', 2: 'lock-screen' };
 
 /**
- * No browser can set a wallpaper: the cropped picture is handed to the user as a download named after
- * the photo and the location, e.g. "file_1623760025204-home-screen.png".
+ * No browser can set a wallpaper: the cropped picture is handed to the user as a download under the
+ * name the app gives, else named after the file and the location, e.g. "file_1623760025204-home-screen.jpg".
  */
 export class WebWallpaperService implements WallpaperService {
+  readonly savesFile = true;
+
   constructor(
     private readonly cache: WebImageCache = new WebImageCache(),
     private readonly download: (file: Blob, fileName: string) => void = downloadFile,
   ) {}
 
-  setWallpaperFromAssetWithCrop(args: { readonly assetPath: string } & WallpaperCrop): Promise<number> {
+  setWallpaperFromAssetWithCrop(
+    args: { readonly assetPath: string } & WallpaperCrop & WallpaperFileName,
+  ): Promise<number> {
     return this.cropAndHandOver(args.assetPath, args, async () => {
       const bytes = await fetchAssetBytes(args.assetPath);
       return { bytes, type: mimeTypeOf(args.assetPath, bytes) };
     });
   }
 
-  setWallpaperFromFileWithCrop(args: { readonly filePath: string } & WallpaperCrop): Promise<number> {
+  setWallpaperFromFileWithCrop(
+    args: { readonly filePath: string } & WallpaperCrop & WallpaperFileName,
+  ): Promise<number> {
     return this.cropAndHandOver(args.filePath, args, async () => {
       const { bytes, type } = await this.cache.read(args.filePath);
       return { bytes, type: mimeTypeOf(args.filePath, bytes, type) };
@@ -34,13 +40,14 @@ export class WebWallpaperService implements WallpaperService {
 
   private async cropAndHandOver(
     path: string,
-    crop: WallpaperCrop,
+    crop: WallpaperCrop & WallpaperFileName,
     read: () => Promise<{ bytes: Uint8Array; type: string }>,
   ): Promise<number> {
     try {
       const { bytes, type } = await read();
-      const picture = await cropImage(bytes, type, crop);
-      this.download(picture, wallpaperFileName(path, crop.wallpaperLocation));
+      const fileName = crop.saveAs ?? wallpaperFileName(path, crop.wallpaperLocation, type);
+      const picture = await cropImage(bytes, type, crop, savedType(fileName));
+      this.download(picture, fileName);
       return 1;
     } catch (error) {
       debugLog(`Wallpaper from ${path} failed: ${String(error)}`);
@@ -49,8 +56,14 @@ export class WebWallpaperService implements WallpaperService {
   }
 }
 
-export function wallpaperFileName(path: string, location: number): string {
+export function wallpaperFileName(path: string, location: number, type: string): string {
   const base = decodeURIComponent(path.split(/[?#]/)[0]?.split('/').pop() ?? '') || 'wallpaper';
   const stem = base.replace(/\.[^.]+$/, '') || base;
-  return `${stem}-${LOCATION_NAMES[location] ?? `location-${location}`}.png`;
+  const extension = type === 'image/png' ? 'png' : 'jpg';
+  return `${stem}-${LOCATION_NAMES[location] ?? `location-${location}`}.${extension}`;
+}
+
+/** A PNG stays lossless; anything else is saved as a JPEG, many times smaller than a PNG of a photo. */
+function savedType(fileName: string): 'image/png' | 'image/jpeg' {
+  return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
 }

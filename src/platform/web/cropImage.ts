@@ -5,11 +5,19 @@ export interface CropRectangle {
   readonly bottom: number;
 }
 
+/** High enough that the saved wallpaper shows no artefacts at a phone's pixel density. */
+const JPEG_QUALITY = 0.92;
+
 /**
- * Cuts the rectangle out of the picture, pixel for pixel, as a PNG. Fails when the bytes cannot be
- * decoded or the rectangle is empty or reaches outside the picture.
+ * Cuts the rectangle out of the picture, pixel for pixel, as a PNG or a JPEG. Fails when the bytes
+ * cannot be decoded or the rectangle is empty or reaches outside the picture.
  */
-export async function cropImage(bytes: Uint8Array, type: string, crop: CropRectangle): Promise<Blob> {
+export async function cropImage(
+  bytes: Uint8Array,
+  type: string,
+  crop: CropRectangle,
+  output: 'image/png' | 'image/jpeg' = 'image/png',
+): Promise<Blob> {
   const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type }));
   try {
     const { left, top, right, bottom } = crop;
@@ -33,7 +41,9 @@ export async function cropImage(bytes: Uint8Array, type: string, crop: CropRecta
     if (!context) throw new Error('No 2D canvas');
     context.imageSmoothingEnabled = false;
     context.drawImage(bitmap, left, top, width, height, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/png' });
+    return await canvas.convertToBlob(
+      output === 'image/jpeg' ? { type: output, quality: JPEG_QUALITY } : { type: output },
+    );
   } finally {
     bitmap.close();
   }

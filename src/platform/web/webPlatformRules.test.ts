@@ -72,12 +72,22 @@ describe('mimeTypeOf', () => {
 
 describe('wallpaperFileName', () => {
   it.each([
-    ['downloaded_assets/photogallery_1/file_1623760025204.jpg', 1, 'file_1623760025204-home-screen.png'],
-    ['downloaded_assets/photogallery_1/file_1623760025204.jpg', 2, 'file_1623760025204-lock-screen.png'],
-    ['https://images.example/a/Sunset%20(2).webp?w=1', 2, 'Sunset (2)-lock-screen.png'],
-    ['picture', 7, 'picture-location-7.png'],
-  ])('%s at %d → %s', (path, location, name) => {
-    expect(wallpaperFileName(path, location)).toBe(name);
+    [
+      'downloaded_assets/photogallery_1/file_1623760025204.jpg',
+      1,
+      'image/jpeg',
+      'file_1623760025204-home-screen.jpg',
+    ],
+    [
+      'downloaded_assets/photogallery_1/file_1623760025204.png',
+      2,
+      'image/png',
+      'file_1623760025204-lock-screen.png',
+    ],
+    ['https://images.example/a/Sunset%20(2).webp?w=1', 2, 'image/webp', 'Sunset (2)-lock-screen.jpg'],
+    ['picture', 7, 'image/png', 'picture-location-7.png'],
+  ])('%s at %d as %s → %s', (path, location, type, name) => {
+    expect(wallpaperFileName(path, location, type)).toBe(name);
   });
 });
 
