@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { ratePrompt } from '../../rating/maybeShowRatePrompt';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { themeVariables } from '../../ui/themeVariables';
 import { AppConfigProvider } from '../AppConfigContext';
 import { attachShellRouter } from './appNavigator';
@@ -22,13 +23,15 @@ export function RootApp({ config }: { config: AppConfig }) {
     void ratePrompt().start(config.ratePrompt);
   }, [config]);
   useShellSettings(config);
+  // Pages change in place for users who ask for less motion.
+  const reducedMotion = usePrefersReducedMotion();
 
   return (
     <AppConfigProvider config={config}>
       <IonApp>
         <IonReactRouter>
           <ShellBridge />
-          <IonRouterOutlet>
+          <IonRouterOutlet animated={!reducedMotion}>
             {[...routes].map(([path, target]) => (
               <Route key={path} path={path} element={<RoutePage target={target} />} />
             ))}
