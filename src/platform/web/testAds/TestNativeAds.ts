@@ -22,6 +22,8 @@ interface NativeController {
 export class TestNativeAds implements NativeAdsBridge {
   private readonly controllers = new Map<string, NativeController>();
 
+  private namedViews = 0;
+
   constructor(private readonly nextViewId: () => number) {}
 
   async initController({ controllerID }: { readonly controllerID: string }): Promise<void> {
@@ -75,7 +77,8 @@ export class TestNativeAds implements NativeAdsBridge {
     const viewId = this.nextViewId();
     const box = element.ownerDocument.createElement('div');
     box.setAttribute('role', 'region');
-    box.setAttribute('aria-label', 'Test native ad');
+    // Several ads share a screen: each region needs a name of its own.
+    box.setAttribute('aria-label', `Test native ad ${++this.namedViews}`);
     box.dataset.testAd = 'native';
     box.dataset.controllerId = params.controllerID;
     Object.assign(box.style, { width: '100%', height: '100%', overflow: 'hidden' });
