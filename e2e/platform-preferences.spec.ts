@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => openHarness(page));
 test('preferences written in one launch are read back after a reload', async ({ page }) => {
   await page.evaluate(async () => {
     const w = window as unknown as HarnessWindow;
-    const preferences = await w.Preferences.open(w.platform.preferences);
+    const preferences = await w.Preferences.load(w.platform.preferences);
     await preferences.setInt('rateApp_launches', 4);
     await preferences.setInt('rateApp_minimumDate', 1_700_000_000_123);
     await preferences.setBool('rateApp_doNotOpenAgain', true);
@@ -14,7 +14,7 @@ test('preferences written in one launch are read back after a reload', async ({ 
   await openHarness(page);
   const read = await page.evaluate(async () => {
     const w = window as unknown as HarnessWindow;
-    const preferences = await w.Preferences.open(w.platform.preferences);
+    const preferences = await w.Preferences.load(w.platform.preferences);
     return {
       launches: preferences.getInt('rateApp_launches'),
       minimumDate: preferences.getInt('rateApp_minimumDate'),
@@ -41,7 +41,7 @@ test('a value of another type fails the typed read with an error naming the key 
   await openHarness(page);
   const errors = await page.evaluate(async () => {
     const w = window as unknown as HarnessWindow;
-    const preferences = await w.Preferences.open(w.platform.preferences);
+    const preferences = await w.Preferences.load(w.platform.preferences);
     const messageOf = (read: () => unknown) => {
       try {
         return `no error: ${String(read())}`;

@@ -7,7 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { buildAppConfig } from './definition/buildAppConfig';
 import { silenceDebugLog } from './log/debugLog';
 import { ErrorGuard } from './app/startup/errorGuard';
-import { installPlatform } from './app/startup/processServices';
+import { createServices } from './app/startup/createServices';
 import { mountInto, startApp } from './app/startup/startUp';
 import { createPlatform } from './platform/createPlatform';
 import { loadFonts } from './ui/fonts';
@@ -20,9 +20,12 @@ loadFonts();
 // 3. The one app definition.
 const config = buildAppConfig();
 const platform = createPlatform({ packageId: config.packageId });
-installPlatform(platform);
 // 4. From here on every escaping error goes to crash reporting, and the app keeps running.
 const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
 guard.install();
 // 5. Crash reporting, services and the first screen; returns without waiting for them.
-startApp({ config, platform, guard, mount: mountInto(document.getElementById('root')!) });
+startApp({
+  services: createServices(config, platform),
+  guard,
+  mount: mountInto(document.getElementById('root')!),
+});

@@ -1,5 +1,5 @@
 // Exposes the browser platform layer to e2e specs that drive it directly.
-import { Preferences } from '../../src/app/Preferences';
+import { Preferences } from '../../src/platform/Preferences';
 import { createPlatform } from '../../src/platform/createPlatform';
 import { NetworkError } from '../../src/platform/NetworkError';
 import { decodeBody } from '../../src/usage/decodeBody';

@@ -1,5 +1,6 @@
 import { debugLog } from '../log/debugLog';
 import type { AdEvent } from '../platform/types';
+import { Store } from '../ui/Store';
 import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 
 export type BannerSlotPhase = 'waiting' | 'loaded';
@@ -9,16 +10,11 @@ export const BANNER_SETTLE_MS = 100;
 
 /** The state of one banner slot, as a store for `useSyncExternalStore`. */
 export class BannerSlotState {
-  private phase: BannerSlotPhase = 'waiting';
-  private readonly listeners = new Set<() => void>();
+  private readonly phase = new Store<BannerSlotPhase>('waiting');
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  getSnapshot = (): BannerSlotPhase => this.phase;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly getSnapshot = this.phase.getSnapshot;
+  readonly subscribe = this.phase.subscribe;
 
   /** The banner's event handler: every event is logged, "loaded" also marks the slot loaded. */
   handleEvent = (event: AdEvent): void => {
@@ -26,17 +22,11 @@ export class BannerSlotState {
     debugLog(adEventLogLine('Admob Banner Ad: ', event));
     if (event.name !== 'loaded') return;
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.set('loaded'), BANNER_SETTLE_MS);
+    this.settleTimer = setTimeout(() => this.phase.set('loaded'), BANNER_SETTLE_MS);
   };
 
   /** The banner view is gone: no late change from it. */
   dispose(): void {
     clearTimeout(this.settleTimer);
-  }
-
-  private set(phase: BannerSlotPhase): void {
-    if (phase === this.phase) return;
-    this.phase = phase;
-    for (const listener of [...this.listeners]) listener();
   }
 }

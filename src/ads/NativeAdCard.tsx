@@ -1,9 +1,8 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
 import type { NativeAdCardConfig } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
 import { useItemRemoval } from '../dashboard/ItemRemovalRequest';
-import { nativeAdRegistry } from './adServices';
+import { useServices } from '../ui/services';
 import { chooseNativeUnit } from './chooseNativeUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 import { nativeAdStyle } from './nativeAdStyle';
@@ -11,7 +10,7 @@ import './NativeAdCard.css';
 
 /** A flat dashboard card holding one native ad; it asks the dashboard to drop it when the ad fails. */
 export function NativeAdCard({ config }: { config: NativeAdCardConfig }) {
-  const appConfig = useAppConfig();
+  const { config: appConfig, ads } = useServices();
   const removeItem = useItemRemoval();
   const theme = config.dashboard.screenTheme ?? appConfig.theme;
   const { onSurface, secondary, onSecondary } = theme.colourScheme;
@@ -19,7 +18,7 @@ export function NativeAdCard({ config }: { config: NativeAdCardConfig }) {
     () => nativeAdStyle({ onSurface, secondary, onSecondary }),
     [onSurface, secondary, onSecondary],
   );
-  const [unit] = useState(() => chooseNativeUnit(config.dashboard.nativeNetworks, nativeAdRegistry().units));
+  const [unit] = useState(() => chooseNativeUnit(config.dashboard.nativeNetworks, ads.nativeAds.units));
 
   const { margin, shape } = config;
   const style: CSSProperties = {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { platform } from '../app/startup/processServices';
 import type { NativeAdOptions } from '../platform/types';
+import { useServices } from '../ui/services';
 import type { NativeAdUnit } from './adUnits';
 import { NativeAdSession } from './NativeAdSession';
 
@@ -14,6 +14,7 @@ export interface NativeAdViewProps {
 /** The ads service's native view, with a controller of its own for as long as the view lives. */
 export function NativeAdView({ unit, options, onLoaded, onFailed }: NativeAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const bridge = useServices().platform.ads.native;
   const loaded = useEffectEvent(onLoaded);
   const failed = useEffectEvent(onFailed);
   const currentOptions = useEffectEvent(() => options);
@@ -21,13 +22,13 @@ export function NativeAdView({ unit, options, onLoaded, onFailed }: NativeAdView
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const session = new NativeAdSession(platform().ads.native, unit, {
+    const session = new NativeAdSession(bridge, unit, {
       onLoaded: () => loaded(),
       onFailed: () => failed(),
     });
     void session.open(element, currentOptions());
     return () => session.release();
-  }, [unit]);
+  }, [bridge, unit]);
 
   return <div className="native-ad-slot__view" ref={host} />;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceDebugLog } from '../log/debugLog';
-import type { NavigationParticipant } from '../app/navigation/NavigationGate';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
 import type { DeviceInfo, InterstitialLoadArgs } from '../platform/types';
@@ -9,6 +8,7 @@ import { ConsentSource } from './ConsentSource';
 import { InterstitialController } from './InterstitialController';
 import { NativeAdRegistry } from './NativeAdRegistry';
 import { setUpAds, type AdsConfig } from './setUpAds';
+import type { NavigationParticipant } from '../ui/navigation';
 
 beforeAll(() => silenceDebugLog());
 beforeEach(() => vi.useFakeTimers());

@@ -1,12 +1,11 @@
-import type { NavigationParticipant } from '../app/navigation/NavigationGate';
 import type { DeviceInfoService } from '../platform/types';
+import type { NavigationParticipant } from '../ui/navigation';
 import type { AppConfig } from '../definition/AppConfig';
 import { adUnitOf } from './adUnits';
 import type { BannerManager } from './BannerManager';
 import type { ConsentSource } from './ConsentSource';
 import type { InterstitialController } from './InterstitialController';
 import type { NativeAdRegistry } from './NativeAdRegistry';
-import { processAdServices } from './adServices';
 
 /** The ad members of the app definition. */
 export type AdsConfig = Pick<
@@ -40,10 +39,7 @@ export async function adsSupported(device: DeviceInfoService): Promise<boolean> 
  * Fills the run's ad holders and registers the interstitial controller, then the banner manager,
  * with the navigation gate. On a device the ads SDK does not support, the run has no ads at all.
  */
-export async function setUpAds(
-  config: AdsConfig,
-  services: AdsSetUpServices = processAdServices(),
-): Promise<void> {
+export async function setUpAds(config: AdsConfig, services: AdsSetUpServices): Promise<void> {
   if (!(await adsSupported(services.device))) return;
   const { consent, nativeAds, interstitials, banners, gate } = services;
   consent.start();

@@ -1,16 +1,16 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useAppConfig } from '../app/AppConfigContext';
 import type { AboutConfig } from '../definition/ScreenConfig';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
 import { onSurfaceText } from './cardStyles';
 import { openExternalLink } from './openExternalLink';
+import { useServices } from '../ui/services';
 import './AboutContent.css';
 
 /** Versions, title, developer and the button to the developer's page, in one centred column. */
 export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppTheme }) {
-  const config = useAppConfig();
+  const { config, platform } = useServices();
   const text = (role: keyof AppTheme['textTheme']) => textStyleCss(onSurfaceText(theme, role));
   const onSurface = colourToCss(theme.colourScheme.onSurface);
   return (
@@ -33,7 +33,7 @@ export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppT
         type="button"
         className="about-content__button ion-activatable"
         style={{ ...text('button'), border: `1px solid ${onSurface}` }}
-        onClick={() => void openExternalLink(about.developerPageUrl)}
+        onClick={() => void openExternalLink(platform.urlLauncher, about.developerPageUrl)}
       >
         DEVELOPER&apos;S PAGE
         <IonRippleEffect />

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
-import { platform } from '../app/startup/processServices';
 import { coveringPictureUrl } from '../gallery/imageVariants';
+import type { ImageService } from '../platform/types';
+import { useServices } from '../ui/services';
 
 interface BoxSize {
   readonly width: number;
@@ -14,6 +15,7 @@ interface BoxSize {
  */
 export function CardPicture({ image, onError }: { image: ImageSource; onError: () => void }) {
   const ref = useRef<HTMLImageElement>(null);
+  const { images } = useServices().platform;
   // The largest box seen so far: a card that shrinks keeps the file it already has.
   const [box, setBox] = useState<BoxSize | undefined>();
 
@@ -42,7 +44,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
     return () => observer.disconnect();
   }, []);
 
-  const src = box && pictureUrl(image, box);
+  const src = box && coveringUrl(images, image, box);
   return (
     <img
       ref={ref}
@@ -56,8 +58,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
   );
 }
 
-function pictureUrl(image: ImageSource, box: BoxSize): string {
+function coveringUrl(images: ImageService, image: ImageSource, box: BoxSize): string {
   if (image.kind === 'network') return image.url;
-  const images = platform().images;
   return coveringPictureUrl(image.assetPath, box.width, box.height, (path) => images.assetUrl(path));
 }

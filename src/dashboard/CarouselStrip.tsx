@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
+import { useServices } from '../ui/services';
 import type { CarouselGroupConfig } from '../definition/ItemConfig';
 import { resolveItemRefs } from '../definition/lookup';
 import type { AppTheme } from '../definition/ThemeConfig';
@@ -20,7 +20,7 @@ interface CarouselStripProps {
  * Read across the row, a card's span height is its width in row heights.
  */
 export function CarouselStrip({ config, width, theme }: CarouselStripProps) {
-  const appConfig = useAppConfig();
+  const appConfig = useServices().config;
   // Resolved on the first build and kept for the life of this strip.
   const [cards] = useState(() => resolveItemRefs(appConfig, config.items));
   const rowHeight = (config.viewportFraction * width) / config.aspectWidth;

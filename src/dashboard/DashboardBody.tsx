@@ -1,4 +1,4 @@
-import { useAppConfig } from '../app/AppConfigContext';
+import { useServices } from '../ui/services';
 import type { DashboardConfig } from '../definition/ScreenConfig';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';
@@ -6,7 +6,7 @@ import { resolveItems } from './resolveItems';
 
 /** The dashboard's content: a grid of its resolved items. */
 export function DashboardBody({ dashboard }: { dashboard: DashboardConfig }) {
-  const config = useAppConfig();
+  const config = useServices().config;
   const items = resolveItems(dashboard, config);
   // Keyed by the list's identity: the cached list keeps the grid (and its removals) on every
   // rebuild, while another list starts a fresh grid.

@@ -1,8 +1,7 @@
 import { useId } from 'react';
 import type { GalleryCardConfig } from '../definition/ItemConfig';
 import type { AppTheme } from '../definition/ThemeConfig';
-import { appNavigator } from '../app/navigation/appNavigator';
-import { navigationGate } from '../app/startup/processServices';
+import { useServices } from '../ui/services';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardView } from './CardView';
 import { insetsCss, onSurfaceText } from './cardStyles';
@@ -13,11 +12,12 @@ const COUNT_INSET = 15;
 /** A card that opens its gallery through the navigation gate, with the photo count at its top left. */
 export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; theme: AppTheme }) {
   const countId = useId();
+  const { gate, navigator } = useServices();
   const { card } = config;
   const countStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
   const open = () => {
     const gallery = card.gallery;
-    void navigationGate().navigate(gallery, () => appNavigator().push(gallery.route));
+    void gate.navigate(gallery, () => navigator.push(gallery.route));
   };
   return (
     <CardView

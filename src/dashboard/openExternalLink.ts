@@ -1,16 +1,10 @@
-import { platform } from '../app/startup/processServices';
 import type { UrlLauncherService } from '../platform/types';
 
 /**
  * Hands `url` to the operating system through the launcher. Fails with "Could not launch " + url
  * when nothing can open it; callers leave that failure to the error guard.
  */
-export async function launchExternalLink(launcher: UrlLauncherService, url: string): Promise<void> {
+export async function openExternalLink(launcher: UrlLauncherService, url: string): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await launcher.launch(url);
-}
-
-/** Opens `url` outside the app with the process's URL launcher. */
-export function openExternalLink(url: string): Promise<void> {
-  return launchExternalLink(platform().urlLauncher, url);
 }

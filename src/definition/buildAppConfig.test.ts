@@ -301,8 +301,11 @@ describe('shared records', () => {
     ]);
   });
 
-  it('builds the definition once', () => {
-    expect(buildAppConfig()).toBe(config);
+  it('assembles the same frozen definition on every build', () => {
+    const again = buildAppConfig();
+    expect(again).not.toBe(config);
+    expect(again).toEqual(config);
+    expect(Object.isFrozen(again.drawer.entries)).toBe(true);
   });
 });
 

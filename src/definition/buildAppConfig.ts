@@ -173,10 +173,7 @@ function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
   return Object.freeze(value);
 }
 
-let appConfig: AppConfig | undefined;
-
-/** The app definition, assembled from the compiled catalogue on first use; the same instance after. */
+/** The app definition, assembled from the compiled catalogue; start-up builds it once for the run. */
 export function buildAppConfig(): AppConfig {
-  appConfig ??= assembleAppConfig(catalogueTables, galleryPhotos, buildSettings);
-  return appConfig;
+  return assembleAppConfig(catalogueTables, galleryPhotos, buildSettings);
 }

@@ -14,7 +14,7 @@ import {
   type GalleryNotice,
   type GalleryState,
 } from './GalleryState';
-import { StateHolder } from './StateHolder';
+import { Store } from '../ui/Store';
 
 export interface GalleryCubitServices {
   readonly connectivity: ConnectivityService;
@@ -31,7 +31,10 @@ interface ConnectivityWatch {
 export const PAGE_SIZE = 8;
 
 /** Fetches a gallery's photos, pages through them and turns every failure into a state. */
-export class GalleryCubit extends StateHolder<GalleryState> {
+export class GalleryCubit {
+  readonly #store = new Store<GalleryState>(galleryInitial, galleryStatesEqual);
+  readonly subscribe = this.#store.subscribe;
+  readonly getSnapshot = this.#store.getSnapshot;
   readonly pageSize = PAGE_SIZE;
   #photos: readonly PhotoItem[] = [];
   #pageIndex = 0;
@@ -41,8 +44,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   constructor(
     readonly source: ContentSource,
     private readonly services: GalleryCubitServices,
-  ) {
-    super(galleryInitial, galleryStatesEqual);
+  ) {}
+
+  get state(): GalleryState {
+    return this.#store.getSnapshot();
+  }
+
+  get isClosed(): boolean {
+    return this.#store.isClosed;
   }
 
   get photos(): readonly PhotoItem[] {
@@ -63,22 +72,22 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.emit(galleryLoading);
+    this.#emit(galleryLoading);
     try {
       await this.#fetchFirstPage();
     } catch (error) {
       const notice = this.#failureNotice(error);
-      this.emit({ kind: 'GalleryUnavailable', ...notice });
+      this.#emit({ kind: 'GalleryUnavailable', ...notice });
     }
   }
 
   async refresh(): Promise<void> {
-    this.emit({ kind: 'GalleryRefreshing', photos: this.#photos });
+    this.#emit({ kind: 'GalleryRefreshing', photos: this.#photos });
     try {
       await this.#fetchFirstPage();
     } catch (error) {
       const notice = this.#failureNotice(error);
-      this.emit({ kind: 'GalleryRefreshFailed', ...notice, photos: this.#photos });
+      this.#emit({ kind: 'GalleryRefreshFailed', ...notice, photos: this.#photos });
       if (notice === NETWORK_FAILURE) this.watchConnectivity();
     }
   }
@@ -88,16 +97,16 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (this.#pageIndex !== 0 && !this.#hasMore) return;
     // A compiled gallery is a single page.
     if (this.source instanceof CompiledContentSource) return;
-    this.emit({ kind: 'GalleryLoadingMore', photos: this.#photos });
+    this.#emit({ kind: 'GalleryLoadingMore', photos: this.#photos });
     try {
       const response = await this.source.fetch();
       if (response.data.length < this.pageSize) this.#hasMore = false;
       this.#photos = [...this.#photos, ...response.data];
       this.#pageIndex += 1;
-      this.emit({ kind: 'GalleryMoreLoaded', photos: this.#photos });
+      this.#emit({ kind: 'GalleryMoreLoaded', photos: this.#photos });
     } catch (error) {
       const notice = this.#failureNotice(error);
-      this.emit({ kind: 'GalleryLoadMoreFailed', ...notice, photos: this.#photos });
+      this.#emit({ kind: 'GalleryLoadMoreFailed', ...notice, photos: this.#photos });
       if (notice === NETWORK_FAILURE) this.watchConnectivity();
     }
   }
@@ -113,9 +122,13 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#watch = watch;
   }
 
-  override close(): void {
+  close(): void {
     this.#cancelWatch();
-    super.close();
+    this.#store.close();
+  }
+
+  #emit(state: GalleryState): void {
+    this.#store.set(state);
   }
 
   async #fetchFirstPage(): Promise<void> {
@@ -123,8 +136,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#hasMore = true;
     const response = await this.source.fetch();
     this.#photos = response.data;
-    if (this.#photos.length === 0) this.emit({ kind: 'GalleryUnavailable', ...NO_PICTURES });
-    else this.emit({ kind: 'GalleryLoaded', photos: this.#photos });
+    if (this.#photos.length === 0) this.#emit({ kind: 'GalleryUnavailable', ...NO_PICTURES });
+    else this.#emit({ kind: 'GalleryLoaded', photos: this.#photos });
   }
 
   #failureNotice(error: unknown): GalleryNotice {
@@ -153,7 +166,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const first = addresses[0];
     if (first && first.rawAddress.length > 0) {
       this.#cancelWatch();
-      this.emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
+      this.#emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
     }
   }
 

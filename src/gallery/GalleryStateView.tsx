@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
+import { useServices } from '../ui/services';
 import { debugLog, developerLog } from '../log/debugLog';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
@@ -40,7 +40,7 @@ function viewOf(state: GalleryState): View {
 
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
 export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: PhotoGalleryConfig }) {
-  const config = useAppConfig();
+  const config = useServices().config;
   const theme = gallery.screenTheme ?? config.theme;
   const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
   const view = viewOf(state);

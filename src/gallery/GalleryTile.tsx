@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { platform } from '../app/startup/processServices';
 import { photoViewerRoute } from '../definition/routesTable';
 import type { PhotoItem } from '../definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
 import { openPhotoViewer } from './viewer/photoFlight';
+import { useServices } from '../ui/services';
 
 export interface GalleryTileProps {
   readonly photo: PhotoItem;
@@ -26,7 +26,8 @@ export const GalleryTile = memo(function GalleryTile({
   sizes,
   errorIconSize,
 }: GalleryTileProps) {
-  const images = platform().images;
+  const { platform, navigator } = useServices();
+  const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   return (
     <li className="gallery-tile" data-tag={sharedElementTag(index)}>
@@ -35,7 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
         className="gallery-tile__button"
         aria-label={`${photo.title}, ${index + 1} of ${count}`}
         style={{ viewTransitionName: sharedElementName(index) }}
-        onClick={() => openPhotoViewer(photoViewerRoute({ route: galleryRoute }, index))}
+        onClick={() => openPhotoViewer(navigator, photoViewerRoute({ route: galleryRoute }, index))}
       >
         <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
       </button>

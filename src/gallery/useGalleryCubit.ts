@@ -1,37 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { platform } from '../app/startup/processServices';
 import { settings } from '../definition/settings';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
-
-/** Holds the screen's cubit; a tiny store so that creating it in an effect re-renders the screen. */
-class CubitSlot {
-  #cubit: GalleryCubit | undefined;
-  readonly #listeners = new Set<() => void>();
-
-  readonly get = (): GalleryCubit | undefined => this.#cubit;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  set(cubit: GalleryCubit | undefined): void {
-    this.#cubit = cubit;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
+import { Store } from '../ui/Store';
+import { useServices } from '../ui/services';
 
 /**
  * The gallery screen's cubit, alive exactly as long as the screen: created when the screen appears
  * and closed (ending any connectivity watch) when it goes away. Undefined until the first commit.
  */
 export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | undefined {
-  const [slot] = useState(() => new CubitSlot());
+  // A store, so that creating the cubit in an effect re-renders the screen.
+  const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
+  const { connectivity } = useServices().platform;
   useEffect(() => {
     const cubit = new GalleryCubit(new CompiledContentSource(gallery.photos), {
-      connectivity: platform().connectivity,
+      connectivity,
       probeHost: settings.connectivityProbeHost,
     });
     slot.set(cubit);
@@ -39,6 +24,6 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
       cubit.close();
       slot.set(undefined);
     };
-  }, [slot, gallery]);
-  return useSyncExternalStore(slot.subscribe, slot.get);
+  }, [slot, gallery, connectivity]);
+  return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
 }

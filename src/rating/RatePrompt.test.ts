@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../definition/AppConfig';
-import { PreferenceTypeError, Preferences } from '../app/Preferences';
+import { PreferenceTypeError, Preferences } from '../platform/Preferences';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakePreferencesService } from '../platform/fakes/FakePreferencesService';
 import { FakeRatePromptService } from '../platform/fakes/FakeRatePromptService';

@@ -1,6 +1,7 @@
 import { debugLog } from '../log/debugLog';
 import type { RatePromptConfig } from '../definition/AppConfig';
 import type { DeviceInfoService, OperatingSystem, RatePromptService } from '../platform/types';
+import { Store } from '../ui/Store';
 
 const KEY_PREFIX = 'rateApp_';
 
@@ -63,8 +64,7 @@ export class RatePrompt {
   private askedBeforeReady = false;
   // True from the moment a prompt is decided on until it is answered, so frames never stack dialogs.
   private showing = false;
-  private dialog: RatePromptDialogState = CLOSED;
-  private readonly listeners = new Set<() => void>();
+  private readonly dialogs = new Store<RatePromptDialogState>(CLOSED);
 
   constructor(private readonly deps: RatePromptDependencies) {
     this.now = deps.now ?? (() => Date.now());
@@ -94,7 +94,7 @@ export class RatePrompt {
   // --- the dialog's answers -----------------------------------------------------------------
 
   rate(): Promise<void> {
-    if (!this.dialog.open) return Promise.resolve();
+    if (!this.dialogs.getSnapshot().open) return Promise.resolve();
     this.doNotOpenAgain = true;
     const written = this.write();
     this.closeDialog();
@@ -102,14 +102,14 @@ export class RatePrompt {
   }
 
   later(): Promise<void> {
-    if (!this.dialog.open) return Promise.resolve();
+    if (!this.dialogs.getSnapshot().open) return Promise.resolve();
     const written = this.postpone();
     this.closeDialog();
     return written;
   }
 
   noThanks(): Promise<void> {
-    if (!this.dialog.open) return Promise.resolve();
+    if (!this.dialogs.getSnapshot().open) return Promise.resolve();
     this.doNotOpenAgain = true;
     const written = this.write();
     this.closeDialog();
@@ -123,12 +123,8 @@ export class RatePrompt {
 
   // --- store for the dialog host --------------------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): RatePromptDialogState => this.dialog;
+  readonly subscribe = this.dialogs.subscribe;
+  readonly getSnapshot = this.dialogs.getSnapshot;
 
   // --- internals ------------------------------------------------------------------------------
 
@@ -167,7 +163,7 @@ export class RatePrompt {
         .catch((error: unknown) => debugLog(`Native review dialog failed: ${String(error)}`));
       return;
     }
-    this.setDialog({ open: true, title: RATE_PROMPT_TITLE, message: config.message });
+    this.dialogs.set({ open: true, title: RATE_PROMPT_TITLE, message: config.message });
   }
 
   private async nativeDialogSupported(): Promise<boolean> {
@@ -213,12 +209,7 @@ export class RatePrompt {
 
   private closeDialog(): void {
     this.showing = false;
-    this.setDialog({ ...this.dialog, open: false });
-  }
-
-  private setDialog(next: RatePromptDialogState): void {
-    this.dialog = next;
-    for (const listener of this.listeners) listener();
+    this.dialogs.set({ ...this.dialogs.getSnapshot(), open: false });
   }
 
   private requireConfig(): RatePromptConfig {

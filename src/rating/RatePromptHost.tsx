@@ -1,11 +1,11 @@
 import { IonAlert } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import type { RatePrompt } from './RatePrompt';
-import { ratePrompt } from './maybeShowRatePrompt';
+import { useServices } from '../ui/services';
 import './RatePromptHost.css';
 
 /** The rate prompt's dialog; rendered once, near the root, so it opens over whichever screen is shown. */
-export function RatePromptHost({ prompt = ratePrompt() }: { readonly prompt?: RatePrompt }) {
+export function RatePromptHost() {
+  const prompt = useServices().ratePrompt;
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
   // Answers that fail to store reach the error guard as unhandled rejections.
   return (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycleService } from '../platform/fakes/FakeAppLifecycleService';
 import { FakeHttpService, type FakeReply } from '../platform/fakes/FakeHttpService';
 import { UsageClient } from './UsageClient';
+import { UsageClientSlot } from './UsageClientSlot';
 
 const config = {
   baseUrl: 'https://usage.test.example',
@@ -387,19 +388,19 @@ describe('UsageClient reportInterstitialOpened', () => {
   });
 });
 
-describe('usageClient accessor', () => {
-  it('fails with "No initialized" until start-up creates the one client', async () => {
-    vi.resetModules();
-    const fresh = await import('./UsageClient');
-    expect(() => fresh.usageClient()).toThrow(new Error('No initialized'));
+describe('UsageClientSlot', () => {
+  it('fails with "No initialized" until start-up creates the one client', () => {
+    const slot = new UsageClientSlot();
+    expect(() => slot.get()).toThrow(new Error('No initialized'));
+    expect(slot.current).toBeUndefined();
 
     const http = new FakeHttpService().reply(pingUrl, { json: {} });
     const lifecycle = new FakeAppLifecycleService();
-    const created = fresh.startUsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    const created = slot.start(config, { setSpacing: () => {} }, { http, lifecycle });
 
-    expect(fresh.usageClient()).toBe(created);
+    expect(slot.get()).toBe(created);
     expect(lifecycle.listenerCount).toBe(1);
     expect(http.requestedUrls).toHaveLength(1);
-    expect(() => fresh.startUsageClient(config, { setSpacing: () => {} }, { http, lifecycle })).toThrow();
+    expect(() => slot.start(config, { setSpacing: () => {} }, { http, lifecycle })).toThrow();
   });
 });

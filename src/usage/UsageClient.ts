@@ -1,5 +1,5 @@
 import { consoleLog } from '../log/debugLog';
-import { randomWholeBetween } from '../app/randomWholeBetween';
+import { randomWholeBetween } from './randomWholeBetween';
 import type { UsageServiceConfig } from '../definition/AppConfig';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
@@ -177,23 +177,4 @@ function integerMember(name: string, value: unknown): number {
     throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
   }
   return value;
-}
-
-let instance: UsageClient | null = null;
-
-/** The process-wide client; fails with "No initialized" until start-up has created it. */
-export function usageClient(): UsageClient {
-  if (!instance) throw new Error('No initialized');
-  return instance;
-}
-
-/** Creates the process-wide client, which registers for lifecycle changes and pings at once. */
-export function startUsageClient(
-  config: UsageServiceConfig,
-  interstitialController: InterstitialSpacing,
-  services: UsageClientServices,
-): UsageClient {
-  if (instance) throw new Error('The usage client has already been created');
-  instance = new UsageClient(config, interstitialController, services);
-  return instance;
 }

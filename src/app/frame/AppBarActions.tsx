@@ -1,12 +1,13 @@
 import { IonButton, IonButtons, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
-import { appNavigator } from '../navigation/appNavigator';
+import { useServices } from '../../ui/services';
+import type { RouteActions } from '../../ui/navigation';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 
 /** Menu entries open their route with a plain push: they never pass the navigation gate. */
-function choose(entry: MenuEntry): void {
-  appNavigator().push(entry.action.route);
+function choose(navigator: RouteActions, entry: MenuEntry): void {
+  navigator.push(entry.action.route);
 }
 
 interface AppBarActionsProps {
@@ -17,6 +18,7 @@ interface AppBarActionsProps {
 }
 
 export function AppBarActions({ inline, overflow }: AppBarActionsProps) {
+  const { navigator } = useServices();
   if (inline.length === 0 && overflow.length === 0) return null;
   return (
     <IonButtons slot="end">
@@ -26,17 +28,17 @@ export function AppBarActions({ inline, overflow }: AppBarActionsProps) {
           className="app-bar__action"
           aria-label={entry.label}
           title={entry.label}
-          onClick={() => choose(entry)}
+          onClick={() => choose(navigator, entry)}
         >
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
-      {overflow.length > 0 && <OverflowMenu entries={overflow} />}
+      {overflow.length > 0 && <OverflowMenu entries={overflow} navigator={navigator} />}
     </IonButtons>
   );
 }
 
-function OverflowMenu({ entries }: { entries: readonly MenuEntry[] }) {
+function OverflowMenu({ entries, navigator }: { entries: readonly MenuEntry[]; navigator: RouteActions }) {
   const triggerId = `overflow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
   return (
@@ -61,7 +63,7 @@ function OverflowMenu({ entries }: { entries: readonly MenuEntry[] }) {
               role="menuitem"
               onClick={() => {
                 void popover.current?.dismiss();
-                choose(entry);
+                choose(navigator, entry);
               }}
             >
               <IonLabel>{entry.label}</IonLabel>

@@ -9,12 +9,10 @@ import {
 } from '@ionic/react';
 import { useState } from 'react';
 import { Icon } from '../../ui/Icon';
+import { useServices } from '../../ui/services';
 import { textStyleCss } from '../../ui/themeVariables';
-import { useAppConfig } from '../AppConfigContext';
-import { appNavigator } from '../navigation/appNavigator';
 import type { DrawerEntry } from '../../definition/AppConfig';
 import { colourToCss } from '../../definition/style';
-import { navigationGate } from '../startup/processServices';
 import './Drawer.css';
 
 interface DrawerProps {
@@ -25,7 +23,7 @@ interface DrawerProps {
 
 /** The navigation drawer of a screen whose navigation style is "drawer". */
 export function Drawer({ contentId, menuId }: DrawerProps) {
-  const config = useAppConfig();
+  const { config, navigator } = useServices();
   const { drawer, theme } = config;
   // Only the shown screen's drawer answers the menu button and the edge swipe.
   const [active, setActive] = useState(true);
@@ -57,7 +55,7 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
       </IonContent>
       <footer className="drawer__footer">
         <hr className="drawer__footer-line" />
-        <IonItem button detail={false} lines="none" onClick={() => appNavigator().popAndPush('/about')}>
+        <IonItem button detail={false} lines="none" onClick={() => navigator.popAndPush('/about')}>
           <span slot="start" className="drawer__icon-box" style={{ minWidth: theme.iconTheme.size + 5 }}>
             <Icon material="info" size={theme.iconTheme.size} />
           </span>
@@ -69,11 +67,11 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
 }
 
 function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) {
+  const { gate, navigator } = useServices();
   switch (entry.kind) {
     case 'screenLink': {
       const { screen } = entry;
-      const open = () =>
-        void navigationGate().navigate(screen, () => appNavigator().popAndPush(screen.route));
+      const open = () => void gate.navigate(screen, () => navigator.popAndPush(screen.route));
       return (
         <IonItem button detail={false} onClick={open}>
           <span slot="start" className="drawer__icon-box" style={{ minWidth: iconBox }}>

@@ -1,15 +1,14 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { maybeShowRatePrompt } from '../../rating/maybeShowRatePrompt';
 import { themeVariables } from '../../ui/themeVariables';
 import { AppBar } from './AppBar';
-import { useAppConfig } from '../AppConfigContext';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import { Drawer } from './Drawer';
-import { pictureUrl } from '../pictureUrl';
+import { pictureUrl } from '../../platform/pictureUrl';
+import { useServices } from '../../ui/services';
 import './ScreenFrame.css';
 
 interface ScreenFrameProps {
@@ -23,14 +22,14 @@ interface ScreenFrameProps {
 
 /** The frame of every screen: theme, background picture, app bar, drawer and banner slot. */
 export function ScreenFrame({ screen, children }: ScreenFrameProps) {
-  const config = useAppConfig();
+  const { config, platform, ratePrompt } = useServices();
   const theme = screen.screenTheme ?? config.theme;
   const contentId = `screen-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const withDrawer = screen.navigationStyle === 'drawer';
 
   // Every commit of the frame is a build after which the rate prompt may open.
   useEffect(() => {
-    maybeShowRatePrompt(screen);
+    ratePrompt.maybeShow(screen);
   });
 
   const style = useMemo(
@@ -38,9 +37,11 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
       ({
         ...themeVariables(theme),
         backgroundColor: colourToCss(theme.scaffoldBackgroundColour),
-        backgroundImage: screen.background ? `url("${pictureUrl(screen.background)}")` : undefined,
+        backgroundImage: screen.background
+          ? `url("${pictureUrl(platform.images, screen.background)}")`
+          : undefined,
       }) as CSSProperties,
-    [theme, screen.background],
+    [theme, screen.background, platform.images],
   );
 
   return (

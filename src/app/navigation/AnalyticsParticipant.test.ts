@@ -3,7 +3,7 @@ import { FakePreferencesService } from '../../platform/fakes/FakePreferencesServ
 import type { StoredPreference } from '../../platform/types';
 import { ANALYTICS_ENABLED_KEY, AnalyticsParticipant } from './AnalyticsParticipant';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import { Preferences } from '../Preferences';
+import { Preferences } from '../../platform/Preferences';
 
 const target = { route: '/about' } as ScreenConfig;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

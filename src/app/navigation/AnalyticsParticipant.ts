@@ -1,7 +1,7 @@
 import { debugLog } from '../../log/debugLog';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import type { NavigationParticipant } from './NavigationGate';
-import type { Preferences } from '../Preferences';
+import type { Preferences } from '../../platform/Preferences';
+import type { NavigationParticipant } from '../../ui/navigation';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import { NavigationGate, type NavigationParticipant } from './NavigationGate';
+import type { NavigationParticipant } from '../../ui/navigation';
+import { NavigationGate } from './NavigationGate';
 
 const target = { route: '/photogallery_1609938597_13be7c2750' } as ScreenConfig;
 

@@ -1,15 +1,8 @@
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-
-/** Something that wants a say before a screen change: an interstitial, the banner, analytics. */
-export interface NavigationParticipant {
-  /** True takes the navigation over: the participant calls `resume` later, once or more. */
-  beforeNavigate(target: ScreenConfig, resume: () => void): boolean;
-  /** The navigation to `target` is going ahead. */
-  afterNavigate(target: ScreenConfig): void;
-}
+import type { NavigationParticipant, ScreenGate } from '../../ui/navigation';
 
 /** The one door for screen changes that an interstitial may interpose on. */
-export class NavigationGate {
+export class NavigationGate implements ScreenGate {
   private readonly participants: NavigationParticipant[] = [];
 
   addParticipant(participant: NavigationParticipant): void {

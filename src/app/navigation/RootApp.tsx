@@ -3,34 +3,33 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
-import { ratePrompt } from '../../rating/maybeShowRatePrompt';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { ServicesProvider } from '../../ui/services';
 import { themeVariables } from '../../ui/themeVariables';
-import { AppConfigProvider } from '../AppConfigContext';
-import { attachShellRouter } from './appNavigator';
+import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
-import { platform } from '../startup/processServices';
 import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
 import { PhotoViewerRoutePage, ScreenPage } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 
 /** The root of the user interface: the definition for every screen, the routes and the shell. */
-export function RootApp({ config }: { config: AppConfig }) {
+export function RootApp({ services }: { services: AppServices }) {
+  const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
   const start = initialRoute(config);
 
   useEffect(() => {
-    void ratePrompt().start(config.ratePrompt);
-  }, [config]);
+    void ratePrompt.start(config.ratePrompt);
+  }, [ratePrompt, config]);
   useShellSettings(config);
   // Pages change in place for users who ask for less motion.
   const reducedMotion = usePrefersReducedMotion();
 
   return (
-    <AppConfigProvider config={config}>
+    <ServicesProvider services={services}>
       <IonApp>
         <IonReactRouter>
-          <ShellBridge />
+          <ShellBridge services={services} />
           <IonRouterOutlet animated={!reducedMotion}>
             {[...routes].map(([path, target]) => (
               <Route key={path} path={path} element={<RoutePage target={target} />} />
@@ -41,7 +40,7 @@ export function RootApp({ config }: { config: AppConfig }) {
         </IonReactRouter>
         <RatePromptHost />
       </IonApp>
-    </AppConfigProvider>
+    </ServicesProvider>
   );
 }
 
@@ -57,15 +56,16 @@ function RoutePage({ target }: { target: RouteTarget }) {
 }
 
 /** Hands the shell's router to the route actions and records each route change as a breadcrumb. */
-function ShellBridge() {
-  attachShellRouter(useIonRouter());
+function ShellBridge({ services }: { services: AppServices }) {
+  services.navigator.attach(useIonRouter());
+  const { crashReporting } = services.platform;
   const { pathname } = useLocation();
   const previous = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (previous.current === pathname) return;
-    platform().crashReporting.addNavigationBreadcrumb({ from: previous.current, to: pathname });
+    crashReporting.addNavigationBreadcrumb({ from: previous.current, to: pathname });
     previous.current = pathname;
-  }, [pathname]);
+  }, [crashReporting, pathname]);
   return null;
 }
 

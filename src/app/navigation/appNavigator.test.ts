@@ -13,7 +13,6 @@ function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
   } as unknown as UseIonRouterResult;
   let open = drawerOpen;
   const navigator = new AppNavigator(
-    () => router,
     async () => {
       const wasOpen = open;
       if (open) journal.push('close drawer');
@@ -22,6 +21,7 @@ function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
     },
     () => journal.push('leave app'),
   );
+  navigator.attach(router);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { navigator, journal, settle };
 }

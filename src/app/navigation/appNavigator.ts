@@ -1,16 +1,22 @@
-import { menuController } from '@ionic/core/components';
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
+import type { RouteActions } from '../../ui/navigation';
 
 /** Closes the open drawer; answers false when none was open. */
 export type DrawerCloser = () => Promise<boolean>;
 
 /** The route actions of the app shell, on the Ionic router. */
-export class AppNavigator {
+export class AppNavigator implements RouteActions {
+  private router: UseIonRouterResult | undefined;
+
   constructor(
-    private readonly router: () => UseIonRouterResult | undefined,
     private readonly closeDrawer: DrawerCloser,
     private readonly leaveApp: () => void,
   ) {}
+
+  /** Called by the root app with the router of its shell, on every render. */
+  attach(router: UseIonRouterResult): void {
+    this.router = router;
+  }
 
   /** Opens `route` on top of the current one; `animation` replaces the page animation. */
   push(route: string, animation?: AnimationBuilder): void {
@@ -41,25 +47,8 @@ export class AppNavigator {
   }
 
   private shell(): UseIonRouterResult {
-    const router = this.router();
+    const router = this.router;
     if (!router) throw new Error('The app shell has no navigator yet');
     return router;
   }
-}
-
-let shellRouter: UseIonRouterResult | undefined;
-let navigator: AppNavigator | undefined;
-
-/** Called by the root app with the router of its shell, on every render. */
-export function attachShellRouter(router: UseIonRouterResult): void {
-  shellRouter = router;
-}
-
-export function appNavigator(): AppNavigator {
-  navigator ??= new AppNavigator(
-    () => shellRouter,
-    async () => (await menuController.isOpen()) && menuController.close(),
-    () => window.history.back(),
-  );
-  return navigator;
 }

@@ -1,16 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
-import { usageClient } from '../../usage/UsageClient';
 import type { SplashDelaySubscription } from '../../usage/SplashDelayChannel';
-import { appNavigator } from '../navigation/appNavigator';
 import type { SplashConfig } from '../../definition/AppConfig';
 import type { DashboardConfig } from '../../definition/ScreenConfig';
 import { colourToCss } from '../../definition/style';
-import { pictureUrl } from '../pictureUrl';
-import { navigationGate, platform } from '../startup/processServices';
+import { pictureUrl } from '../../platform/pictureUrl';
+import { useServices } from '../../ui/services';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { randomWholeBetween } from '../randomWholeBetween';
+import { randomWholeBetween } from '../../usage/randomWholeBetween';
 import { SplashSchedule } from './SplashSchedule';
 import './SplashScreen.css';
 
@@ -23,23 +21,25 @@ interface SplashScreenProps {
 
 /** Shown full screen for the splash time, then replaced by the dashboard for good. */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
+  const { platform, gate, navigator, usage } = useServices();
   useEffect(() => {
-    const bars = platform().systemBars;
+    const bars = platform.systemBars;
     void bars.hide();
     let subscription: SplashDelaySubscription | undefined;
     const schedule = new SplashSchedule(() => {
       subscription?.cancel();
       subscription = undefined;
-      void navigationGate().navigate(dashboard, () => appNavigator().replaceAll(dashboard.route));
+      void gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route));
     });
     schedule.reschedule(randomWholeBetween(splash.minDelayMs, splash.maxDelayMs));
-    subscription = remoteSplashDelays()?.subscribe((delayMs) => schedule.reschedule(delayMs));
+    // Absent when the services could not start: then the local time holds.
+    subscription = usage.current?.splashDelays.subscribe((delayMs) => schedule.reschedule(delayMs));
     return () => {
       schedule.cancel();
       subscription?.cancel();
       void bars.show();
     };
-  }, [splash, dashboard]);
+  }, [splash, dashboard, platform, gate, navigator, usage]);
 
   return (
     <IonPage className="splash" aria-label="Loading">
@@ -48,16 +48,8 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   );
 }
 
-/** The usage client's channel; absent when the services could not start, and the local time holds. */
-function remoteSplashDelays() {
-  try {
-    return usageClient().splashDelays;
-  } catch {
-    return undefined;
-  }
-}
-
 function SplashPicture({ splash }: { splash: SplashConfig }) {
+  const { images } = useServices().platform;
   const box = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<{ width: number; height: number } | null>(null);
 
@@ -87,10 +79,10 @@ function SplashPicture({ splash }: { splash: SplashConfig }) {
 
   return (
     <div ref={box} className="splash__screen">
-      <img className="splash__image" src={pictureUrl(splash.image)} alt="" decoding="async" />
+      <img className="splash__image" src={pictureUrl(images, splash.image)} alt="" decoding="async" />
       <img
         className="splash__logo"
-        src={pictureUrl(splash.logo)}
+        src={pictureUrl(images, splash.logo)}
         alt="Logo"
         width={LOGO_SIZE}
         height={LOGO_SIZE}

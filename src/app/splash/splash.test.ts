@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { randomWholeBetween } from '../randomWholeBetween';
+import { randomWholeBetween } from '../../usage/randomWholeBetween';
 import { MAX_TIMER_DELAY_MS, SplashSchedule, type SplashClock } from './SplashSchedule';
 
 describe('SplashSchedule', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
 import { buildAppConfig } from '../../definition/buildAppConfig';
 import { ErrorGuard } from './errorGuard';
-import { NavigationGate } from '../navigation/NavigationGate';
+import { createServices } from './createServices';
 import { startApp } from './startUp';
 
 const config = buildAppConfig();
@@ -15,7 +15,8 @@ function start(options: { services?: () => Promise<void> } = {}) {
   const guard = new ErrorGuard(async (error) => {
     captured.push(error);
   });
-  const gate = new NavigationGate();
+  const services = createServices(config, platform);
+  const gate = services.gate;
   const addParticipant = gate.addParticipant.bind(gate);
   gate.addParticipant = (participant) => {
     journal.push('participant');
@@ -29,10 +30,8 @@ function start(options: { services?: () => Promise<void> } = {}) {
   };
   let mounted = 0;
   startApp({
-    config,
-    platform,
+    services,
     guard,
-    gate,
     mount: () => {
       mounted++;
       journal.push('mount');
@@ -92,10 +91,8 @@ describe('startApp', () => {
     const captured: unknown[] = [];
     let mounted = 0;
     startApp({
-      config,
-      platform,
+      services: createServices(config, platform),
       guard: new ErrorGuard(async (error) => void captured.push(error)),
-      gate: new NavigationGate(),
       mount: () => mounted++,
       startServices: () => Promise.resolve(),
     });

@@ -1,24 +1,18 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureCrashReporting } from '../../diagnostics/configureCrashReporting';
-import type { Platform } from '../../platform/types';
 import { AnalyticsParticipant } from '../navigation/AnalyticsParticipant';
-import type { AppConfig } from '../../definition/AppConfig';
+import type { AppServices } from './createServices';
 import type { ErrorGuard } from './errorGuard';
-import type { NavigationGate } from '../navigation/NavigationGate';
-import { Preferences } from '../Preferences';
-import { navigationGate } from './processServices';
 import { RootApp } from '../navigation/RootApp';
 import { startServices } from './startServices';
 
 export interface StartUp {
-  readonly config: AppConfig;
-  readonly platform: Platform;
+  readonly services: AppServices;
   readonly guard: ErrorGuard;
   /** Makes `root` the root of the user interface. */
   readonly mount: (root: ReactNode) => void;
-  readonly startServices?: (config: AppConfig, platform: Platform) => Promise<void>;
-  readonly gate?: NavigationGate;
+  readonly startServices?: (services: AppServices) => Promise<void>;
 }
 
 /** Renders into `element`, for `StartUp.mount`. */
@@ -31,14 +25,15 @@ export function mountInto(element: HTMLElement): (root: ReactNode) => void {
  * starts the services without waiting for them, then the user interface once they are up.
  */
 export function startApp(startUp: StartUp): void {
-  const { config, platform, guard } = startUp;
-  const services = startUp.startServices ?? startServices;
+  const { services, guard } = startUp;
+  const { config, platform } = services;
+  const start = startUp.startServices ?? startServices;
   let runnerStarted = false;
   const appRunner = () => {
     runnerStarted = true;
     guard.run(async () => {
       try {
-        await services(config, platform);
+        await start(services);
       } finally {
         // Shown even when a service failed to start: that error still reaches the guard.
         showUserInterface(startUp);
@@ -56,9 +51,10 @@ export function startApp(startUp: StartUp): void {
 }
 
 /** The analytics participant, the root of the user interface, then the analytics user id. */
-function showUserInterface({ config, platform, guard, mount, gate = navigationGate() }: StartUp): void {
-  gate.addParticipant(new AnalyticsParticipant(() => Preferences.open(platform.preferences)));
-  mount(<RootApp config={config} />);
+function showUserInterface({ services, guard, mount }: StartUp): void {
+  const { config, platform, gate, preferences } = services;
+  gate.addParticipant(new AnalyticsParticipant(() => preferences.open()));
+  mount(<RootApp services={services} />);
   if (config.analyticsUserId !== undefined) {
     platform.analytics
       .invokeMethod('userId', { userId: config.analyticsUserId })

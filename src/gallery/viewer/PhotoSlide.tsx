@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import { pictureUrl } from '../../app/pictureUrl';
-import { platform } from '../../app/startup/processServices';
+import { pictureUrl } from '../../platform/pictureUrl';
 import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { useServices } from '../../ui/services';
 import { pictureSize, variantAssetPath } from '../imageVariants';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
@@ -25,6 +25,7 @@ type Status = 'loading' | 'failed' | 'shown';
  * smaller picture stands in for it meanwhile.
  */
 export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
+  const { images } = useServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
   const [status, setStatus] = useState<Status>('loading');
@@ -33,7 +34,7 @@ export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
   const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
   const preview =
     known && image.kind === 'asset' && status === 'loading'
-      ? `url("${platform().images.assetUrl(variantAssetPath(image.assetPath, 720))}")`
+      ? `url("${images.assetUrl(variantAssetPath(image.assetPath, 720))}")`
       : undefined;
   return (
     <>
@@ -44,7 +45,7 @@ export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
       >
         <img
           className="photo-slide__image"
-          src={pictureUrl(image)}
+          src={pictureUrl(images, image)}
           alt={photo.title}
           decoding="async"
           draggable={false}

@@ -8,12 +8,11 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
 import { debugLog } from '../../log/debugLog';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
-import { platform } from '../../app/startup/processServices';
 import { themeVariables } from '../../ui/themeVariables';
+import { useServices } from '../../ui/services';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { sharePhoto } from '../share/sharePhoto';
 import { showSavedShare } from '../share/shareSnackBar';
@@ -32,7 +31,7 @@ interface PhotoViewerPageProps {
 
 /** The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper. */
 export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
-  const config = useAppConfig();
+  const { config, platform } = useServices();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
   const photos = gallery.photos;
@@ -52,7 +51,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
       const photo = photoOnScreen();
       try {
         if (!photo) throw new Error('No photo on screen');
-        return await sharePhoto(platform(), photo);
+        return await sharePhoto(platform, photo);
       } catch (error) {
         debugLog(String(error));
         return undefined;
@@ -67,7 +66,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     const result = await progress.run('Setting wallpaper', async () => {
       const photo = photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(platform(), photo, location, screenSize());
+      return setWallpaper(platform, photo, location, screenSize());
     });
     await showWallpaperResult(result, scheme);
   };
@@ -152,16 +151,15 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
 
 /** The wallpaper button waits for the device's answer: iOS never shows it. */
 function useOffersWallpaper(): boolean {
+  const { device } = useServices().platform;
   const [offer, setOffer] = useState(false);
   useEffect(() => {
     let live = true;
-    void platform()
-      .device.getInfo()
-      .then((info) => live && setOffer(info.os !== 'ios'));
+    void device.getInfo().then((info) => live && setOffer(info.os !== 'ios'));
     return () => {
       live = false;
     };
-  }, []);
+  }, [device]);
   return offer;
 }
 

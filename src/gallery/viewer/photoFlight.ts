@@ -1,6 +1,6 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import { useEffect, type RefObject } from 'react';
-import { appNavigator } from '../../app/navigation/appNavigator';
+import type { RouteActions } from '../../ui/navigation';
 import { sharedElementName } from '../sharedElementName';
 import './photoFlight.css';
 
@@ -131,13 +131,13 @@ export function otherPages(page: Element): HTMLElement[] {
 }
 
 /** Opens the photo viewer at `route`, the tapped tile's picture flying to the photo. */
-export function openPhotoViewer(route: string): void {
+export function openPhotoViewer(navigator: RouteActions, route: string): void {
   // A second tap while the first is still taking off opens nothing more.
   if (flying > 0) return;
   const index = /\/photo\/(\d+)$/.exec(route)?.[1];
   const grid = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   flyTo(
-    (animation) => appNavigator().push(route, animation),
+    (animation) => navigator.push(route, animation),
     () => {
       const viewer = document.querySelector<HTMLElement>(
         'ion-router-outlet > .photo-viewer:not(.ion-page-hidden)',

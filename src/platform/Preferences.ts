@@ -1,4 +1,4 @@
-import type { PreferencesService, PreferenceType, StoredPreference } from '../platform/types';
+import type { PreferencesService, PreferenceType, StoredPreference } from './types';
 
 /** A typed read found a value of another type under the key. */
 export class PreferenceTypeError extends Error {
@@ -18,33 +18,14 @@ export class PreferenceTypeError extends Error {
  * through to the device's store.
  */
 export class Preferences {
-  private static shared: Promise<Preferences> | undefined;
-
   private constructor(
     private readonly service: PreferencesService,
     private readonly values: Map<string, StoredPreference>,
   ) {}
 
-  /** The process-wide handle; the first call loads every stored value, later calls get the same handle. */
-  static open(service: PreferencesService): Promise<Preferences> {
-    if (!Preferences.shared) {
-      Preferences.shared = Preferences.load(service);
-      // A failed load is not kept, so a later call can try again.
-      Preferences.shared.catch(() => {
-        Preferences.shared = undefined;
-      });
-    }
-    return Preferences.shared;
-  }
-
-  /** A handle of its own, not the shared one. */
+  /** A handle of its own over everything stored now; `SharedPreferences` hands out the shared one. */
   static async load(service: PreferencesService): Promise<Preferences> {
     return new Preferences(service, new Map(await service.loadAll()));
-  }
-
-  /** Drops the shared handle, so that the next `open` loads again (for tests). */
-  static forgetShared(): void {
-    Preferences.shared = undefined;
   }
 
   /** Absent when never written; throws `PreferenceTypeError` when the key holds another type. */

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakePreferencesService } from '../platform/fakes/FakePreferencesService';
+import { describe, expect, it } from 'vitest';
+import { FakePreferencesService } from './fakes/FakePreferencesService';
 import { Preferences, PreferenceTypeError } from './Preferences';
+import { SharedPreferences } from './SharedPreferences';
 
-afterEach(() => Preferences.forgetShared());
+const open = (service: FakePreferencesService) => new SharedPreferences(service).open();
 
 describe('Preferences', () => {
   it('answers absent for every key on a fresh installation', async () => {
-    const preferences = await Preferences.open(new FakePreferencesService());
+    const preferences = await open(new FakePreferencesService());
     expect(preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
     expect(preferences.getInt('rateApp_launches')).toBeUndefined();
     expect(preferences.getBool('rateApp_doNotOpenAgain')).toBeUndefined();
@@ -15,12 +16,13 @@ describe('Preferences', () => {
   it('loads once and hands out the same handle, also to concurrent first calls', async () => {
     const service = new FakePreferencesService();
     const held = service.holdNext('loadAll');
-    const first = Preferences.open(service);
-    const second = Preferences.open(service);
+    const shared = new SharedPreferences(service);
+    const first = shared.open();
+    const second = shared.open();
     held.release();
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
-    expect(await Preferences.open(service)).toBe(a);
+    expect(await shared.open()).toBe(a);
     expect(service.callsTo('loadAll')).toHaveLength(1);
   });
 
@@ -29,14 +31,14 @@ describe('Preferences', () => {
       rateApp_launches: { type: 'int', value: 3 },
       rateApp_doNotOpenAgain: { type: 'bool', value: true },
     });
-    const preferences = await Preferences.open(service);
+    const preferences = await open(service);
     expect(preferences.getInt('rateApp_launches')).toBe(3);
     expect(preferences.getBool('rateApp_doNotOpenAgain')).toBe(true);
   });
 
   it('changes the loaded copy at once and persists the value', async () => {
     const service = new FakePreferencesService();
-    const preferences = await Preferences.open(service);
+    const preferences = await open(service);
     const held = service.holdNext('setInt');
     const writing = preferences.setInt('rateApp_minimumDate', 1_700_000_000_000);
     expect(preferences.getInt('rateApp_minimumDate')).toBe(1_700_000_000_000);
@@ -49,9 +51,8 @@ describe('Preferences', () => {
 
   it('returns a value written in one launch at the next launch', async () => {
     const service = new FakePreferencesService();
-    await (await Preferences.open(service)).setInt('rateApp_launches', 1);
-    Preferences.forgetShared();
-    expect((await Preferences.open(service)).getInt('rateApp_launches')).toBe(1);
+    await (await open(service)).setInt('rateApp_launches', 1);
+    expect((await open(service)).getInt('rateApp_launches')).toBe(1);
   });
 
   it.each([
@@ -87,7 +88,8 @@ describe('Preferences', () => {
 
   it('lets a later open try again after a failed load', async () => {
     const service = new FakePreferencesService().failNext('loadAll', new Error('store unavailable'));
-    await expect(Preferences.open(service)).rejects.toThrow('store unavailable');
-    await expect(Preferences.open(service)).resolves.toBeInstanceOf(Preferences);
+    const shared = new SharedPreferences(service);
+    await expect(shared.open()).rejects.toThrow('store unavailable');
+    await expect(shared.open()).resolves.toBeInstanceOf(Preferences);
   });
 });

@@ -1,0 +1,31 @@
+import { createAdServices } from '../../ads/adServices';
+import type { AppConfig } from '../../definition/AppConfig';
+import { SharedPreferences } from '../../platform/SharedPreferences';
+import type { Platform } from '../../platform/types';
+import { createRatePrompt } from '../../rating/ratingServices';
+import { closeOpenDrawer } from '../../ui/drawerMenu';
+import type { Services } from '../../ui/services';
+import { UsageClientSlot } from '../../usage/UsageClientSlot';
+import { AppNavigator } from '../navigation/appNavigator';
+import { NavigationGate } from '../navigation/NavigationGate';
+
+/** The services object as the shell holds it: the navigator still takes the shell's router. */
+export interface AppServices extends Services {
+  readonly navigator: AppNavigator;
+}
+
+/** Builds the run's one services object; nothing in it talks to a service yet. */
+export function createServices(config: AppConfig, platform: Platform): AppServices {
+  const preferences = new SharedPreferences(platform.preferences);
+  const usage = new UsageClientSlot();
+  return {
+    config,
+    platform,
+    preferences,
+    gate: new NavigationGate(),
+    navigator: new AppNavigator(closeOpenDrawer, () => window.history.back()),
+    usage,
+    ads: createAdServices(platform.ads.interstitial, () => usage.get()),
+    ratePrompt: createRatePrompt(platform, preferences),
+  };
+}

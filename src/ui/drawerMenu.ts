@@ -1,0 +1,6 @@
+import { menuController } from '@ionic/core/components';
+
+/** Closes the open drawer; answers false when none was open. */
+export async function closeOpenDrawer(): Promise<boolean> {
+  return (await menuController.isOpen()) && menuController.close();
+}
