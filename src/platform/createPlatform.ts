@@ -5,6 +5,7 @@ import { WebAppLifecycleService } from './web/WebAppLifecycleService';
 import { WebConnectivityService } from './web/WebConnectivityService';
 import { WebCrashReportingClient } from './web/WebCrashReportingClient';
 import { WebDeviceInfoService } from './web/WebDeviceInfoService';
+import { WebDisplayService } from './web/WebDisplayService';
 import { WebHttpService } from './web/WebHttpService';
 import { WebImageCache } from './web/WebImageCache';
 import { WebImageService } from './web/WebImageService';
@@ -37,6 +38,7 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     http: new WebHttpService(),
     lifecycle: new WebAppLifecycleService(),
     systemBars: new WebSystemBarsService(),
+    display: new WebDisplayService(),
     device: new WebDeviceInfoService(),
     urlLauncher: new WebUrlLauncherService(),
     share: new WebShareService(),

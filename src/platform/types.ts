@@ -60,6 +60,8 @@ export interface AppLifecycleService {
   readonly current: AppLifecycleState;
   /** Called on every change of state (never twice in a row with the same state). */
   onChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
+  /** Leaves the app, as the system back action does from its first screen. */
+  leave(): void;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -69,6 +71,14 @@ export interface SystemBarsService {
   /** Full screen. Never fails: where the shell refuses, nothing happens. */
   hide(): Promise<void>;
   show(): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Display
+
+export interface DisplayService {
+  /** The screen's size in logical pixels: what a wallpaper fills. */
+  screenSize(): ImageSize;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -391,6 +401,7 @@ export interface Platform {
   readonly http: HttpService;
   readonly lifecycle: AppLifecycleService;
   readonly systemBars: SystemBarsService;
+  readonly display: DisplayService;
   readonly device: DeviceInfoService;
   readonly urlLauncher: UrlLauncherService;
   readonly share: ShareService;

@@ -23,7 +23,7 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     platform,
     preferences,
     gate: new NavigationGate(),
-    navigator: new AppNavigator(closeOpenDrawer, () => window.history.back()),
+    navigator: new AppNavigator(closeOpenDrawer, () => platform.lifecycle.leave()),
     usage,
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences),

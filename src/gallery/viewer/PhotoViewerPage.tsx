@@ -8,19 +8,18 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { debugLog } from '../../log/debugLog';
+import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { themeVariables } from '../../ui/themeVariables';
 import { useServices } from '../../ui/services';
 import { useProgressDialog } from '../../ui/ProgressDialog';
-import { sharePhoto } from '../share/sharePhoto';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
-import { setWallpaper, WALLPAPER_ERROR } from '../wallpaper/setWallpaper';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { flierName, flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
+import { ViewerActions } from './ViewerActions';
 import { ViewerControls } from './ViewerControls';
 import './PhotoViewerPage.css';
 
@@ -40,36 +39,20 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   const pager = useRef<PhotoPagerHandle>(null);
   const [current, setCurrent] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const offerWallpaper = useOffersWallpaper();
   const progress = useProgressDialog();
   const locations = useLocationDialog();
-
-  const photoOnScreen = () => photos[pager.current?.currentPage() ?? current];
-
-  const shareOnScreen = async () => {
-    const outcome = await progress.run('Sharing', async () => {
-      const photo = photoOnScreen();
-      try {
-        if (!photo) throw new Error('No photo on screen');
-        return await sharePhoto(platform, photo);
-      } catch (error) {
-        debugLog(String(error));
-        return undefined;
-      }
-    });
-    if (outcome?.kind === 'saved') await showSavedShare(outcome.fileName, scheme);
-  };
-
-  const setWallpaperOnScreen = async () => {
-    const location = await locations.choose();
-    if (location === undefined) return;
-    const result = await progress.run('Setting wallpaper', async () => {
-      const photo = photoOnScreen();
-      if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(platform, photo, location, screenSize());
-    });
-    await showWallpaperResult(result, scheme);
-  };
+  const actions = useMemo(
+    () =>
+      new ViewerActions(platform, {
+        withProgress: progress.run,
+        chooseLocation: locations.choose,
+        tellWallpaperResult: (result) => showWallpaperResult(result, scheme),
+        tellShareSaved: (fileName) => showSavedShare(fileName, scheme),
+      }),
+    [platform, progress.run, locations.choose, scheme],
+  );
+  const offerWallpaper = useOffersWallpaper(actions);
+  const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
 
   // Back with the photo on screen flying to its tile; without history Ionic's own button opens the gallery.
   const back = router.canGoBack()
@@ -138,8 +121,8 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
               pager.current?.showCovering();
               setControlsVisible(false);
             }}
-            onShare={() => void shareOnScreen()}
-            onSetWallpaper={() => void setWallpaperOnScreen()}
+            onShare={() => void actions.share(photoOnScreen)}
+            onSetWallpaper={() => void actions.setWallpaper(photoOnScreen)}
           />
         )}
       </div>
@@ -149,24 +132,15 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   );
 }
 
-/** The wallpaper button waits for the device's answer: iOS never shows it. */
-function useOffersWallpaper(): boolean {
-  const { device } = useServices().platform;
+/** The wallpaper button waits for the device's answer. */
+function useOffersWallpaper(actions: ViewerActions): boolean {
   const [offer, setOffer] = useState(false);
   useEffect(() => {
     let live = true;
-    void device.getInfo().then((info) => live && setOffer(info.os !== 'ios'));
+    void actions.offersWallpaper().then((offered) => live && setOffer(offered));
     return () => {
       live = false;
     };
-  }, [device]);
+  }, [actions]);
   return offer;
-}
-
-/** The screen's size in logical pixels: what a wallpaper fills. */
-function screenSize() {
-  const { width, height } = window.screen;
-  return width > 0 && height > 0
-    ? { width, height }
-    : { width: window.innerWidth, height: window.innerHeight };
 }

@@ -15,6 +15,10 @@ export class FakeAppLifecycleService
     return () => this.listeners.delete(listener);
   }
 
+  leave(): void {
+    this.record('leave');
+  }
+
   /** Moves to `state` and tells every listener (also when the state does not change). */
   emit(state: AppLifecycleState): void {
     this.current = state;

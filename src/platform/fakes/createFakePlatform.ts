@@ -4,6 +4,7 @@ import { FakeAppLifecycleService } from './FakeAppLifecycleService';
 import { FakeConnectivityService } from './FakeConnectivityService';
 import { FakeCrashReportingClient } from './FakeCrashReportingClient';
 import { FakeDeviceInfoService } from './FakeDeviceInfoService';
+import { FakeDisplayService } from './FakeDisplayService';
 import { FakeHttpService } from './FakeHttpService';
 import { FakeImageService } from './FakeImageService';
 import { FakeMobileAdsService } from './FakeMobileAdsService';
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpService;
   readonly lifecycle: FakeAppLifecycleService;
   readonly systemBars: FakeSystemBarsService;
+  readonly display: FakeDisplayService;
   readonly device: FakeDeviceInfoService;
   readonly urlLauncher: FakeUrlLauncherService;
   readonly share: FakeShareService;
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpService(),
     lifecycle: new FakeAppLifecycleService(),
     systemBars: new FakeSystemBarsService(),
+    display: new FakeDisplayService(),
     device: new FakeDeviceInfoService(),
     urlLauncher: new FakeUrlLauncherService(),
     share: new FakeShareService(),

@@ -8,7 +8,10 @@ export class WebAppLifecycleService implements AppLifecycleService {
   private state: AppLifecycleState;
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
 
-  constructor(doc: Document = document) {
+  constructor(
+    doc: Document = document,
+    private readonly history: Pick<History, 'back'> = window.history,
+  ) {
     this.state = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
     doc.addEventListener('visibilitychange', () => {
       if (doc.visibilityState === 'hidden') {
@@ -43,5 +46,10 @@ export class WebAppLifecycleService implements AppLifecycleService {
     if (state === 'inactive' && (this.state === 'paused' || this.state === 'detached')) return;
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** A page cannot close itself: going back in the tab's history leaves the app as far as it can. */
+  leave(): void {
+    this.history.back();
   }
 }

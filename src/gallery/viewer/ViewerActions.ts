@@ -1,0 +1,74 @@
+import type { PhotoItem } from '../../definition/PhotoItem';
+import { debugLog } from '../../log/debugLog';
+import type {
+  DeviceInfoService,
+  DisplayService,
+  ImageService,
+  ShareService,
+  WallpaperService,
+} from '../../platform/types';
+import type { RunWithProgress } from '../../ui/ProgressDialog';
+import { sharePhoto } from '../share/sharePhoto';
+import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
+import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+
+export interface ViewerActionsServices {
+  readonly images: ImageService;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
+  readonly device: DeviceInfoService;
+  readonly display: DisplayService;
+}
+
+/** What the viewer's screen lends the actions: its dialogs. */
+export interface ViewerActionsView {
+  readonly withProgress: RunWithProgress;
+  /** Opens the location dialog; undefined when the user dismissed it. */
+  chooseLocation(): Promise<WallpaperLocation | undefined>;
+  tellWallpaperResult(result: WallpaperResult): Promise<void>;
+  /** Where no share sheet took the photo, it was saved under `fileName`. */
+  tellShareSaved(fileName: string): Promise<void>;
+}
+
+/** Read once the action runs, so the photo swiped to meanwhile is the one acted on. */
+export type PhotoOnScreen = () => PhotoItem | undefined;
+
+/** The photo viewer's actions: share the photo on screen, set it as wallpaper. */
+export class ViewerActions {
+  constructor(
+    private readonly services: ViewerActionsServices,
+    private readonly view: ViewerActionsView,
+  ) {}
+
+  /** iOS has no way for an app to set the wallpaper, so it never offers one. */
+  async offersWallpaper(): Promise<boolean> {
+    return (await this.services.device.getInfo()).os !== 'ios';
+  }
+
+  /** A failed share is only logged: the share sheet tells the user what went wrong, if anything. */
+  async share(photoOnScreen: PhotoOnScreen): Promise<void> {
+    const outcome = await this.view.withProgress('Sharing', async () => {
+      const photo = photoOnScreen();
+      try {
+        if (!photo) throw new Error('No photo on screen');
+        return await sharePhoto(this.services, photo);
+      } catch (error) {
+        debugLog(String(error));
+        return undefined;
+      }
+    });
+    if (outcome?.kind === 'saved') await this.view.tellShareSaved(outcome.fileName);
+  }
+
+  /** Asks for the location, sets the photo there behind the progress dialog, then tells the result. */
+  async setWallpaper(photoOnScreen: PhotoOnScreen): Promise<void> {
+    const location = await this.view.chooseLocation();
+    if (location === undefined) return;
+    const result = await this.view.withProgress('Setting wallpaper', async () => {
+      const photo = photoOnScreen();
+      if (!photo) return WALLPAPER_ERROR;
+      return setWallpaper(this.services, photo, location, this.services.display.screenSize());
+    });
+    await this.view.tellWallpaperResult(result);
+  }
+}

@@ -1,0 +1,13 @@
+import type { DisplayService, ImageSize } from '../types';
+
+/** The screen's size where the browser reports one, else the window's. */
+export class WebDisplayService implements DisplayService {
+  constructor(private readonly view: Pick<Window, 'screen' | 'innerWidth' | 'innerHeight'> = window) {}
+
+  screenSize(): ImageSize {
+    const { width, height } = this.view.screen;
+    return width > 0 && height > 0
+      ? { width, height }
+      : { width: this.view.innerWidth, height: this.view.innerHeight };
+  }
+}
