@@ -1,17 +1,22 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
+import { readSettings } from './src/definition/readSettings';
 import { catalogueTables } from './src/definition/catalogue/appTables';
 
 // The e2e suite builds one extra page that drives the platform layer directly.
 const withHarness = process.env.E2E_HARNESS === '1';
+// The settings the app is built with (build and preview run in production mode), for its policy.
+const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
 
 export default defineConfig({
   publicDir: 'assets',
   plugins: [
     react(),
+    contentSecurityPolicy(settings),
     themeColourMeta(catalogueTables),
     VitePWA({
       registerType: 'autoUpdate',

@@ -13,7 +13,8 @@ import { findDashboard, resolveItemRefs } from './lookup';
 import type { DashboardConfig, ScreenConfig, ScreenEntry } from './ScreenConfig';
 import { StateError } from './StateError';
 import { deriveAppTheme, type ThemeOverrides } from './ThemeConfig';
-import { settings as buildSettings, type Settings } from './settings';
+import type { Settings } from './readSettings';
+import { settings as buildSettings } from './settings';
 
 /**
  * Turns the catalogue tables into the app definition: one record per table row, every reference (a

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, settings } from './settings';
+import { readSettings } from './readSettings';
+import { settings } from './settings';
 
 const env = {
   VITE_PACKAGE_ID: 'com.example.some.app',
