@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenConfig } from '../definition/ScreenConfig';
-import type { Unsubscribe } from '../platform/types';
 import { useServices } from '../ui/services';
 import type { BannerPlacement } from './BannerManager';
-import { BannerSlotState } from './BannerSlotState';
+import { BannerSession } from './BannerSession';
 import './BannerSlot.css';
 
 /** The bottom slot of a screen frame: the screen's banner, or an empty box of zero size. */
@@ -16,29 +15,20 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
 }
 
 function BannerBox({ placement }: { placement: BannerPlacement }) {
-  const [state] = useState(() => new BannerSlotState());
-  const phase = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const viewHost = useRef<HTMLDivElement>(null);
   const bridge = useServices().platform.ads.banner;
+  const [loaded, setLoaded] = useState(false);
+  const viewHost = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const host = viewHost.current;
     if (!host) return;
-    let unsubscribe: Unsubscribe | undefined;
-    let released = false;
-    const view = bridge.createView(host, placement.params, (created) => {
-      if (!released) unsubscribe = bridge.setListener(created.viewId, state.handleEvent);
-    });
-    return () => {
-      released = true;
-      unsubscribe?.();
-      view.unmount();
-      state.dispose();
-    };
-  }, [bridge, placement, state]);
+    const session = new BannerSession(bridge, placement, () => setLoaded(true));
+    session.open(host);
+    return () => session.release();
+  }, [bridge, placement]);
 
   return (
-    <div className="banner-slot" data-testid="banner-slot" data-state={phase}>
+    <div className="banner-slot" data-testid="banner-slot" data-state={loaded ? 'loaded' : 'waiting'}>
       <div className="banner-slot__view" ref={viewHost} />
     </div>
   );

@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
-import type { SplashDelaySubscription } from '../../usage/SplashDelayChannel';
 import type { SplashConfig } from '../../definition/AppConfig';
 import type { DashboardConfig } from '../../definition/ScreenConfig';
 import { colourToCss } from '../../definition/style';
 import { pictureUrl } from '../../platform/pictureUrl';
 import { useServices } from '../../ui/services';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
-import { randomWholeBetween } from '../../usage/randomWholeBetween';
-import { SplashSchedule } from './SplashSchedule';
+import { SplashController } from './SplashController';
 import './SplashScreen.css';
 
 const LOGO_SIZE = 80;
@@ -23,22 +21,13 @@ interface SplashScreenProps {
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   const { platform, gate, navigator, usage } = useServices();
   useEffect(() => {
-    const bars = platform.systemBars;
-    void bars.hide();
-    let subscription: SplashDelaySubscription | undefined;
-    const schedule = new SplashSchedule(() => {
-      subscription?.cancel();
-      subscription = undefined;
-      void gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route));
+    const controller = new SplashController(splash, {
+      systemBars: platform.systemBars,
+      remoteDelays: usage.current?.splashDelays,
+      onEnd: () => void gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route)),
     });
-    schedule.reschedule(randomWholeBetween(splash.minDelayMs, splash.maxDelayMs));
-    // Absent when the services could not start: then the local time holds.
-    subscription = usage.current?.splashDelays.subscribe((delayMs) => schedule.reschedule(delayMs));
-    return () => {
-      schedule.cancel();
-      subscription?.cancel();
-      void bars.show();
-    };
+    controller.start();
+    return () => controller.stop();
   }, [splash, dashboard, platform, gate, navigator, usage]);
 
   return (

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
 import { randomWholeBetween } from '../../usage/randomWholeBetween';
 import { MAX_TIMER_DELAY_MS, SplashSchedule, type SplashClock } from './SplashSchedule';
+import { SplashController } from './SplashController';
+import { FakeSystemBarsService } from '../../platform/fakes/FakeSystemBarsService';
+import { SplashDelayChannel } from '../../usage/SplashDelayChannel';
 
 describe('SplashSchedule', () => {
   const clock: SplashClock = {
@@ -106,6 +109,63 @@ describe('SplashSchedule on the browser clock', () => {
     run(schedule);
     vi.advanceTimersByTime(10_000);
     expect(ends).toEqual(expected);
+  });
+});
+
+describe('SplashController', () => {
+  const splash = { minDelayMs: 3000, maxDelayMs: 5000 };
+  const clock: SplashClock = {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  function controlled(remoteDelays?: SplashDelayChannel) {
+    const systemBars = new FakeSystemBarsService();
+    const startedAt = Date.now();
+    const ends: number[] = [];
+    const controller = new SplashController(splash, {
+      systemBars,
+      remoteDelays,
+      onEnd: () => ends.push(Date.now() - startedAt),
+      random: () => 0.5,
+      clock,
+    });
+    return { controller, systemBars, ends };
+  }
+
+  it('goes full screen and ends once after the local draw when no remote time comes', () => {
+    const { controller, systemBars, ends } = controlled();
+    controller.start();
+    vi.advanceTimersByTime(10_000);
+    expect(systemBars.methodNames).toEqual(['hide']);
+    expect(ends).toEqual([4000]);
+  });
+
+  it('takes a remote time sent before it started, and lets go of the channel at the end', () => {
+    const delays = new SplashDelayChannel();
+    delays.send(1000);
+    const { controller, ends } = controlled(delays);
+    controller.start();
+    vi.advanceTimersByTime(10_000);
+    expect(ends).toEqual([1000]);
+    // The channel takes a subscriber of its own only once the splash has cancelled its own.
+    expect(() => delays.subscribe(() => {})).not.toThrow();
+  });
+
+  it('stopped early, never ends, lets go of the channel and shows the system bars again', () => {
+    const delays = new SplashDelayChannel();
+    const { controller, systemBars, ends } = controlled(delays);
+    controller.start();
+    vi.advanceTimersByTime(1000);
+    controller.stop();
+    delays.send(500);
+    vi.advanceTimersByTime(10_000);
+    expect(ends).toEqual([]);
+    expect(systemBars.methodNames).toEqual(['hide', 'show']);
+    expect(() => delays.subscribe(() => {})).not.toThrow();
   });
 });
 
