@@ -3,6 +3,68 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/, bottom up (README.md, "Architecture"): each folder may import only the
+// folders listed for it. Relative imports are matched by folder name, so a folder name stays unique.
+const allowed = {
+  definition: [],
+  log: [],
+  platform: ['definition', 'log'],
+  ui: ['definition', 'log', 'platform'],
+  usage: ['definition', 'log', 'platform', 'ui'],
+  gallery: ['definition', 'log', 'platform', 'ui'],
+  ads: ['definition', 'log', 'platform', 'ui'],
+  rating: ['definition', 'log', 'platform', 'ui'],
+  diagnostics: ['definition', 'log', 'platform', 'ui'],
+  // The dashboard shows native ad cards among its items.
+  dashboard: ['definition', 'log', 'platform', 'ui', 'ads'],
+  app: [
+    'definition',
+    'log',
+    'platform',
+    'ui',
+    'usage',
+    'gallery',
+    'ads',
+    'rating',
+    'diagnostics',
+    'dashboard',
+  ],
+};
+
+const devicePlugins = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Only src/platform may reach device plugins.',
+};
+const ionicCore = {
+  group: ['@ionic/core', '@ionic/core/*'],
+  message: "Ionic's imperative API is wrapped once in src/ui.",
+};
+
+function layerRules() {
+  const folders = Object.keys(allowed);
+  const entry = {
+    files: ['src/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, ionicCore] }] },
+  };
+  return [
+    entry,
+    ...folders.map((folder) => {
+      const patterns = folders
+        .filter((other) => other !== folder && !allowed[folder].includes(other))
+        .map((other) => ({
+          group: [`**/${other}`, `**/${other}/**`],
+          message: `src/${folder} may not import src/${other}: see the layers in README.md.`,
+        }));
+      if (folder !== 'platform') patterns.push(devicePlugins);
+      if (folder !== 'ui') patterns.push(ionicCore);
+      return {
+        files: [`src/${folder}/**/*.{ts,tsx}`],
+        rules: { 'no-restricted-imports': ['error', { patterns }] },
+      };
+    }),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,17 +92,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // Only the platform layer may reach device plugins.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Use src/platform.' }] },
-      ],
-    },
-  },
+  ...layerRules(),
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     ignores: ['e2e/harness/**'],

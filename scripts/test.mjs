@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, format check, unit tests, production build, end-to-end tests.
+// npm test: typecheck, lint, format check, import cycles, unit tests, production build, end-to-end tests.
 // Ends with one plain line "N passed, N failed" adding both runners' counts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
@@ -47,6 +47,7 @@ if ((await step('pictures', 'node', ['scripts/generatePictures.mjs'])) !== 0) br
 if ((await step('typecheck', 'npx', ['tsc', '-b'])) !== 0) broken = true;
 if ((await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) !== 0) broken = true;
 if ((await step('format', 'npx', ['prettier', '--check', '.'])) !== 0) broken = true;
+if ((await step('import cycles', 'npx', ['madge', '--circular', '--no-spinner', 'src'])) !== 0) broken = true;
 
 const unitCode = await step('unit tests', 'npx', [
   'vitest',

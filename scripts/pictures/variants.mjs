@@ -1,5 +1,5 @@
 // Where the smaller WebP variants of a picture go and how big they are. The app's image layer
-// (src/gallery/imageVariants.ts) computes the same names and sizes.
+// (src/definition/imageVariants.ts) computes the same names and sizes.
 
 /** Long-side lengths of the variants, in pixels. */
 export const VARIANT_SIZES = [256, 720];

@@ -1,17 +1,21 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import type { NativeAdCardConfig } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
-import { useItemRemoval } from '../dashboard/ItemRemovalRequest';
 import { useServices } from '../ui/services';
 import { chooseNativeUnit } from './chooseNativeUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 import { nativeAdStyle } from './nativeAdStyle';
 import './NativeAdCard.css';
 
-/** A flat dashboard card holding one native ad; it asks the dashboard to drop it when the ad fails. */
-export function NativeAdCard({ config }: { config: NativeAdCardConfig }) {
+interface NativeAdCardProps {
+  readonly config: NativeAdCardConfig;
+  /** The ad failed before any loaded: the dashboard drops the card. */
+  readonly onFailure: () => void;
+}
+
+/** A flat dashboard card holding one native ad. */
+export function NativeAdCard({ config, onFailure }: NativeAdCardProps) {
   const { config: appConfig, ads } = useServices();
-  const removeItem = useItemRemoval();
   const theme = config.dashboard.screenTheme ?? appConfig.theme;
   const { onSurface, secondary, onSecondary } = theme.colourScheme;
   const options = useMemo(
@@ -38,7 +42,7 @@ export function NativeAdCard({ config }: { config: NativeAdCardConfig }) {
             options={options}
             onSurface={onSurface}
             iconSize={theme.iconTheme.size}
-            onFailure={() => removeItem(config)}
+            onFailure={onFailure}
           />
         )}
       </div>

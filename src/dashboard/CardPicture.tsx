@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
-import { coveringPictureUrl } from '../gallery/imageVariants';
+import { coveringPictureUrl } from '../definition/imageVariants';
 import type { ImageService } from '../platform/types';
 import { useServices } from '../ui/services';
 

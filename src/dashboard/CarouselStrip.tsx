@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useServices } from '../ui/services';
-import type { CarouselGroupConfig } from '../definition/ItemConfig';
+import type { CarouselGroupConfig, ItemConfig } from '../definition/ItemConfig';
 import { resolveItemRefs } from '../definition/lookup';
 import type { AppTheme } from '../definition/ThemeConfig';
-import { DashboardItemView } from './DashboardItemView';
 import { tileSpanOf } from './tileSpanOf';
 import { identityKey } from './identityKey';
 import './CarouselStrip.css';
@@ -13,13 +12,15 @@ interface CarouselStripProps {
   /** The full width available to the strip. */
   readonly width: number;
   readonly theme: AppTheme;
+  /** The view of each card: the dashboard's item view, handed in since it also shows carousels. */
+  readonly Item: ComponentType<{ item: ItemConfig; width: number; theme: AppTheme }>;
 }
 
 /**
  * One horizontally scrolling row of cards, as tall as `viewportFraction` × width ÷ `aspectWidth`.
  * Read across the row, a card's span height is its width in row heights.
  */
-export function CarouselStrip({ config, width, theme }: CarouselStripProps) {
+export function CarouselStrip({ config, width, theme, Item }: CarouselStripProps) {
   const appConfig = useServices().config;
   // Resolved on the first build and kept for the life of this strip.
   const [cards] = useState(() => resolveItemRefs(appConfig, config.items));
@@ -33,7 +34,7 @@ export function CarouselStrip({ config, width, theme }: CarouselStripProps) {
           role="listitem"
           style={{ width: (tileSpanOf(card).height ?? 1) * rowHeight, height: rowHeight }}
         >
-          <DashboardItemView item={card} width={rowHeight} theme={theme} />
+          <Item item={card} width={rowHeight} theme={theme} />
         </div>
       ))}
     </div>

@@ -4,6 +4,7 @@ import type { AppTheme } from '../definition/ThemeConfig';
 import { CarouselStrip } from './CarouselStrip';
 import { GalleryCardView } from './GalleryCardView';
 import { GroupTitleView } from './GroupTitleView';
+import { useItemRemoval } from './ItemRemovalRequest';
 import { LinkCardView } from './LinkCardView';
 
 interface DashboardItemViewProps {
@@ -15,16 +16,17 @@ interface DashboardItemViewProps {
 
 /** The view of one item, by its kind. */
 export function DashboardItemView({ item, width, theme }: DashboardItemViewProps) {
+  const removeItem = useItemRemoval();
   switch (item.kind) {
     case 'groupTitle':
       return <GroupTitleView config={item} theme={theme} />;
     case 'carouselGroup':
-      return <CarouselStrip config={item} width={width} theme={theme} />;
+      return <CarouselStrip config={item} width={width} theme={theme} Item={DashboardItemView} />;
     case 'galleryCard':
       return <GalleryCardView config={item} theme={theme} />;
     case 'linkCard':
       return <LinkCardView config={item} theme={theme} />;
     case 'nativeAdCard':
-      return <NativeAdCard config={item} />;
+      return <NativeAdCard config={item} onFailure={() => removeItem(item)} />;
   }
 }

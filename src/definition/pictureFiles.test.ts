@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from '../gallery/imageVariants';
+import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './imageVariants';
 import { buildAppConfig } from './buildAppConfig';
 import { pictureSizes } from './catalogue/pictureSizes';
 

@@ -1,8 +1,7 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
+import { showSnackBar, type SnackBar, type SnackBarOptions } from '../ui/snackBar';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import './galleryNotices.css';
@@ -20,22 +19,14 @@ export interface GalleryNoticeTargets {
 /** Reacts once to each state the cubit emits: a jump to the top, or a snack bar. */
 export function useGalleryNotices(cubit: GalleryCubit, theme: AppTheme, targets: GalleryNoticeTargets): void {
   useEffect(() => {
-    let shown: Promise<HTMLIonToastElement | undefined> = Promise.resolve(undefined);
+    let shown: Promise<SnackBar | undefined> = Promise.resolve(undefined);
 
-    const present = (
-      options: Parameters<typeof toastController.create>[0],
-      colours: Record<string, string>,
-    ) => {
+    // One at a time: a new snack bar replaces the one still showing.
+    const present = (options: Omit<SnackBarOptions, 'anchor'>) => {
       const previous = shown;
       shown = (async () => {
         await (await previous)?.dismiss();
-        defineToast();
-        const toast = await toastController.create({ position: 'bottom', ...options });
-        for (const [name, value] of Object.entries(colours)) toast.style.setProperty(name, value);
-        const anchor = targets.anchor();
-        if (anchor && anchor.offsetHeight > 0) toast.positionAnchor = anchor;
-        await toast.present();
-        return toast;
+        return showSnackBar({ ...options, anchor: targets.anchor() });
       })();
     };
 
@@ -45,28 +36,24 @@ export function useGalleryNotices(cubit: GalleryCubit, theme: AppTheme, targets:
           targets.scrollToTop();
           break;
         case 'GalleryLoadMoreFailed':
-          present(
-            {
-              message: state.message,
-              duration: LOAD_MORE_FAILED_MS,
-              cssClass: 'gallery-notice gallery-notice--error',
-            },
-            {
+          present({
+            message: state.message,
+            durationMs: LOAD_MORE_FAILED_MS,
+            cssClass: 'gallery-notice gallery-notice--error',
+            colours: {
               '--background': colourToCss(theme.colourScheme.error),
               '--color': colourToCss(theme.colourScheme.onError),
             },
-          );
+          });
           break;
         case 'GalleryConnectionRestored':
-          present(
-            {
-              message: 'Network connection restored',
-              duration: CONNECTION_RESTORED_MS,
-              cssClass: 'gallery-notice',
-              buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
-            },
-            { '--button-color': colourToCss(theme.colourScheme.surface) },
-          );
+          present({
+            message: 'Network connection restored',
+            durationMs: CONNECTION_RESTORED_MS,
+            cssClass: 'gallery-notice',
+            action: { text: 'REFRESH', handler: () => void cubit.refresh() },
+            colours: { '--button-color': colourToCss(theme.colourScheme.surface) },
+          });
           break;
         default:
           break;

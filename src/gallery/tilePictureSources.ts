@@ -1,5 +1,11 @@
 import type { ImageSource } from '../definition/ImageSource';
-import { pictureSize, VARIANT_SIZES, variantSize, variantUrl, type AssetUrl } from './imageVariants';
+import {
+  pictureSize,
+  VARIANT_SIZES,
+  variantSize,
+  variantUrl,
+  type AssetUrl,
+} from '../definition/imageVariants';
 
 export interface PictureSources {
   readonly src: string;

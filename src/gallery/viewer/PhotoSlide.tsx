@@ -5,7 +5,7 @@ import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useServices } from '../../ui/services';
-import { pictureSize, variantAssetPath } from '../imageVariants';
+import { pictureSize, variantAssetPath } from '../../definition/imageVariants';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
 

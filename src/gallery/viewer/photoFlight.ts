@@ -1,15 +1,13 @@
-import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
+import type { AnimationBuilder } from '@ionic/react';
 import { useEffect, type RefObject } from 'react';
 import type { RouteActions } from '../../ui/navigation';
+import { instantPageChange } from '../../ui/pageAnimations';
 import { sharedElementName } from '../sharedElementName';
 import './photoFlight.css';
 
 /** How long the old picture of the screen may stand still while the new page is built. */
 const MAX_BUILD_MS = 500;
 const POLL_MS = 10;
-
-/** During a flight the page change itself is instant: the flight is the animation. */
-export const instantPageChange: AnimationBuilder = () => createAnimation().duration(0);
 
 /** Flights need the View Transitions API and are off for users who ask for less motion. */
 export function canFly(): boolean {

@@ -1,4 +1,4 @@
-import { pictureSizes } from '../definition/catalogue/pictureSizes';
+import { pictureSizes } from './catalogue/pictureSizes';
 
 // Every picture of the definition also exists as WebP at these long-side lengths, under
 // "variants/<size>/" with the picture's path and a ".webp" extension. Tiles and cards show a variant;
