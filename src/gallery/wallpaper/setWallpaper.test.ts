@@ -61,13 +61,15 @@ describe('setWallpaper', () => {
   });
 
   it.each([
-    ['the lock screen answers', [0, 1], WALLPAPER_SET],
-    ['the lock screen fails', [1, 0], WALLPAPER_ERROR],
-  ])('tells for both screens what %s', async (_, answers, result) => {
+    ['both answer', [1, 1], WALLPAPER_SET, []],
+    ['the home screen refuses', [0, 1], WALLPAPER_ERROR, ['home screen']],
+    ['the lock screen refuses', [1, 0], WALLPAPER_ERROR, ['lock screen']],
+    ['both refuse', [0, 0], WALLPAPER_ERROR, ['home screen', 'lock screen']],
+  ])('for both screens tries each and tells success only when %s', async (_, answers, result, failed) => {
     wallpaper.answerNext(...answers);
     await expect(run(ASSET, WallpaperLocation.both)).resolves.toBe(result);
     expect(wallpaper.requests.map((r) => r.wallpaperLocation)).toEqual([1, 2]);
-    expect(debugLines).toEqual([]);
+    expect(debugLines).toEqual(failed.map((place) => `The wallpaper service refused the ${place}`));
   });
 
   it('waits for the home screen before it asks for the lock screen', async () => {
@@ -146,14 +148,6 @@ describe('setWallpaper where the picture is saved instead', () => {
       ['Sea (2)-home-screen.jpg', 'Sea (2)-lock-screen.jpg'],
       'them as your wallpapers',
     ],
-    // Only a file that was saved is named.
-    [
-      'both, the first failing',
-      WallpaperLocation.both,
-      [0, 1],
-      ['Sea (2)-lock-screen.jpg'],
-      'it as your wallpaper',
-    ],
   ])('names the saved files for %s', async (_, location, answers, names, what) => {
     wallpaper.answerNext(...answers);
     const quoted = names.map((name) => `“${name}”`).join(' and ');
@@ -165,9 +159,12 @@ describe('setWallpaper where the picture is saved instead', () => {
     );
   });
 
-  it('tells of an error, not of a file, when saving failed', async () => {
-    wallpaper.answerNext(0);
-    await expect(run(ASSET, WallpaperLocation.lockScreen)).resolves.toBe(WALLPAPER_ERROR);
+  it.each([
+    ['the lock screen', WallpaperLocation.lockScreen, [0]],
+    ['one of both', WallpaperLocation.both, [0, 1]],
+  ])('tells of an error, not of a file, when saving %s failed', async (_, location, answers) => {
+    wallpaper.answerNext(...answers);
+    await expect(run(ASSET, location)).resolves.toBe(WALLPAPER_ERROR);
   });
 
   it('sends no file name to a service that sets the wallpaper', async () => {

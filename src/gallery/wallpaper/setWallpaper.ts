@@ -20,6 +20,8 @@ export interface WallpaperServices {
   readonly wallpaper: WallpaperService;
 }
 
+const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home screen', 2: 'lock screen' };
+
 export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom'> & {
   /** The file name where the service saves the picture instead of setting it. */
   readonly saveAs?: string | undefined;
@@ -52,9 +54,13 @@ export async function setWallpaper(
       if (answer === WALLPAPER_SET && saveAs !== undefined) saved.push(saveAs);
       return answer;
     };
-    let result: CallResult = WALLPAPER_ERROR;
-    // For both screens the home screen's answer is not told: the lock screen's decides.
-    for (const code of deviceLocationCodes(location)) result = await apply(code);
+    // Every location is tried in turn; the attempt succeeds only when each of them took the photo.
+    let result: CallResult = WALLPAPER_SET;
+    for (const code of deviceLocationCodes(location)) {
+      if ((await apply(code)) === WALLPAPER_SET) continue;
+      debugLog(`The wallpaper service refused the ${LOCATION_NAMES[code] ?? `location ${code}`}`);
+      result = WALLPAPER_ERROR;
+    }
     return result === WALLPAPER_SET && savesFile ? savedWallpaperMessage(saved) : result;
   } catch (error) {
     debugLog(String(error));
