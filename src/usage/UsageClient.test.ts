@@ -305,29 +305,95 @@ describe('UsageClient re-ping timer', () => {
     expect(http.requestedUrls).toHaveLength(2);
   });
 
-  it('still schedules the next ping when a ping completes in the background', async () => {
-    const http = new FakeHttpService().reply(pingUrl, { json: {} });
-    const lifecycle = new FakeAppLifecycleService();
+  it.each(['paused', 'detached'] as const)(
+    'arms no timer for a ping that completes while %s, so nothing pings in two hours',
+    async (state) => {
+      const http = new FakeHttpService().reply(pingUrl, { json: {} });
+      const lifecycle = new FakeAppLifecycleService();
+      const held = http.holdNext('get');
+      new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+      await held.started;
+      lifecycle.emit('inactive');
+      lifecycle.emit(state);
+      held.release();
+      await settle();
+
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(4 * thirtyMinutes);
+      expect(http.requestedUrls).toHaveLength(1);
+    },
+  );
+
+  it('pings once with f = 1 on the return after two hours away, and that ping arms the next', async () => {
+    const { http, lifecycle, pings } = setUp();
     const held = http.holdNext('get');
-    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    await settle();
+    // The timed ping is on its way when the app goes to the background and answers there.
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     await held.started;
+    lifecycle.emit('inactive');
     lifecycle.emit('paused');
     held.release();
-    await settle();
+    await vi.advanceTimersByTimeAsync(4 * thirtyMinutes);
+    expect(pings()).toHaveLength(2);
 
+    lifecycle.emit('resumed');
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(thirtyMinutes);
-    expect(http.requestedUrls).toHaveLength(2);
+
+    const sent = pings().map((url) => ({
+      f: url.searchParams.get('f'),
+      minutes: (Number(url.searchParams.get('_cb')) - startMs) / 60_000,
+    }));
+    expect(sent).toEqual([
+      { f: '0', minutes: 0 },
+      { f: '0', minutes: 30 },
+      { f: '1', minutes: 150 },
+      { f: '0', minutes: 180 },
+    ]);
   });
 
-  it('ignores inactive and detached', async () => {
+  it('gives up on a ping that never answers after 30 s and re-pings as after any failure', async () => {
+    const http = new FakeHttpService().neverAnswer(pingUrl);
+    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle: new FakeAppLifecycleService() });
+    await vi.advanceTimersByTimeAsync(6 * thirtyMinutes + 3 * 60_000);
+
+    const minutes = http.requestedUrls.map(
+      (url) => (Number(new URL(url).searchParams.get('_cb')) - startMs) / 60_000,
+    );
+    expect(minutes).toEqual([0, 30.5, 61, 91.5, 122, 152.5, 183]);
+    expect(http.callsTo('get')[0]?.[1]).toEqual({ timeoutMs: 30_000 });
+    // The last one is still waiting.
+    expect(logged.filter((line) => line.includes('Timed out'))).toHaveLength(6);
+  });
+
+  it('ignores inactive', async () => {
     const { lifecycle, pings, client } = setUp();
     await settle();
     lifecycle.emit('inactive');
-    lifecycle.emit('detached');
     await settle();
     expect(pings()).toHaveLength(1);
     expect(client.returnedFromBackground).toBe(false);
     expect(client.hasRepingTimer).toBe(true);
+  });
+});
+
+describe('UsageClient log lines', () => {
+  const huge = 'x'.repeat(1_000_000);
+
+  it.each<[string, (http: FakeHttpService) => void, string]>([
+    ['a reply', (http) => http.reply(pingUrl, { json: { note: huge } }), '{"note":"xxx'],
+    ['an error', (http) => http.failWith(pingUrl, new Error(huge)), 'Error: xxx'],
+  ])('carry at most the first 1,000 characters of %s, marked as cut', async (_, answer, start) => {
+    const http = new FakeHttpService();
+    answer(http);
+    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle: new FakeAppLifecycleService() });
+    await settle();
+
+    const [, line = ''] = logged;
+    expect(line.startsWith(start)).toBe(true);
+    expect(line).toMatch(/^.{1000}… \[cut, \d+ characters in all\]$/s);
   });
 });
 

@@ -1,4 +1,5 @@
 import { consoleLog } from '../log/debugLog';
+import { cutForLog } from '../log/cutForLog';
 import { randomWholeBetween } from './randomWholeBetween';
 import type { UsageServiceConfig } from '../definition/AppConfig';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
@@ -21,6 +22,8 @@ export interface UsageClientServices {
 
 const protocolVersion = '3';
 const repingDelayMs = 30 * 60 * 1000;
+// A request that never answers would otherwise hold back every later re-ping.
+const pingTimeoutMs = 30 * 1000;
 
 /**
  * Pings the usage service at creation, 30 minutes after each ping and on every return to the
@@ -34,6 +37,7 @@ export class UsageClient {
   private _firstPingPending = true;
   private _returnedFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | null = null;
+  private inBackground: boolean;
   readonly interstitialController: InterstitialSpacing;
   private _enabled = true;
   /** Per-network switches by network name ("admob"); an absent entry means allowed. */
@@ -50,6 +54,7 @@ export class UsageClient {
     this.interstitialController = interstitialController;
     this.config = config;
     this.random = services.random ?? Math.random;
+    this.inBackground = isBackground(services.lifecycle.current);
     services.lifecycle.onChange((state) => this.onLifecycleChange(state));
     void this.ping();
   }
@@ -71,7 +76,10 @@ export class UsageClient {
     return this.repingTimer !== null;
   }
 
-  /** Never rejects: every failure is logged, and the next ping is scheduled in any case. */
+  /**
+   * Never rejects: every failure is logged. The next ping is scheduled in any case while the app is in
+   * the foreground; in the background the return to the foreground pings instead.
+   */
   async ping(): Promise<void> {
     try {
       const first = this._firstPingPending;
@@ -86,28 +94,34 @@ export class UsageClient {
         ['_cb', String(Date.now())],
       ]);
       consoleLog(`Ping url -> ${url}`);
-      const response = await this.httpClient.get(url);
+      const response = await this.httpClient.get(url, { timeoutMs: pingTimeoutMs });
       const reply: unknown = JSON.parse(decodeBody(response.body, response.headers['content-type']));
-      consoleLog(JSON.stringify(reply));
+      // Console lines travel with every later crash report: a huge reply must not.
+      consoleLog(cutForLog(JSON.stringify(reply)));
       this.apply(reply);
     } catch (error) {
-      consoleLog(String(error));
+      consoleLog(cutForLog(String(error)));
     } finally {
-      this.scheduleReping();
+      if (!this.inBackground) this.scheduleReping();
     }
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
+    this.inBackground = isBackground(state);
     switch (state) {
       case 'paused':
         this._returnedFromBackground = true;
         this.cancelReping();
         break;
       case 'resumed':
+        // This ping schedules the next one; a timer left from before would make it two.
+        this.cancelReping();
         void this.ping();
         break;
-      case 'inactive':
       case 'detached':
+        this.cancelReping();
+        break;
+      case 'inactive':
         break;
     }
   }
@@ -129,7 +143,7 @@ export class UsageClient {
       consoleLog(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      consoleLog(String(error));
+      consoleLog(cutForLog(String(error)));
     }
   }
 
@@ -170,6 +184,10 @@ export class UsageClient {
     clearTimeout(this.repingTimer);
     this.repingTimer = null;
   }
+}
+
+function isBackground(state: AppLifecycleState): boolean {
+  return state === 'paused' || state === 'detached';
 }
 
 function integerMember(name: string, value: unknown): number {

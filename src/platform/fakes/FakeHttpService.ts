@@ -15,7 +15,7 @@ export interface FakeReply {
 
 interface Route {
   readonly matches: (url: string) => boolean;
-  readonly answer: FakeReply | { readonly error: unknown };
+  readonly answer: FakeReply | { readonly error: unknown } | 'never';
   readonly once: boolean;
 }
 
@@ -33,6 +33,14 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
     return this.route(matcher, { error }, options.once ?? false);
   }
 
+  /**
+   * Makes requests whose URL matches wait for an answer that never comes: they fail with a time-out
+   * once their `timeoutMs` has passed (on the test's clock), and never settle without one.
+   */
+  neverAnswer(matcher: UrlMatcher): this {
+    return this.route(matcher, 'never', false);
+  }
+
   /** Makes requests whose URL matches fail as the device being offline would. */
   failWithNetworkError(matcher: UrlMatcher, reason: NetworkFailureReason = 'connection'): this {
     return this.failWith(matcher, new NetworkError(reason, `Fake ${reason} failure`));
@@ -48,6 +56,7 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
     const route = [...this.routes].reverse().find((candidate) => candidate.matches(url));
     if (!route) throw new Error(`FakeHttpService: no reply for GET ${url}`);
     if (route.once) this.routes = this.routes.filter((candidate) => candidate !== route);
+    if (route.answer === 'never') return hang(url, options?.timeoutMs);
     if ('error' in route.answer) throw route.answer.error;
     return toResponse(route.answer);
   }
@@ -62,6 +71,13 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
     this.routes.push({ matches, answer, once });
     return this;
   }
+}
+
+function hang(url: string, timeoutMs: number | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    if (timeoutMs === undefined) return;
+    setTimeout(() => reject(new NetworkError('timeout', `Timed out: GET ${url}`)), timeoutMs);
+  });
 }
 
 function toResponse(reply: FakeReply): HttpResponse {
