@@ -30,7 +30,7 @@ test('preferences written in one launch are read back after a reload', async ({ 
   });
 });
 
-test('a value of another type fails the typed read with an error naming the key and both types', async ({
+test('a value of another type or without a tag reads as absent, and a typed write replaces it', async ({
   page,
 }) => {
   await page.evaluate(async () => {
@@ -39,25 +39,15 @@ test('a value of another type fails the typed read with an error naming the key 
     localStorage.setItem('corvelle.pref.rateApp_doNotOpenAgain', 'not a tagged value');
   });
   await openHarness(page);
-  const errors = await page.evaluate(async () => {
+  const read = await page.evaluate(async () => {
     const w = window as unknown as HarnessWindow;
     const preferences = await w.Preferences.load(w.platform.preferences);
-    const messageOf = (read: () => unknown) => {
-      try {
-        return `no error: ${String(read())}`;
-      } catch (error) {
-        return (error as Error).message;
-      }
-    };
-    return [
-      messageOf(() => preferences.getInt('rateApp_launches')),
-      messageOf(() => preferences.getBool('rateApp_doNotOpenAgain')),
-    ];
+    const before = [preferences.getInt('rateApp_launches'), preferences.getBool('rateApp_doNotOpenAgain')];
+    await preferences.setInt('rateApp_launches', 1);
+    await preferences.setBool('rateApp_doNotOpenAgain', false);
+    return { before, stored: localStorage.getItem('corvelle.pref.rateApp_doNotOpenAgain') };
   });
-  expect(errors).toEqual([
-    'Preference "rateApp_launches" holds a value of type string, but was read as int',
-    'Preference "rateApp_doNotOpenAgain" holds a value of type string, but was read as bool',
-  ]);
+  expect(read).toEqual({ before: [undefined, undefined], stored: '{"type":"bool","value":false}' });
 });
 
 test('the stored form carries a type tag', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { HOUR_MS, packageId, RatePromptProfile } from './pages/ratePrompt';
+import { CrashReportService } from './pages/shell';
 
 const FIRST_VISIT = new Date('2026-03-02T10:00:00Z').getTime();
 
@@ -67,5 +68,43 @@ test.describe('rate prompt', () => {
     expect(new URL(store.url()).searchParams.get('id')).toBe(packageId);
     await expect(profile.dialog).toBeHidden();
     expect(await profile.stored('doNotOpenAgain')).toBe(true);
+  });
+
+  test('an untagged launch count is replaced and the prompt still asks, with nothing reported', async ({
+    page,
+  }) => {
+    const crashes = await CrashReportService.attach(page);
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    await profile.expectLaunches(1);
+    await page.evaluate(() => localStorage.setItem('corvelle.pref.rateApp_launches', '7'));
+
+    await profile.visit(FIRST_VISIT + 25 * HOUR_MS);
+    await expect(profile.dialog).toBeVisible();
+    await profile.expectLaunches(1);
+    expect(crashes.events).toEqual([]);
+  });
+
+  test('a store that refuses writes still lets the prompt count, ask and take the answer', async ({
+    page,
+  }) => {
+    const crashes = await CrashReportService.attach(page);
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    await profile.expectLaunches(1);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+
+    await profile.visit(FIRST_VISIT + 25 * HOUR_MS);
+    await expect(profile.dialog).toBeVisible();
+    await profile.button('NO THANKS').click();
+    await expect(profile.dialog).toBeHidden();
+    // Nothing was stored, and nothing went wrong that a crash report would tell.
+    expect(await profile.stored('launches')).toBe(1);
+    expect(await profile.stored('doNotOpenAgain')).toBe(false);
+    expect(crashes.events).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugSink } from '../log/debugLog';
 import { FakePreferencesService } from './fakes/FakePreferencesService';
-import { Preferences, PreferenceTypeError } from './Preferences';
+import { Preferences } from './Preferences';
 import { SharedPreferences } from './SharedPreferences';
+
+afterEach(() => setDebugSink((line) => console.debug(line)));
 
 const open = (service: FakePreferencesService) => new SharedPreferences(service).open();
 
@@ -56,26 +59,45 @@ describe('Preferences', () => {
   });
 
   it.each([
-    ['getBool', { type: 'int', value: 1 }, 'Preference "k" holds a value of type int, but was read as bool'],
-    [
-      'getInt',
-      { type: 'bool', value: true },
-      'Preference "k" holds a value of type bool, but was read as int',
-    ],
-    [
-      'getInt',
-      { type: 'string', value: '3' },
-      'Preference "k" holds a value of type string, but was read as int',
-    ],
-    [
-      'getInt',
-      { type: 'double', value: 1.5 },
-      'Preference "k" holds a value of type double, but was read as int',
-    ],
-  ] as const)('%s of a %o fails with a clear error', async (read, stored, message) => {
-    const preferences = await Preferences.load(new FakePreferencesService({ k: stored }));
-    expect(() => preferences[read]('k')).toThrow(PreferenceTypeError);
-    expect(() => preferences[read]('k')).toThrow(message);
+    ['getBool', { type: 'int', value: 1 }, 'int', 'bool'],
+    ['getInt', { type: 'bool', value: true }, 'bool', 'int'],
+    ['getInt', { type: 'string', value: '3' }, 'string', 'int'],
+    ['getInt', { type: 'double', value: 1.5 }, 'double', 'int'],
+  ] as const)(
+    '%s of a %o reads as absent, logs the key once, and a typed write heals it',
+    async (read, stored, was, asked) => {
+      const lines: string[] = [];
+      setDebugSink((line) => lines.push(line));
+      const service = new FakePreferencesService({ k: stored });
+      const preferences = await Preferences.load(service);
+
+      expect(preferences[read]('k')).toBeUndefined();
+      expect(preferences[read]('k')).toBeUndefined();
+      expect(lines).toEqual([`Preference "k" holds a ${was}, not a ${asked}: read as absent`]);
+
+      await (read === 'getBool' ? preferences.setBool('k', true) : preferences.setInt('k', 7));
+      expect(preferences[read]('k')).toBe(read === 'getBool' ? true : 7);
+      expect(service.values.get('k')?.type).toBe(asked);
+    },
+  );
+
+  it('keeps a value the store refuses for the run and logs the refusal', async () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    const service = new FakePreferencesService()
+      .failNext('setInt', new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+      .failNext('setBool', new Error('storage refused'));
+    const preferences = await Preferences.load(service);
+
+    await expect(preferences.setInt('rateApp_launches', 2)).resolves.toBeUndefined();
+    await expect(preferences.setBool('rateApp_doNotOpenAgain', true)).resolves.toBeUndefined();
+    expect(preferences.getInt('rateApp_launches')).toBe(2);
+    expect(preferences.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(service.values.size).toBe(0);
+    expect(lines).toEqual([
+      'Preference "rateApp_launches" was not stored: QuotaExceededError: The quota has been exceeded.',
+      'Preference "rateApp_doNotOpenAgain" was not stored: Error: storage refused',
+    ]);
   });
 
   it('rejects a non-integer for setInt without changing anything', async () => {

@@ -1,21 +1,10 @@
+import { debugLog } from '../log/debugLog';
 import type { PreferencesService, PreferenceType, StoredPreference } from './types';
-
-/** A typed read found a value of another type under the key. */
-export class PreferenceTypeError extends Error {
-  override readonly name = 'PreferenceTypeError';
-
-  constructor(
-    readonly key: string,
-    readonly expected: PreferenceType,
-    readonly stored: PreferenceType,
-  ) {
-    super(`Preference "${key}" holds a value of type ${stored}, but was read as ${expected}`);
-  }
-}
 
 /**
  * The app's key-value preferences: loaded once, read synchronously from the loaded copy, written
- * through to the device's store.
+ * through to the device's store. A value of another type reads as absent, so the next typed write
+ * replaces it; a write the store refuses leaves the loaded copy in force for the run.
  */
 export class Preferences {
   private constructor(
@@ -23,27 +12,32 @@ export class Preferences {
     private readonly values: Map<string, StoredPreference>,
   ) {}
 
+  // Keys already logged as misread, so a key read every frame logs once.
+  private readonly misread = new Set<string>();
+
   /** A handle of its own over everything stored now; `SharedPreferences` hands out the shared one. */
   static async load(service: PreferencesService): Promise<Preferences> {
     return new Preferences(service, new Map(await service.loadAll()));
   }
 
-  /** Absent when never written; throws `PreferenceTypeError` when the key holds another type. */
+  /** Absent when never written or when the key holds another type. */
   getBool(key: string): boolean | undefined {
     const entry = this.read(key, 'bool');
     return entry?.type === 'bool' ? entry.value : undefined;
   }
 
-  /** Absent when never written; throws `PreferenceTypeError` when the key holds another type. */
   getInt(key: string): number | undefined {
     const entry = this.read(key, 'int');
     return entry?.type === 'int' ? entry.value : undefined;
   }
 
-  /** The loaded copy changes at once; the returned promise settles when the value is stored. */
+  /**
+   * The loaded copy changes at once; the returned promise settles when the value is stored, or when
+   * the store refused it (logged: the run goes on with the loaded copy).
+   */
   setBool(key: string, value: boolean): Promise<void> {
     this.values.set(key, { type: 'bool', value });
-    return this.service.setBool(key, value);
+    return this.persist(key, this.service.setBool(key, value));
   }
 
   setInt(key: string, value: number): Promise<void> {
@@ -51,12 +45,24 @@ export class Preferences {
       return Promise.reject(new RangeError(`Preference "${key}" must be an integer, not ${value}`));
     }
     this.values.set(key, { type: 'int', value });
-    return this.service.setInt(key, value);
+    return this.persist(key, this.service.setInt(key, value));
   }
 
   private read(key: string, expected: PreferenceType): StoredPreference | undefined {
     const entry = this.values.get(key);
-    if (entry && entry.type !== expected) throw new PreferenceTypeError(key, expected, entry.type);
-    return entry;
+    if (!entry || entry.type === expected) return entry;
+    if (!this.misread.has(key)) {
+      this.misread.add(key);
+      debugLog(`Preference "${key}" holds a ${entry.type}, not a ${expected}: read as absent`);
+    }
+    return undefined;
+  }
+
+  private async persist(key: string, written: Promise<void>): Promise<void> {
+    try {
+      await written;
+    } catch (error) {
+      debugLog(`Preference "${key}" was not stored: ${String(error)}`);
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../definition/AppConfig';
-import { PreferenceTypeError, Preferences } from '../platform/Preferences';
+import { Preferences } from '../platform/Preferences';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakePreferencesService } from '../platform/fakes/FakePreferencesService';
 import { FakeRatePromptService } from '../platform/fakes/FakeRatePromptService';
@@ -102,19 +102,34 @@ describe('start', () => {
     ['earliest date', minimumDate, { type: 'string', value: '1741597200000' }],
     ['launch count', launches, { type: 'double', value: 1.5 }],
     ['do-not-open-again flag', doNotOpenAgain, int(1)],
-  ] as const)('fails on a wrong-typed %s and never shows in that run', async (_name, key, value) => {
+  ] as const)('takes a wrong-typed %s as absent and stores it typed again', async (_name, key, value) => {
     const storage = new FakePreferencesService({ [key]: value });
-    const prompt = new RatePrompt({
-      openStore: () => Preferences.load(storage),
-      service: new FakeRatePromptService(),
-      device: new FakeDeviceInfoService(),
-    });
+    const { prompt } = await launch(storage);
 
-    await expect(prompt.start(CONFIG)).rejects.toBeInstanceOf(PreferenceTypeError);
-    expect(prompt.ready).toBe(false);
-    vi.setSystemTime(FIRST_START + 30 * DAY_MS);
+    expect(prompt.ready).toBe(true);
+    expect(stored(storage)).toEqual({
+      minimumDate: FIRST_START + DAY_MS,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
+    vi.setSystemTime(FIRST_START + 25 * HOUR_MS);
+    expect(await frame(prompt)).toBe(true);
+  });
+
+  it('counts and shows when the store refuses every write', async () => {
+    const storage = new FakePreferencesService({
+      [minimumDate]: int(FIRST_START - 1),
+      [launches]: int(4),
+    });
+    storage.failAlways('setInt', new Error('storage full')).failAlways('setBool', new Error('storage full'));
+    const { prompt } = await launch(storage);
+
+    expect(prompt.ready).toBe(true);
+    expect(await frame(prompt)).toBe(true);
+    await prompt.noThanks();
+    // The answer holds for the rest of the run.
     expect(await frame(prompt)).toBe(false);
-    expect(storage.callsTo('setInt')).toEqual([]);
+    expect(stored(storage)).toEqual({ minimumDate: FIRST_START - 1, launches: 4, doNotOpenAgain: undefined });
   });
 });
 
@@ -251,16 +266,6 @@ describe('answers', () => {
 
     expect(kept).toHaveBeenCalledTimes(2);
     expect(dropped).not.toHaveBeenCalled();
-  });
-
-  it('lets a failed write reach the caller', async () => {
-    const storage = new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) });
-    const { prompt } = await launch(storage);
-    await frame(prompt);
-    const failure = new Error('disk full');
-    storage.failNext('setBool', failure);
-
-    await expect(prompt.noThanks()).rejects.toBe(failure);
   });
 });
 

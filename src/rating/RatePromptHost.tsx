@@ -7,7 +7,6 @@ import './RatePromptHost.css';
 export function RatePromptHost() {
   const prompt = useServices().ratePrompt;
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
-  // Answers that fail to store reach the error guard as unhandled rejections.
   return (
     <IonAlert
       className="rate-prompt"

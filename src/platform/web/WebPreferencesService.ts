@@ -1,4 +1,3 @@
-import { debugLog } from '../../log/debugLog';
 import type { PreferencesService, StoredPreference } from '../types';
 
 /** Prefix of the app's entries in localStorage; other entries are not the app's preferences. */
@@ -46,7 +45,7 @@ export class WebPreferencesService implements PreferencesService {
   }
 }
 
-/** An entry without a valid tag is kept as its raw text, so a typed read sees a string. */
+/** An entry without a valid tag is kept as its raw text, so a typed read finds no value of its type. */
 export function parseStoredPreference(raw: string): StoredPreference {
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -60,6 +59,5 @@ export function parseStoredPreference(raw: string): StoredPreference {
   } catch {
     // Not JSON: falls through to the raw text.
   }
-  debugLog(`Preference entry without a valid type tag: ${raw}`);
   return { type: 'string', value: raw };
 }
