@@ -12,7 +12,7 @@ import {
   resolveItemRefs,
 } from './lookup';
 import { photoItemsEqual } from './PhotoItem';
-import { screenConfigsEqual, type PhotoGalleryConfig } from './ScreenConfig';
+import { screenConfigsEqual, type PhotoGalleryConfig, type ScreenEntry } from './ScreenConfig';
 import { StateError } from './StateError';
 import { settings } from './settings';
 
@@ -438,5 +438,18 @@ describe('lookups', () => {
     expect(screenConfigsEqual(g, renamed)).toBe(false);
     expect(photoItemsEqual(g.photos, renamed.photos)).toBe(false);
     expect(screenConfigsEqual(galleries[0]!, galleries[1]!)).toBe(false);
+  });
+
+  it.each<[string, (entry: ScreenEntry) => unknown]>([
+    ['adding a presentation', (entry) => (entry.presentations as Map<string, unknown>).set('x', {})],
+    ['removing a presentation', (entry) => (entry.presentations as Map<string, unknown>).delete(DASHBOARD)],
+    ['emptying the presentations', (entry) => (entry.presentations as Map<string, unknown>).clear()],
+    ['renaming a screen', (entry) => ((entry.screen as { title: string }).title = 'other')],
+    ['adding a screen entry', () => (config.screens as ScreenEntry[]).push(config.screens[0]!)],
+  ])('refuses %s at run time', (_, change) => {
+    const entry = config.screens.find((candidate) => candidate.presentations.has(DASHBOARD))!;
+    const before = [...entry.presentations];
+    expect(() => change(entry)).toThrow(TypeError);
+    expect([...entry.presentations]).toEqual(before);
   });
 });

@@ -15,6 +15,7 @@ import { StateError } from './StateError';
 import { deriveAppTheme, type ThemeOverrides } from './ThemeConfig';
 import type { Settings } from './readSettings';
 import { settings as buildSettings } from './settings';
+import { FrozenMap } from './FrozenMap';
 
 /**
  * Turns the catalogue tables into the app definition: one record per table row, every reference (a
@@ -85,7 +86,7 @@ export function assembleAppConfig(
   }
 
   const entries: ScreenEntry[] = [...screens.values()].map((screen) => ({
-    presentations: presentations.get(screen.route) ?? new Map(),
+    presentations: new FrozenMap(presentations.get(screen.route) ?? []),
     screen,
   }));
 
