@@ -155,9 +155,10 @@ test.describe('dashboard', () => {
     const gallery = page.locator(`[data-route="${COUPLE_GALLERY_ROUTE}"]`);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByText('couple wallpapers', { exact: true })).toBeVisible();
-    // The dashboard stays underneath, with its state.
-    await expect(dashboard.grid).toBeAttached();
-    await expect(dashboard.grid).toBeHidden();
+    // The dashboard stays underneath, with its state; once covered it is out of the accessibility tree.
+    const covered = page.getByRole('list', { name: 'Dashboard', includeHidden: true });
+    await expect(covered).toBeAttached();
+    await expect(covered).toBeHidden();
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
