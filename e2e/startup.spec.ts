@@ -60,4 +60,25 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('"Corvelle"');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   });
+
+  test('a browser that refuses storage still starts the app, which keeps its preferences for the run', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await openAtSplash(page);
+    await page.clock.runFor(5000);
+    await expect(page).toHaveURL(DASHBOARD_ROUTE);
+    await page.clock.resume();
+    await shownFrame(page, DASHBOARD_ROUTE);
+    expect(errors).toEqual([]);
+  });
 });

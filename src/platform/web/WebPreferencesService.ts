@@ -1,18 +1,26 @@
+import { debugLog } from '../../log/debugLog';
 import type { PreferencesService, StoredPreference } from '../types';
+import { MemoryStorage, type KeyValueStorage } from './MemoryStorage';
 
 /** Prefix of the app's entries in localStorage; other entries are not the app's preferences. */
 export const PREFERENCE_KEY_PREFIX = 'corvelle.pref.';
 
-/** localStorage with a type tag beside every value: `{"type":"int","value":3}`. */
+/**
+ * localStorage with a type tag beside every value: `{"type":"int","value":3}`. Some privacy modes and
+ * sandboxed frames refuse localStorage outright; the values then last for the run only.
+ */
 export class WebPreferencesService implements PreferencesService {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private opened: KeyValueStorage | undefined;
+
+  constructor(private readonly openStorage: () => KeyValueStorage = () => window.localStorage) {}
 
   async loadAll(): Promise<ReadonlyMap<string, StoredPreference>> {
+    const storage = this.storage();
     const values = new Map<string, StoredPreference>();
-    for (let i = 0; i < this.storage.length; i++) {
-      const storageKey = this.storage.key(i);
+    for (let i = 0; i < storage.length; i++) {
+      const storageKey = storage.key(i);
       if (storageKey === null || !storageKey.startsWith(PREFERENCE_KEY_PREFIX)) continue;
-      const raw = this.storage.getItem(storageKey);
+      const raw = storage.getItem(storageKey);
       if (raw === null) continue;
       values.set(storageKey.slice(PREFERENCE_KEY_PREFIX.length), parseStoredPreference(raw));
     }
@@ -37,11 +45,24 @@ export class WebPreferencesService implements PreferencesService {
   }
 
   async remove(key: string): Promise<void> {
-    this.storage.removeItem(PREFERENCE_KEY_PREFIX + key);
+    this.storage().removeItem(PREFERENCE_KEY_PREFIX + key);
   }
 
   private async write(key: string, entry: StoredPreference): Promise<void> {
-    this.storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+    this.storage().setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+  }
+
+  /** Opened on first use, not at start-up: merely touching a refused localStorage throws. */
+  private storage(): KeyValueStorage {
+    if (!this.opened) {
+      try {
+        this.opened = this.openStorage();
+      } catch (error) {
+        debugLog(`Browser storage refused (${String(error)}): preferences last for this run only`);
+        this.opened = new MemoryStorage();
+      }
+    }
+    return this.opened;
   }
 }
 

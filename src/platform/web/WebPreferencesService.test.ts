@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugSink } from '../../log/debugLog';
+import { WebPreferencesService } from './WebPreferencesService';
+
+afterEach(() => setDebugSink((line) => console.debug(line)));
+
+describe('WebPreferencesService over refused storage', () => {
+  it('opens storage only when first used, then keeps the values in memory and logs the refusal once', async () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    let opened = 0;
+    const service = new WebPreferencesService(() => {
+      opened++;
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    expect(opened).toBe(0);
+
+    expect(await service.loadAll()).toEqual(new Map());
+    await service.setInt('rateApp_launches', 2);
+    await service.setBool('rateApp_doNotOpenAgain', true);
+    expect(await service.loadAll()).toEqual(
+      new Map([
+        ['rateApp_launches', { type: 'int', value: 2 }],
+        ['rateApp_doNotOpenAgain', { type: 'bool', value: true }],
+      ]),
+    );
+    expect(opened).toBe(1);
+    expect(lines).toEqual([
+      'Browser storage refused (SecurityError: The operation is insecure.): preferences last for this run only',
+    ]);
+  });
+});
