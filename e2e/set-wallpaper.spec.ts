@@ -132,6 +132,25 @@ test('a photo that cannot be read ends in "There was an error." with no dialog l
   expect(downloads).toEqual([]);
 });
 
+test('a photo file that never arrives is given up after 20 s: "There was an error." and no dialog', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, () => {
+    // Never answered.
+  });
+
+  await viewer.wallpaperButton.click();
+  await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+  await expect(viewer.progressDialog).toBeVisible();
+  await page.clock.runFor(19_000);
+  await expect(viewer.progressDialog).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(viewer.snackBar).toContainText('There was an error.');
+  await expect(viewer.progressDialog).toBeHidden();
+});
+
 test('dismissing the location dialog ends the action with nothing shown', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   const opened = await viewer.recordOverlays();

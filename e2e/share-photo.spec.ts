@@ -104,3 +104,23 @@ test('a photo that cannot be read shares nothing, shows nothing and closes the d
   // The viewer is as it was.
   await expect(viewer.buttons).toHaveCount(3);
 });
+
+test('a photo file that never arrives is given up after 20 s: nothing shared and the dialog closed', async ({
+  page,
+}) => {
+  const shares = await stubShareSheet(page);
+  await page.clock.install();
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, () => {
+    // Never answered.
+  });
+
+  await viewer.shareButton.click();
+  await expect(viewer.progressDialog).toBeVisible();
+  await page.clock.runFor(19_000);
+  await expect(viewer.progressDialog).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(viewer.progressDialog).toBeHidden();
+  expect(await shares()).toEqual([]);
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+});

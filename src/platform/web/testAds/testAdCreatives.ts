@@ -36,7 +36,7 @@ const NETWORK_ERROR = 2;
 export async function loadTestAdCreative(format: TestAdFormat): Promise<TestAdCreative> {
   let response: Response;
   try {
-    response = await fetchAsset(`test-ads/${format}.json`, 'application/json');
+    response = await fetchAsset(`test-ads/${format}.json`, 'application/json', async (reply) => reply);
   } catch (error) {
     throw new TestAdLoadError(NETWORK_ERROR, `Test ${format} ad not loaded: ${String(error)}`);
   }
