@@ -2,47 +2,51 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appDefinition, definitionSetting, loadDefinitionOrExit } from './scripts/appDefinition';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
-import { catalogueTables } from './src/definition/catalogue/appTables';
 
 // The e2e suite builds one extra page that drives the platform layer directly.
 const withHarness = process.env.E2E_HARNESS === '1';
 // The settings the app is built with (build and preview run in production mode), for its policy.
 const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
 
-export default defineConfig({
-  publicDir: 'assets',
-  plugins: [
-    react(),
-    contentSecurityPolicy(settings),
-    themeColourMeta(catalogueTables),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      manifest: webManifest(catalogueTables),
-      workbox: {
-        // The first visit's page is handled by the worker as soon as it is active.
-        clientsClaim: true,
-        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
-        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
-    rolldownOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        ...(withHarness ? { harness: resolve(import.meta.dirname, 'e2e/harness/platform.html') } : {}),
-      },
-      treeshake: {
-        // Ionic's component modules register custom elements only when used.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/.*\.js$/.test(id),
+export default defineConfig(async () => {
+  const definition = await loadDefinitionOrExit(definitionSetting());
+  const tables = definition.definition.catalogueTables;
+  return {
+    plugins: [
+      appDefinition(definition),
+      react(),
+      contentSecurityPolicy(settings),
+      themeColourMeta(tables),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        manifest: webManifest(tables),
+        workbox: {
+          // The first visit's page is handled by the worker as soon as it is active.
+          clientsClaim: true,
+          globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+          navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+      rolldownOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          ...(withHarness ? { harness: resolve(import.meta.dirname, 'e2e/harness/platform.html') } : {}),
+        },
+        treeshake: {
+          // Ionic's component modules register custom elements only when used.
+          moduleSideEffects: (id: string) => !/@ionic\/core\/components\/.*\.js$/.test(id),
+        },
       },
     },
-  },
-  preview: { port: 4173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+  };
 });

@@ -1,6 +1,5 @@
-import { catalogueTables } from './catalogue/appTables';
-import { galleryPhotos } from './catalogue/galleryPhotos';
 import type { AppConfig, DrawerEntry } from './AppConfig';
+import { catalogueTables, galleryPhotos } from './compiledDefinition';
 import type {
   CatalogueTables,
   DashboardItemRow,
@@ -175,7 +174,7 @@ function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
   return Object.freeze(value);
 }
 
-/** The app definition, assembled from the compiled catalogue; start-up builds it once for the run. */
+/** The app definition, assembled from the definition the build read; start-up builds it once for the run. */
 export function buildAppConfig(): AppConfig {
   return assembleAppConfig(catalogueTables, galleryPhotos, buildSettings);
 }

@@ -1,4 +1,4 @@
-import { pictureSizes } from './catalogue/pictureSizes';
+import { pictureSizes } from './compiledDefinition';
 
 // Every picture of the definition also exists as WebP at these long-side lengths, under
 // "variants/<size>/" with the picture's path and a ".webp" extension. Tiles and cards show a variant;

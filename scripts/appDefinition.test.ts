@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { assembleAppConfig } from '../src/definition/buildAppConfig';
+import { catalogueTables } from '../src/definition/catalogue/appTables';
+import { galleryPhotos } from '../src/definition/catalogue/galleryPhotos';
+import { pictureSizes } from '../src/definition/catalogue/pictureSizes';
+import { settings } from '../src/definition/settings';
+import { DEFAULT_DEFINITION, loadDefinition } from './appDefinition';
+
+// Needs the pictures: `npm test` generates them first.
+const root = join(import.meta.dirname, '..');
+
+/** A record tree as text, maps included, so that two trees compare byte for byte. */
+const serialise = (value: unknown) =>
+  JSON.stringify(value, (_key, item: unknown) => (item instanceof Map ? Object.fromEntries(item) : item));
+
+describe('app definition files', () => {
+  it("reads Corvelle's definition file into exactly the generated tables", async () => {
+    const result = await loadDefinition(DEFAULT_DEFINITION);
+    if (!result.ok) throw new Error(JSON.stringify(result.problems));
+    const { definition } = result.loaded;
+    expect(serialise(definition.catalogueTables)).toBe(serialise(catalogueTables));
+    expect(serialise(definition.galleryPhotos)).toBe(serialise(galleryPhotos));
+    expect(definition.pictureSizes).toEqual(pictureSizes);
+
+    expect(serialise(assembleAppConfig(definition.catalogueTables, definition.galleryPhotos, settings))).toBe(
+      serialise(assembleAppConfig(catalogueTables, galleryPhotos, settings)),
+    );
+  });
+
+  it('reads the second app', async () => {
+    const result = await loadDefinition('apps/fernlight/definition.json');
+    expect(result.ok ? [] : result.problems).toEqual([]);
+  });
+
+  it('stops the build with the places of the problems, not a stack trace', () => {
+    const definition = JSON.parse(readFileSync(join(root, 'apps/fernlight/definition.json'), 'utf8'));
+    definition.theme.scheme.primary = 'green';
+    definition.screens[0].screen.gridColumns = '3';
+    const file = join(mkdtempSync(join(tmpdir(), 'definition-')), 'definition.json');
+    writeFileSync(file, JSON.stringify(definition));
+
+    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', join(file, '..', 'dist')], {
+      cwd: root,
+      env: { ...process.env, VITE_DEFINITION: file },
+      encoding: 'utf8',
+    });
+    expect(build.status).toBe(1);
+    expect(build.stderr).toContain(`The app definition ${file} is not valid:`);
+    expect(build.stderr).toContain('theme.scheme.primary: a colour is written 0x and 8 hex digits');
+    expect(build.stderr).toContain('screens[0].screen.gridColumns: expected number, received string');
+    expect(build.stderr).not.toMatch(/^\s+at /m);
+  });
+});

@@ -1,0 +1,304 @@
+import { describe, expect, it } from 'vitest';
+import { assembleAppConfig } from '../buildAppConfig';
+import { findDashboard, resolveDashboardItems } from '../lookup';
+import type { Settings } from '../readSettings';
+import { parseJson, readDefinition, type PictureProbe } from './readDefinition';
+
+const DASHBOARD = '/dashboard_1_aa';
+const FERNS = '/photogallery_1_bb';
+const MOSSES = '/photogallery_2_cc';
+const CAROUSEL = 'carouselgroup_1_dd';
+
+const colour = '0xFF204030';
+const text = { fontFamily: 'Lato', fontSize: 20, colour: '0xFFFFFFFF', fontWeight: 700, fontStyle: 'normal' };
+const insets = { left: 1, top: 2, right: 3, bottom: 4 };
+const shape = { colour, width: 1, radius: 8 };
+const icon = { codePoint: '0xF302', fontFamily: 'FontAwesome5_Solid' };
+const screenFields = (route: string, title: string) => ({
+  route,
+  icon,
+  title,
+  navigationStyle: 'backButton',
+  showTitle: true,
+  menuEntries: [{ label: 'About', icon, action: { kind: 'openRoute', route: '/about' } }],
+  showBanner: true,
+  bannerNetworks: ['adMobBanner'],
+  interstitialNetworks: [],
+});
+const card = (image: string, title: string) => ({
+  card: { spanColumns: 1, spanHeight: 2, margin: insets, shape, image, title, titleStyle: text },
+  countMargin: insets,
+});
+const gallery = (route: string, title: string, photo: string) => ({
+  screen: {
+    kind: 'photoGallery',
+    ...screenFields(route, title),
+    gridColumns: 3,
+    tileStyle: 'imageOnly',
+    photos: [{ image: `p/${photo}.jpg`, title: photo, fileName: `${photo}.jpg` }],
+  },
+  presentations: {
+    [DASHBOARD]: { kind: 'galleryCard', ...card(`p/${photo}-card.jpg`, title) },
+    ['/' + CAROUSEL]: { kind: 'galleryCard', ...card(`p/${photo}-card.jpg`, title) },
+  },
+});
+
+/** A small app: two galleries, each on the dashboard and in its carousel, and About. */
+function fixture() {
+  return {
+    app: {
+      title: 'Small',
+      appVersion: '1.0.0',
+      buildNumber: 3,
+      builderVersion: '2.0.7',
+      dashboardRoute: DASHBOARD,
+      interstitialSpacingMs: 1000,
+      interstitialCountGate: true,
+    },
+    theme: {
+      scheme: {
+        ...Object.fromEntries(
+          ['primary', 'primaryVariant', 'secondary', 'secondaryVariant', 'surface', 'background', 'error']
+            .concat(['onPrimary', 'onSecondary', 'onSurface', 'onBackground', 'onError'])
+            .map((slot) => [slot, colour]),
+        ),
+        brightness: 'dark',
+      },
+      style: {
+        fontFamily: 'Roboto',
+        textColour: colour,
+        textColours: { headline5: '0xFF000000' },
+        iconSize: 20,
+        cardShape: shape,
+        appBar: { backgroundColour: colour, iconTheme: { size: 24, colour }, titleStyle: text },
+      },
+    },
+    screens: [
+      gallery(FERNS, 'Ferns', 'fern'),
+      gallery(MOSSES, 'Mosses', 'moss'),
+      {
+        screen: {
+          kind: 'dashboard',
+          ...screenFields(DASHBOARD, 'Small'),
+          items: [
+            { ownerRoute: DASHBOARD, key: CAROUSEL },
+            { ownerRoute: FERNS, key: DASHBOARD },
+            { ownerRoute: MOSSES, key: DASHBOARD },
+          ],
+          columns: 2,
+        },
+        presentations: {
+          [CAROUSEL]: {
+            kind: 'carouselGroup',
+            span: { columns: 2 },
+            aspectWidth: 2,
+            aspectHeight: 1,
+            viewportFraction: 0.9,
+            items: [
+              { ownerRoute: FERNS, key: '/' + CAROUSEL },
+              { ownerRoute: MOSSES, key: '/' + CAROUSEL },
+            ],
+          },
+          title_1_ee: { kind: 'groupTitle', text: 'More', span: { columns: 2 }, padding: insets },
+        },
+      },
+      { screen: { kind: 'about', ...screenFields('/about', 'About'), extraEntries: [] } },
+    ],
+    drawer: {
+      entries: [
+        { kind: 'screenLink', route: DASHBOARD },
+        { kind: 'sectionTitle', text: 'All' },
+      ],
+      headerTitle: 'Small',
+      headerSubtitle: '',
+      showHeader: true,
+    },
+    splash: {
+      minDelayMs: 1000,
+      maxDelayMs: 2000,
+      image: 'p/splash.png',
+      logo: 'p/logo.png',
+      indicatorColour: colour,
+      indicatorSize: 40,
+      anchorX: 50,
+      anchorY: 90,
+    },
+    ratePrompt: { enabled: false, minimumDays: 1, remindDays: 1, message: 'Rate us' },
+    crashReporting: { userId: '7' },
+  };
+}
+
+const probe: PictureProbe = async (path) => (path.startsWith('p/') ? { width: 100, height: 200 } : undefined);
+
+/** The fixture with each dotted path ("screens.2.screen.route") set to its value. */
+async function problemsOf(changes: Record<string, unknown>): Promise<string[]> {
+  const file: unknown = structuredClone(fixture());
+  for (const [path, value] of Object.entries(changes)) {
+    const keys = path.split('.');
+    const last = keys.pop()!;
+    const parent = keys.reduce((node, key) => (node as Record<string, unknown>)[key], file);
+    (parent as Record<string, unknown>)[last] = value;
+  }
+  const result = await readDefinition(file, probe);
+  return result.ok ? [] : result.problems.map((problem) => `${problem.place}: ${problem.message}`);
+}
+
+const settings = { developerName: 'Dev', developerPageUrl: 'https://dev.example' } as Settings;
+
+describe('readDefinition', () => {
+  it('turns a good file into tables that assemble, sizes read from the pictures', async () => {
+    const result = await readDefinition(fixture(), probe);
+    if (!result.ok) throw new Error(JSON.stringify(result.problems));
+    const { catalogueTables, galleryPhotos, pictureSizes } = result.definition;
+    expect(result.picturesFolder).toBe('pictures');
+    expect(catalogueTables.splash).toMatchObject({
+      imageWidth: 100,
+      imageHeight: 200,
+      indicatorColour: 0xff204030,
+    });
+    expect(catalogueTables.galleryCards.map((row) => [row.galleryRoute, row.containerKey])).toEqual([
+      [FERNS, DASHBOARD],
+      [FERNS, '/' + CAROUSEL],
+      [MOSSES, DASHBOARD],
+      [MOSSES, '/' + CAROUSEL],
+    ]);
+    expect(catalogueTables.galleryCards[0]!.card).toMatchObject({
+      span: { columns: 1, height: 2 },
+      highlightColour: 0xffb5daea,
+      subtitle: '',
+      backgroundColour: 0x00f1f7f5,
+    });
+    expect(galleryPhotos[FERNS]).toEqual([
+      {
+        image: { kind: 'asset', assetPath: 'p/fern.jpg' },
+        title: 'fern',
+        description: '',
+        fileName: 'fern.jpg',
+      },
+    ]);
+    expect(pictureSizes['p/moss-card.jpg']).toEqual([100, 200]);
+
+    const config = assembleAppConfig(catalogueTables, galleryPhotos, settings);
+    const items = resolveDashboardItems(config, findDashboard(config));
+    expect(items.map((item) => item.kind)).toEqual(['carouselGroup', 'galleryCard', 'galleryCard']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an unknown gallery',
+      { 'screens.2.screen.items.1.ownerRoute': '/photogallery_9_ff' },
+      'screens[2].screen.items[1]: unknown screen /photogallery_9_ff',
+    ],
+    [
+      'an unknown item',
+      { 'screens.2.screen.items.0.key': 'carouselgroup_9_ff' },
+      `screens[2].screen.items[0]: ${DASHBOARD} presents no item carouselgroup_9_ff`,
+    ],
+    [
+      "another container's card",
+      { 'screens.2.screen.items.1.key': '/' + CAROUSEL },
+      `screens[2].screen.items[1]: a gallery card shown here is keyed by ${DASHBOARD}, not /${CAROUSEL}`,
+    ],
+    [
+      'a carousel of something else than cards',
+      { [`screens.2.presentations.${CAROUSEL}.items.2`]: { ownerRoute: DASHBOARD, key: 'title_1_ee' } },
+      `screens[2].presentations.${CAROUSEL}.items[2]: a carousel shows gallery cards only, not a groupTitle`,
+    ],
+    [
+      'a card for a container that does not exist',
+      {
+        'screens.0.presentations./carouselgroup_9_ff': {
+          kind: 'galleryCard',
+          ...card('p/fern.jpg', 'Ferns'),
+        },
+      },
+      'screens[0].presentations["/carouselgroup_9_ff"]: unknown container /carouselgroup_9_ff',
+    ],
+    [
+      'a duplicate route',
+      { 'screens.1.screen.route': FERNS },
+      `screens[1].screen.route: duplicate route ${FERNS} (also screens[0])`,
+    ],
+    [
+      'a dashboard route naming a gallery',
+      { 'app.dashboardRoute': MOSSES },
+      `app.dashboardRoute: ${MOSSES} is not a dashboard`,
+    ],
+    [
+      'a menu entry to nowhere',
+      { 'screens.3.screen.menuEntries.0.action.route': '/settings' },
+      'screens[3].screen.menuEntries[0].action.route: unknown route /settings',
+    ],
+    [
+      'a drawer link to nowhere',
+      { 'drawer.entries.0.route': '/dashboard_9_ff' },
+      'drawer.entries[0].route: unknown route /dashboard_9_ff',
+    ],
+    [
+      'a missing picture',
+      { 'screens.1.screen.photos.0.image': 'elsewhere/moss.jpg' },
+      'screens[1].screen.photos[0].image: no picture elsewhere/moss.jpg in the pictures folder',
+    ],
+    [
+      'a picture outside the pictures folder',
+      { 'splash.logo': '../secrets/logo.png' },
+      'splash.logo: a picture is a relative path inside the pictures folder, without "." or ".."',
+    ],
+    [
+      'a colour in another form',
+      { 'theme.scheme.primary': '#204030' },
+      'theme.scheme.primary: a colour is written 0x and 8 hex digits',
+    ],
+    [
+      'a number given as text',
+      { 'app.buildNumber': '3' },
+      'app.buildNumber: expected number, received string',
+    ],
+    ['a misspelt field', { 'drawer.headerTitel': 'Small' }, 'drawer: unknown field "headerTitel"'],
+    [
+      'an unknown item kind',
+      { 'screens.2.presentations.title_1_ee': { kind: 'banner' } },
+      "screens[2].presentations.title_1_ee.kind: Invalid discriminator value. Expected 'groupTitle' | 'carouselGroup' | 'nativeAdCard' | 'linkCard' | 'galleryCard'",
+    ],
+    [
+      'a font the app does not ship',
+      { 'theme.style.appBar.titleStyle.fontFamily': 'Comic Sans' },
+      'theme.style.appBar.titleStyle.fontFamily: Invalid option: expected one of "Lato"|"Roboto"',
+    ],
+    [
+      'a splash anchor outside its image',
+      { 'splash.anchorY': 201 },
+      'splash.anchorX: the anchor (50, 201) lies outside the 100×200 image',
+    ],
+    [
+      'a second dashboard',
+      {
+        'screens.4': { ...fixture().screens[2], screen: { ...fixture().screens[2]!.screen, route: '/d_2' } },
+      },
+      'screens[4].screen.kind: a second dashboard (the first is screens[2])',
+    ],
+  ])('reports %s at its place', async (_name, changes, expected) => {
+    expect(await problemsOf(changes)).toContain(expected);
+  });
+
+  it('reports every problem of a file, not only the first', async () => {
+    const problems = await problemsOf({
+      'screens.0.screen.route': MOSSES,
+      'drawer.entries.0.route': '/nowhere',
+      'screens.0.screen.photos.0.image': 'gone.jpg',
+    });
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        `screens[1].screen.route: duplicate route ${MOSSES} (also screens[0])`,
+        'drawer.entries[0].route: unknown route /nowhere',
+        'screens[0].screen.photos[0].image: no picture gone.jpg in the pictures folder',
+      ]),
+    );
+  });
+
+  it('reports a syntax error of the text as a problem of the whole file', () => {
+    const result = parseJson('{ "app": }');
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.problems[0]!.place).toBe('(the file)');
+  });
+});

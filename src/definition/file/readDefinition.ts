@@ -1,0 +1,156 @@
+import type {
+  CatalogueTables,
+  DashboardItemRow,
+  GalleryCardRow,
+  GalleryPhotoTable,
+  PictureSizeTable,
+  ScreenRow,
+} from '../catalogueTables';
+import type { PhotoItem } from '../PhotoItem';
+import { fromIssues, placeOf, type Problem } from './problems';
+import { referenceProblems } from './references';
+import { definitionFileSchema, type DefinitionFile } from './schema';
+
+/** What the app is built from: the tables the records are assembled from. */
+export interface CompiledDefinition {
+  readonly catalogueTables: CatalogueTables;
+  readonly galleryPhotos: GalleryPhotoTable;
+  readonly pictureSizes: PictureSizeTable;
+}
+
+/** The pixel size of the picture at a path inside the pictures folder; undefined when there is none. */
+export type PictureProbe = (
+  assetPath: string,
+  picturesFolder: string,
+) => Promise<{ width: number; height: number } | undefined>;
+
+export type ReadResult =
+  | { readonly ok: true; readonly definition: CompiledDefinition; readonly picturesFolder: string }
+  | { readonly ok: false; readonly problems: readonly Problem[] };
+
+/** Parses the text of a definition file; a syntax error is a problem of the whole file. */
+export function parseJson(text: string): { ok: true; value: unknown } | { ok: false; problems: Problem[] } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, problems: [{ place: '(the file)', message: (error as Error).message }] };
+  }
+}
+
+/**
+ * Checks a definition file (its shape, its references, its pictures, whose pixel sizes are read from
+ * the files) and turns it into the tables. Every problem found is reported, each at its place.
+ */
+export async function readDefinition(value: unknown, probe: PictureProbe): Promise<ReadResult> {
+  const parsed = definitionFileSchema.safeParse(value);
+  if (!parsed.success) return { ok: false, problems: fromIssues(parsed.error.issues) };
+  const file = parsed.data;
+
+  const problems = referenceProblems(file);
+  const sizes: Record<string, readonly [number, number]> = {};
+  await Promise.all(
+    assetPictures(file).map(async ({ path, assetPath }) => {
+      const size = await probe(assetPath, file.pictures);
+      if (size) sizes[assetPath] = [size.width, size.height];
+      else problems.push({ place: placeOf(path), message: `no picture ${assetPath} in the pictures folder` });
+    }),
+  );
+  const splash = splashOf(file, sizes, problems);
+  if (problems.length > 0) return { ok: false, problems };
+
+  const definition: CompiledDefinition = {
+    catalogueTables: tablesOf(file, splash),
+    galleryPhotos: photosOf(file),
+    pictureSizes: sizes,
+  };
+  return { ok: true, definition, picturesFolder: file.pictures };
+}
+
+type Splash = CatalogueTables['splash'];
+
+function splashOf(file: DefinitionFile, sizes: PictureSizeTable, problems: Problem[]): Splash {
+  if (!file.splash) return undefined;
+  const { image } = file.splash;
+  if (image.kind !== 'asset') {
+    problems.push({
+      place: 'splash.image',
+      message: 'the splash image must be a picture file, to read its size',
+    });
+    return undefined;
+  }
+  const size = sizes[image.assetPath];
+  if (!size) return undefined;
+  const [imageWidth, imageHeight] = size;
+  if (file.splash.anchorX > imageWidth || file.splash.anchorY > imageHeight) {
+    problems.push({
+      place: 'splash.anchorX',
+      message: `the anchor (${file.splash.anchorX}, ${file.splash.anchorY}) lies outside the ${imageWidth}×${imageHeight} image`,
+    });
+  }
+  return { ...file.splash, imageWidth, imageHeight };
+}
+
+function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
+  const screens: ScreenRow[] = [];
+  const dashboardItems: DashboardItemRow[] = [];
+  const galleryCards: GalleryCardRow[] = [];
+  for (const { screen, presentations } of file.screens) {
+    if (screen.kind === 'photoGallery') {
+      const { photos: _photos, ...row } = screen;
+      screens.push(row);
+      for (const [containerKey, item] of Object.entries(presentations)) {
+        if (item.kind === 'galleryCard') {
+          galleryCards.push({
+            galleryRoute: screen.route,
+            containerKey,
+            card: item.card,
+            countMargin: item.countMargin,
+          });
+        }
+      }
+    } else {
+      screens.push(screen);
+      if (screen.route !== file.app.dashboardRoute) continue;
+      for (const [id, item] of Object.entries(presentations)) {
+        if (item.kind !== 'galleryCard') dashboardItems.push({ id, ...item });
+      }
+    }
+  }
+  return {
+    app: file.app,
+    themeScheme: file.theme.scheme,
+    themeStyle: file.theme.style,
+    screens,
+    dashboardItems,
+    galleryCards,
+    drawer: file.drawer,
+    ...(splash ? { splash } : {}),
+    ratePrompt: file.ratePrompt,
+    crashReporting: file.crashReporting,
+  };
+}
+
+function photosOf(file: DefinitionFile): GalleryPhotoTable {
+  const photos: Record<string, readonly PhotoItem[]> = {};
+  for (const { screen } of file.screens) {
+    if (screen.kind === 'photoGallery') photos[screen.route] = screen.photos;
+  }
+  return photos;
+}
+
+/** Every picture file the definition names, with its place in the file. */
+function assetPictures(file: DefinitionFile): { path: (string | number)[]; assetPath: string }[] {
+  const found: { path: (string | number)[]; assetPath: string }[] = [];
+  const visit = (value: unknown, path: (string | number)[]) => {
+    if (typeof value !== 'object' || value === null) return;
+    const record = value as { kind?: unknown; assetPath?: unknown };
+    if (record.kind === 'asset' && typeof record.assetPath === 'string') {
+      found.push({ path, assetPath: record.assetPath });
+      return;
+    }
+    if (Array.isArray(value)) value.forEach((item, i) => visit(item, [...path, i]));
+    else for (const [key, item] of Object.entries(value)) visit(item, [...path, key]);
+  };
+  visit(file, []);
+  return found;
+}

@@ -1,0 +1,387 @@
+import { z } from 'zod';
+import type { ImageSource } from '../ImageSource';
+import type { FontWeight } from '../style';
+
+// The definition file: everything the definition's records hold, in JSON, with colours and code
+// points as "0x…" texts and pictures by their path inside the pictures folder. Parsing turns the texts
+// into the records' own values, so the parsed file has the records' types (checked in
+// schemaMatchesRecords.ts). The descriptions are the field list of the publishers' documentation.
+
+const hexText = (digits: number, what: string) =>
+  z
+    .string()
+    .regex(new RegExp(`^0x[0-9A-Fa-f]{${digits}}$`), `${what} is written 0x and ${digits} hex digits`)
+    .transform((text) => Number.parseInt(text.slice(2), 16));
+
+const colour = hexText(8, 'a colour').describe('An ARGB colour, "0xAARRGGBB".');
+const wholeNumber = z.number().int();
+const count = z.number().int().min(1);
+const distance = z.number().min(0);
+
+/** Text families the app ships; a definition can use no others. */
+export const TEXT_FONT_FAMILIES = ['Lato', 'Roboto'] as const;
+/** Icon fonts the app ships. */
+export const ICON_FONT_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
+
+// A relative path of plain segments: nothing above the pictures folder, no absolute or Windows forms.
+const ASSET_PATH = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^/\\:]+(?:\/[^/\\:]+)*$/;
+
+const assetPath = z
+  .string()
+  .regex(ASSET_PATH, 'a picture is a relative path inside the pictures folder, without "." or ".."');
+
+export const picture = z
+  .union([
+    assetPath.transform((path): ImageSource => ({ kind: 'asset', assetPath: path })),
+    z
+      .strictObject({ url: z.url({ protocol: /^https$/ }).describe('An https address of the picture.') })
+      .transform(({ url }): ImageSource => ({ kind: 'network', url })),
+  ])
+  .describe('A picture: its path inside the pictures folder, or { "url": "https://…" }.');
+
+const edgeInsets = z
+  .strictObject({ left: distance, top: distance, right: distance, bottom: distance })
+  .describe('Four distances in logical pixels.');
+
+const border = z
+  .strictObject({
+    colour,
+    width: distance.describe('Line width; 0 for no line.'),
+    radius: distance.describe('Corner radius.'),
+  })
+  .describe('An outline.');
+
+const fontWeight = z
+  .union([100, 200, 300, 400, 500, 600, 700, 800, 900].map((weight) => z.literal(weight)))
+  .transform((weight) => weight as FontWeight)
+  .describe('100 to 900 in steps of 100; bold is 700.');
+
+const textStyle = z
+  .strictObject({
+    fontFamily: z.enum(TEXT_FONT_FAMILIES),
+    fontSize: z.number().positive().describe('Logical pixels.'),
+    colour,
+    fontWeight,
+    fontStyle: z.enum(['normal', 'italic']),
+  })
+  .describe('A text style.');
+
+const tileSpan = z
+  .strictObject({
+    columns: count.describe("Columns taken; more than the grid's columns means its full width."),
+    height: z.number().positive().optional().describe('Height in column widths; absent: the content height.'),
+  })
+  .describe('How much of the dashboard grid an item takes.');
+
+const iconRef = z
+  .strictObject({
+    codePoint: hexText(4, 'a code point').describe('The glyph\'s code point, "0xF302".'),
+    fontFamily: z.enum(ICON_FONT_FAMILIES),
+  })
+  .describe('An icon of an icon font.');
+
+const route = z.string().regex(/^\/\S+$/, 'a route starts with "/"');
+
+const itemRef = z
+  .strictObject({
+    ownerRoute: route.describe('Route of the screen that presents the item.'),
+    key: z.string().min(1).describe("The item's key in that screen's presentations."),
+  })
+  .describe('A reference to an item that a screen presents.');
+
+const menuEntry = z
+  .strictObject({
+    label: z.string().min(1),
+    icon: iconRef,
+    action: z.strictObject({ kind: z.literal('openRoute'), route }).describe('Opens a screen by route.'),
+  })
+  .describe('An app-bar action. With four or more, all but the first two go into an overflow menu.');
+
+const iconTheme = z.strictObject({ size: z.number().positive(), colour });
+
+const appBarTheme = z
+  .strictObject({ backgroundColour: colour, iconTheme, titleStyle: textStyle })
+  .describe('Colours and title style of the app bar.');
+
+const TEXT_ROLES = [
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'button',
+  'caption',
+  'overline',
+] as const;
+
+export const themeScheme = z
+  .strictObject({
+    primary: colour,
+    primaryVariant: colour,
+    secondary: colour,
+    secondaryVariant: colour,
+    surface: colour,
+    background: colour,
+    error: colour,
+    onPrimary: colour,
+    onSecondary: colour,
+    onSurface: colour,
+    onBackground: colour,
+    onError: colour,
+    brightness: z.enum(['light', 'dark']),
+  })
+  .describe('The colour scheme the theme is derived from by the Material colour system.');
+
+export const themeStyle = z
+  .strictObject({
+    fontFamily: z.enum(TEXT_FONT_FAMILIES).describe('Family of the type scale.'),
+    textColour: colour.describe('Colour of every type-scale role not named in textColours.'),
+    textColours: z.partialRecord(z.enum(TEXT_ROLES), colour).describe('Colours of single type-scale roles.'),
+    iconSize: z.number().positive(),
+    cardShape: border,
+    appBar: appBarTheme,
+  })
+  .describe('What the theme sets on top of its colour scheme.');
+
+const screenFields = {
+  route: route.describe('Opens the screen; unique within the app. The About screen is "/about".'),
+  icon: iconRef.describe('Shown beside the title in drawer entries.'),
+  title: z.string().describe('Shown in the app bar and in drawer entries.'),
+  navigationStyle: z
+    .string()
+    .describe(
+      'The app bar\'s leading control: "drawer" attaches the drawer and its button, "none" shows nothing, anything else ("backButton") the back control.',
+    ),
+  showTitle: z.boolean().describe('Whether the app bar shows the title.'),
+  menuEntries: z.array(menuEntry),
+  screenTheme: z
+    .strictObject({ cardShape: border.optional(), appBar: appBarTheme.optional() })
+    .optional()
+    .describe("This screen's changes to the app theme: card shape, app bar."),
+  background: picture
+    .optional()
+    .describe("Drawn behind the whole screen, over the theme's background colour."),
+  showBanner: z.boolean().describe('Whether the bottom banner slot is kept.'),
+  bannerNetworks: z.array(z.string()).describe('Ad networks whose banner may show, "adMobBanner".'),
+  interstitialNetworks: z
+    .array(z.string())
+    .describe('Ad networks whose interstitial may show on the way here, "adMobInterstitial".'),
+  nativeNetworks: z
+    .strictObject({ networks: z.array(z.string()) })
+    .optional()
+    .describe('Ad networks for native ad cards, "adMobNative"; absent: no native ads.'),
+};
+
+export const photoItem = z
+  .strictObject({
+    image: picture,
+    title: z.string().describe("Shown in the viewer's app bar."),
+    description: z.string().default(''),
+    fileName: z
+      .string()
+      .min(1)
+      .describe('The name the picture had when it was added, with extension; used when sharing.'),
+  })
+  .describe('One photo.');
+
+const galleryScreen = z
+  .strictObject({
+    kind: z.literal('photoGallery'),
+    ...screenFields,
+    gridColumns: count,
+    tileStyle: z.literal('imageOnly'),
+    photos: z.array(photoItem).describe('In display order.'),
+  })
+  .describe('A gallery of photos.');
+
+const dashboardScreen = z
+  .strictObject({
+    kind: z.literal('dashboard'),
+    ...screenFields,
+    items: z.array(itemRef).describe('Its contents in display order.'),
+    columns: count,
+  })
+  .describe('The home screen: a staggered grid of items.');
+
+const aboutScreen = z
+  .strictObject({
+    kind: z.literal('about'),
+    ...screenFields,
+    extraEntries: z.array(z.string()).describe("Lines below the developer's name."),
+  })
+  .describe("The About screen; the developer's name and page are build settings.");
+
+export const screen = z.discriminatedUnion('kind', [galleryScreen, dashboardScreen, aboutScreen]);
+
+const cardStyle = z
+  .strictObject({
+    spanColumns: count,
+    spanHeight: z.number().positive().describe('Height in column widths.'),
+    margin: edgeInsets,
+    shape: border,
+    highlightColour: colour.default(0xffb5daea),
+    image: picture.describe('The card picture.'),
+    title: z.string(),
+    subtitle: z.string().default(''),
+    titleStyle: textStyle.optional().describe("Absent: the theme's headline 6."),
+    secondaryStyle: textStyle
+      .optional()
+      .describe("Absent: the theme's subtitle 2. The photo count is drawn in it."),
+    backgroundColour: colour.default(0x00f1f7f5),
+  })
+  .transform(({ spanColumns, spanHeight, ...rest }) => ({
+    spanColumns,
+    spanHeight,
+    span: { columns: spanColumns, height: spanHeight },
+    ...rest,
+  }))
+  .describe('A picture card.');
+
+const groupTitle = z
+  .strictObject({
+    kind: z.literal('groupTitle'),
+    text: z.string(),
+    span: tileSpan,
+    textStyle: textStyle.optional().describe("Absent: the theme's subtitle 1."),
+    padding: edgeInsets,
+  })
+  .describe("A group's title; the group is the items that follow it.");
+
+const carouselGroup = z
+  .strictObject({
+    kind: z.literal('carouselGroup'),
+    span: tileSpan,
+    aspectWidth: count,
+    aspectHeight: count,
+    viewportFraction: z.number().gt(0).max(1).describe('Share of the width one card takes.'),
+    items: z
+      .array(itemRef)
+      .describe('Gallery cards, each presented by its gallery under "/" + this item\'s key.'),
+  })
+  .describe('A horizontal strip of gallery cards.');
+
+const nativeAdCard = z
+  .strictObject({
+    kind: z.literal('nativeAdCard'),
+    span: tileSpan,
+    backgroundColour: colour,
+    shape: border,
+    margin: edgeInsets,
+  })
+  .describe('A native ad card.');
+
+const linkCard = z
+  .strictObject({
+    kind: z.literal('linkCard'),
+    card: cardStyle,
+    spanColumns: count,
+    spanHeight: z.number().positive(),
+  })
+  .describe("A card that opens the store's page of the publisher's apps (a build setting).");
+
+const galleryCard = z
+  .strictObject({ kind: z.literal('galleryCard'), card: cardStyle, countMargin: edgeInsets })
+  .describe("A card that opens the gallery presenting it, with the gallery's photo count.");
+
+export const dashboardItem = z.discriminatedUnion('kind', [
+  groupTitle,
+  carouselGroup,
+  nativeAdCard,
+  linkCard,
+]);
+const presentation = z.discriminatedUnion('kind', [
+  groupTitle,
+  carouselGroup,
+  nativeAdCard,
+  linkCard,
+  galleryCard,
+]);
+
+const screenEntry = z
+  .strictObject({
+    screen,
+    presentations: z
+      .record(z.string(), presentation)
+      .default({})
+      .describe(
+        "Items this screen contributes to containers: a dashboard's own items by item key; a gallery's cards by container key (a dashboard's route, or \"/\" + a carousel's key).",
+      ),
+  })
+  .describe('A screen and what it presents.');
+
+const drawerEntry = z.discriminatedUnion('kind', [
+  z
+    .strictObject({ kind: z.literal('screenLink'), route })
+    .describe('Opens a screen; shows its icon and title.'),
+  z.strictObject({ kind: z.literal('divider'), height: distance, thickness: distance, indent: distance }),
+  z.strictObject({ kind: z.literal('sectionTitle'), text: z.string() }),
+]);
+
+export const splash = z
+  .strictObject({
+    minDelayMs: wholeNumber.min(0).describe('Shortest time the splash stays up.'),
+    maxDelayMs: wholeNumber.min(0).describe('Longest time the splash stays up.'),
+    image: picture.describe('Fills the screen; its pixel size is read from the file.'),
+    logo: picture.describe('Drawn in the centre, 80 by 80.'),
+    indicatorColour: colour,
+    indicatorSize: z.number().positive(),
+    anchorX: wholeNumber.min(0).describe('Pixel of the image at which the progress indicator is centred.'),
+    anchorY: wholeNumber.min(0),
+  })
+  .refine((value) => value.minDelayMs <= value.maxDelayMs, {
+    message: 'minDelayMs is more than maxDelayMs',
+    path: ['minDelayMs'],
+  })
+  .describe('The splash screen; absent: the app opens on the dashboard.');
+
+export const definitionFileSchema = z
+  .strictObject({
+    $schema: z.string().optional().describe('Where an editor finds this schema.'),
+    pictures: z
+      .string()
+      .min(1)
+      .default('pictures')
+      .describe('The folder of the pictures, relative to this file.'),
+    app: z.strictObject({
+      title: z.string().min(1).describe("The app's title, as the system shows it."),
+      appVersion: z.string().min(1),
+      buildNumber: wholeNumber.min(1),
+      builderVersion: z.string().min(1),
+      dashboardRoute: route.describe('Route of the home screen.'),
+      analyticsUserId: z.string().optional().describe('Handed to the analytics channel at start-up.'),
+      interstitialSpacingMs: wholeNumber.min(0).describe('Default shortest time between two interstitials.'),
+      interstitialCountGate: z
+        .boolean()
+        .describe('Whether interstitials wait for a number of screen changes.'),
+    }),
+    theme: z.strictObject({ scheme: themeScheme, style: themeStyle }),
+    screens: z.array(screenEntry).min(1).describe('Every screen, in order.'),
+    drawer: z
+      .strictObject({
+        entries: z.array(drawerEntry),
+        headerTitle: z.string(),
+        headerSubtitle: z.string(),
+        showHeader: z.boolean(),
+      })
+      .describe('The navigation drawer of screens whose navigation style is "drawer".'),
+    splash: splash.optional(),
+    ratePrompt: z
+      .strictObject({
+        enabled: z.boolean(),
+        minimumDays: z.number().min(0).describe('Days after the first launch before the first prompt.'),
+        remindDays: z.number().min(0).describe('Days to wait after the user postponed it.'),
+        message: z.string().min(1),
+      })
+      .describe('The rate-this-app prompt; the store id is a build setting.'),
+    crashReporting: z
+      .strictObject({ userId: z.string().describe('Set as the user of every report.') })
+      .describe('Crash reporting; the DSN is a build setting.'),
+  })
+  .describe('An app definition.');
+
+export type DefinitionFile = z.output<typeof definitionFileSchema>;
