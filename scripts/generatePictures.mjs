@@ -4,21 +4,51 @@
 // by this version of the generator are skipped, so an up-to-date run only reads a manifest and
 // stats files. Rendering is spread over child processes, one per core or so.
 //
-//   node scripts/generatePictures.mjs [--force]
+// For another app (`--definition apps/x/definition.json`) it draws the pictures that the artwork.json
+// beside the definition lists, if there is one, into the definition's pictures folder, and makes the
+// variants of every picture in that folder that has none yet.
+//
+//   node scripts/generatePictures.mjs [--force] [--definition <file>]
 import { fork } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hashText, pictureList } from './generateCatalogue.mjs';
 import { generateAppIcons } from './pictures/appIcons.mjs';
+import { makeFolderVariants } from './pictures/folderVariants.mjs';
 import { VARIANT_SIZES, variantDimensions, variantPath } from './pictures/variants.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-const assetsDir = join(root, 'assets');
-const manifestPath = join(root, '.cache', 'pictures.json');
+const definitionArgument = process.argv.indexOf('--definition');
+const definition = definitionArgument > 0 ? process.argv[definitionArgument + 1] : undefined;
+const target = definition ? appTarget(resolve(root, definition)) : corvelleTarget();
+const assetsDir = target.assetsDir;
+const manifestPath = target.manifestPath;
+
+function corvelleTarget() {
+  return {
+    assetsDir: join(root, 'assets'),
+    manifestPath: join(root, '.cache', 'pictures.json'),
+    pictureList,
+  };
+}
+
+function appTarget(definitionPath) {
+  const folder = dirname(definitionPath);
+  const { pictures = 'pictures' } = JSON.parse(readFileSync(definitionPath, 'utf8'));
+  const name = relative(root, folder).replace(/[\\/]/g, '-');
+  return {
+    assetsDir: resolve(folder, pictures),
+    manifestPath: join(root, '.cache', `pictures-${name}.json`),
+    pictureList: () => {
+      const artwork = join(folder, 'artwork.json');
+      return existsSync(artwork) ? JSON.parse(readFileSync(artwork, 'utf8')).pictures : [];
+    },
+  };
+}
 
 /** Output files of one picture, relative to assets/. */
 function outputsOf(picture) {
@@ -138,9 +168,13 @@ async function renderAll(pictures) {
   const failures = [];
   const runWorkerProcess = () =>
     new Promise((resolveWorker, rejectWorker) => {
-      const child = fork(fileURLToPath(import.meta.url), ['--worker'], {
-        env: { ...process.env, UV_THREADPOOL_SIZE: '4' },
-      });
+      const child = fork(
+        fileURLToPath(import.meta.url),
+        ['--worker', ...(definition ? ['--definition', definition] : [])],
+        {
+          env: { ...process.env, UV_THREADPOOL_SIZE: '4' },
+        },
+      );
       child.on('message', (message) => {
         if (message.type === 'done') finished.push(message.assetPath);
         if (message.type === 'failed') failures.push(message);
@@ -158,13 +192,22 @@ async function renderAll(pictures) {
 }
 
 async function main() {
+  await renderPictures();
+  if (definition) {
+    const made = await makeFolderVariants(assetsDir);
+    if (made > 0) console.log(`pictures: made variants of ${made} of the folder's pictures`);
+  }
+}
+
+async function renderPictures() {
   const force = process.argv.includes('--force');
   const started = performance.now();
-  const icons = await generateAppIcons(assetsDir, { force });
+  // The launcher icons are the runtime's own, shared by every app.
+  const icons = await generateAppIcons(join(root, 'assets'), { force });
   if (icons > 0) console.log(`pictures: rendered ${icons} app icons`);
   const generator = generatorFingerprint();
   const previous = readManifest();
-  const pictures = pictureList();
+  const pictures = target.pictureList();
   const fingerprints = new Map(pictures.map((p) => [p.assetPath, pictureFingerprint(generator, p)]));
 
   const stale = pictures.filter(
