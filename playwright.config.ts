@@ -1,9 +1,41 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { browserArgs, findBrowser } from './scripts/findBrowser.mjs';
+import { SECOND_APP } from './scripts/secondApp.mjs';
 
 const executablePath = await findBrowser();
 const launchOptions = { executablePath, args: browserArgs() };
 const port = Number(process.env.E2E_PORT ?? 4173);
+
+// Which builds to test: Corvelle's (dist) unless E2E_APPS names others. The second app's walk
+// (e2e/second-app) runs against its own build, served one port up.
+const apps = (process.env.E2E_APPS ?? 'corvelle').split(',').map((app) => app.trim());
+const secondAppPort = port + 1;
+
+const server = (outDir: string, at: number) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock --outDir ${outDir}`,
+  url: `http://127.0.0.1:${at}`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+});
+
+const projects: PlaywrightTestConfig['projects'] = [];
+const webServer: NonNullable<PlaywrightTestConfig['webServer']> = [];
+if (apps.includes('corvelle')) {
+  const ignore = '**/second-app/**';
+  projects.push(
+    { name: 'desktop', testIgnore: ignore, use: { ...devices['Desktop Chrome'], launchOptions } },
+    { name: 'phone', testIgnore: ignore, use: { ...devices['Pixel 5'], launchOptions } },
+  );
+  webServer.push(server('dist', port));
+}
+if (apps.includes(SECOND_APP.name)) {
+  projects.push({
+    name: SECOND_APP.name,
+    testMatch: 'second-app/**/*.spec.ts',
+    use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${secondAppPort}` },
+  });
+  webServer.push(server(SECOND_APP.outDir, secondAppPort));
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,14 +52,6 @@ export default defineConfig({
     trace: 'retain-on-failure',
     serviceWorkers: 'block',
   },
-  projects: [
-    { name: 'desktop', use: { ...devices['Desktop Chrome'], launchOptions } },
-    { name: 'phone', use: { ...devices['Pixel 5'], launchOptions } },
-  ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects,
+  webServer,
 });

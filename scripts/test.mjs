@@ -1,7 +1,9 @@
-// npm test: typecheck, lint, format check, import cycles, unit tests, production build, end-to-end tests.
+// npm test: typecheck, lint, format check, import cycles, unit tests, production build, end-to-end
+// tests, and the second app's build and walk.
 // Ends with one plain line "N passed, N failed" adding both runners' counts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
+import { SECOND_APP, secondAppBuildEnv } from './secondApp.mjs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -44,6 +46,8 @@ async function step(name, command, args, env) {
 }
 
 if ((await step('pictures', 'node', ['scripts/generatePictures.mjs'])) !== 0) broken = true;
+const secondAppPictures = ['scripts/generatePictures.mjs', '--definition', SECOND_APP.definition];
+if ((await step('second app pictures', 'node', secondAppPictures)) !== 0) broken = true;
 if ((await step('typecheck', 'npx', ['tsc', '-b'])) !== 0) broken = true;
 if ((await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) !== 0) broken = true;
 if ((await step('format', 'npx', ['prettier', '--check', '.'])) !== 0) broken = true;
@@ -63,11 +67,15 @@ if (unit) {
 }
 if (unitCode !== 0 && !(unit && unit.failed > 0)) broken = true;
 
-const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1' });
-if (buildCode !== 0) {
+// Corvelle is built from its own definition whatever VITE_DEFINITION says.
+const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', VITE_DEFINITION: '' });
+const secondAppCode = await step('second app build', 'npx', ['vite', 'build'], secondAppBuildEnv());
+if (buildCode !== 0 || secondAppCode !== 0) {
   broken = true;
 } else {
-  const e2eCode = await step('end-to-end tests', 'npx', ['playwright', 'test']);
+  const e2eCode = await step('end-to-end tests', 'npx', ['playwright', 'test'], {
+    E2E_APPS: `corvelle,${SECOND_APP.name}`,
+  });
   const e2e = e2eCounts();
   if (e2e) {
     passed += e2e.passed;

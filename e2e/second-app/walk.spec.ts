@@ -1,0 +1,125 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Dashboard, settled } from '../pages/dashboard';
+import { shownFrame, splash } from '../pages/shell';
+import { UsageServiceStub } from '../pages/usageService';
+
+// A walk through the second app (apps/fernlight), whose definition takes the runtime's branches that
+// Corvelle's never does: the drawer, an overflow menu, a screen theme of its own, a carousel of three,
+// About over a picture, a dashboard without native ads, a dark scheme.
+
+const DASHBOARD = '/dashboard_1702000000_5e1f0a9c3b';
+const FERNS = '/photogallery_1702000101_a41c9e02d7';
+const MOSSES = '/photogallery_1702000102_b73d0f15e8';
+const LICHENS = '/photogallery_1702000103_c95e2a27f9';
+
+/** The colour the app bar of a frame is painted in, as the browser draws it. */
+const appBarColour = (frame: Locator) =>
+  frame
+    .locator('ion-toolbar')
+    .evaluate(
+      (toolbar) =>
+        getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    );
+
+async function openFerns(page: Page): Promise<{ dashboard: Dashboard; ferns: Locator }> {
+  const dashboard = await Dashboard.open(page);
+  await dashboard.carousel.getByRole('button', { name: 'Ferns', exact: true }).click();
+  return { dashboard, ferns: await shownFrame(page, FERNS) };
+}
+
+test('opens on its own splash, then a dashboard with a carousel of three and no native ads', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await UsageServiceStub.attach(page);
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page).locator('img').first()).toHaveAttribute('src', /splash_1702000500000/);
+  await page.clock.runFor(2600);
+
+  const grid = page.getByRole('list', { name: 'Dashboard' });
+  await expect(grid).toBeVisible();
+  await settled(page);
+  const cards = page.getByRole('list', { name: 'Featured galleries' }).getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.getByRole('button')).toHaveText([/Ferns/, /Mosses/, /Lichens/]);
+  // Three cards are wider than the screen: the last one is reached by scrolling the strip.
+  await expect(cards.nth(2)).not.toBeInViewport({ ratio: 1 });
+  await cards.nth(2).scrollIntoViewIfNeeded();
+  await expect(cards.nth(2)).toBeInViewport({ ratio: 0.9 });
+
+  await expect(grid.getByRole('button', { name: 'Lichens', exact: true })).toHaveCount(2);
+  await expect(page.locator('.native-ad-card')).toHaveCount(0);
+});
+
+test("draws a screen in its own theme and the others in the app's", async ({ page }) => {
+  const { dashboard, ferns } = await openFerns(page);
+  expect(await appBarColour(ferns)).toBe('rgb(27, 94, 32)');
+  await expect(ferns.locator('.app-bar__title')).toHaveCSS('color', 'rgb(232, 245, 233)');
+
+  await page.goBack();
+  await shownFrame(page, DASHBOARD);
+  await dashboard.carousel.getByRole('button', { name: 'Lichens', exact: true }).click();
+  const lichens = await shownFrame(page, LICHENS);
+  expect(await appBarColour(lichens)).toBe('rgb(55, 71, 79)');
+  // A dark scheme: the screen's ground is the scheme's background.
+  await expect(lichens).toHaveCSS('background-color', 'rgb(16, 26, 19)');
+});
+
+test('puts two of four menu entries in the app bar and the other two in the overflow menu', async ({
+  page,
+}) => {
+  const { ferns } = await openFerns(page);
+  const actions = ferns.locator('ion-buttons[slot="end"]');
+  await expect(actions.locator('.app-bar__action')).toHaveCount(3);
+  await expect(actions.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Mosses' })).toBeVisible();
+
+  await actions.getByRole('button', { name: 'More options' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.locator('ion-item')).toHaveText(['Lichens', 'About']);
+  await menu.getByText('Lichens', { exact: true }).click();
+  await shownFrame(page, LICHENS);
+
+  await page.goBack();
+  await shownFrame(page, FERNS);
+  await actions.getByRole('button', { name: 'Mosses' }).click();
+  await shownFrame(page, MOSSES);
+});
+
+test('opens the drawer with its header and sections, and its entries open their screens', async ({
+  page,
+}) => {
+  const { ferns } = await openFerns(page);
+  await ferns.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('ion-menu.drawer.show-menu');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.locator('.drawer__header')).toHaveText(/Fernlight\s*Botanical wallpapers/);
+  await expect(drawer.locator('.drawer__entries ion-label')).toHaveText([
+    'Fernlight',
+    'Galleries',
+    'Ferns',
+    'Mosses',
+    'Lichens',
+  ]);
+  await expect(drawer.locator('.drawer__divider')).toHaveCount(1);
+
+  await drawer.locator('.drawer__entries').getByText('Mosses', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${MOSSES}$`));
+  const mosses = await shownFrame(page, MOSSES);
+  await expect(page.locator('ion-menu.drawer.show-menu')).toHaveCount(0);
+  // Mosses has the drawer too, over a background picture.
+  await expect(mosses.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(mosses).toHaveCSS('background-image', /file_1702001290003\.jpg/);
+});
+
+test('shows About over its background picture, tinted so that its texts stay readable', async ({ page }) => {
+  const { ferns } = await openFerns(page);
+  await ferns.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menu').getByText('About', { exact: true }).click();
+  const about = await shownFrame(page, '/about');
+  await expect(about).toHaveCSS('background-image', /file_1702000700000\.jpg/);
+  await expect(about.getByTestId('about-scroller')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
+  await expect(about.getByText('VERSION 2.0.7 / 2.1.0')).toBeVisible();
+  await expect(about.locator('.app-bar__title')).toHaveText('About Fernlight');
+});
