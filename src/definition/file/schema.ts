@@ -41,7 +41,7 @@ export const picture = z
 
 const edgeInsets = z
   .strictObject({ left: distance, top: distance, right: distance, bottom: distance })
-  .describe('Four distances in logical pixels.');
+  .meta({ id: 'EdgeInsets', description: 'Four distances in logical pixels: left, top, right, bottom.' });
 
 const border = z
   .strictObject({
@@ -49,7 +49,7 @@ const border = z
     width: distance.describe('Line width; 0 for no line.'),
     radius: distance.describe('Corner radius.'),
   })
-  .describe('An outline.');
+  .meta({ id: 'Border', description: 'An outline: line colour and width, corner radius.' });
 
 const fontWeight = z
   .union([100, 200, 300, 400, 500, 600, 700, 800, 900].map((weight) => z.literal(weight)))
@@ -64,21 +64,21 @@ const textStyle = z
     fontWeight,
     fontStyle: z.enum(['normal', 'italic']),
   })
-  .describe('A text style.');
+  .meta({ id: 'TextStyle', description: 'A text style.' });
 
 const tileSpan = z
   .strictObject({
     columns: count.describe("Columns taken; more than the grid's columns means its full width."),
     height: z.number().positive().optional().describe('Height in column widths; absent: the content height.'),
   })
-  .describe('How much of the dashboard grid an item takes.');
+  .meta({ id: 'TileSpan', description: 'How much of the dashboard grid an item takes.' });
 
 const iconRef = z
   .strictObject({
     codePoint: hexText(4, 'a code point').describe('The glyph\'s code point, "0xF302".'),
     fontFamily: z.enum(ICON_FONT_FAMILIES),
   })
-  .describe('An icon of an icon font.');
+  .meta({ id: 'IconRef', description: 'An icon of an icon font.' });
 
 const route = z.string().regex(/^\/\S+$/, 'a route starts with "/"');
 
@@ -87,7 +87,7 @@ const itemRef = z
     ownerRoute: route.describe('Route of the screen that presents the item.'),
     key: z.string().min(1).describe("The item's key in that screen's presentations."),
   })
-  .describe('A reference to an item that a screen presents.');
+  .meta({ id: 'ItemRef', description: 'A reference to an item that a screen presents.' });
 
 const menuEntry = z
   .strictObject({
@@ -95,13 +95,16 @@ const menuEntry = z
     icon: iconRef,
     action: z.strictObject({ kind: z.literal('openRoute'), route }).describe('Opens a screen by route.'),
   })
-  .describe('An app-bar action. With four or more, all but the first two go into an overflow menu.');
+  .meta({
+    id: 'MenuEntry',
+    description: 'An app-bar action. With four or more, all but the first two go into an overflow menu.',
+  });
 
 const iconTheme = z.strictObject({ size: z.number().positive(), colour });
 
 const appBarTheme = z
   .strictObject({ backgroundColour: colour, iconTheme, titleStyle: textStyle })
-  .describe('Colours and title style of the app bar.');
+  .meta({ id: 'AppBarTheme', description: 'Colours and title style of the app bar.' });
 
 const TEXT_ROLES = [
   'headline1',
@@ -150,7 +153,7 @@ export const themeStyle = z
 
 const screenFields = {
   route: route.describe('Opens the screen; unique within the app. The About screen is "/about".'),
-  icon: iconRef.describe('Shown beside the title in drawer entries.'),
+  icon: iconRef,
   title: z.string().describe('Shown in the app bar and in drawer entries.'),
   navigationStyle: z
     .string()
@@ -187,7 +190,7 @@ export const photoItem = z
       .min(1)
       .describe('The name the picture had when it was added, with extension; used when sharing.'),
   })
-  .describe('One photo.');
+  .meta({ id: 'PhotoItem', description: 'One photo.' });
 
 const galleryScreen = z
   .strictObject({
@@ -240,7 +243,7 @@ const cardStyle = z
     span: { columns: spanColumns, height: spanHeight },
     ...rest,
   }))
-  .describe('A picture card.');
+  .meta({ id: 'CardStyle', description: 'A picture card.' });
 
 const groupTitle = z
   .strictObject({
