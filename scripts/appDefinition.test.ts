@@ -45,7 +45,7 @@ describe('app definition files', () => {
 
     const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', join(file, '..', 'dist')], {
       cwd: root,
-      env: { ...process.env, VITE_DEFINITION: file },
+      env: { ...process.env, APP_DEFINITION: file },
       encoding: 'utf8',
     });
     expect(build.status).toBe(1);

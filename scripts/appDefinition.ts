@@ -1,5 +1,5 @@
 // The build's side of the app definition: reads the definition file named by the setting
-// VITE_DEFINITION (Corvelle's by default), checks it, and hands its tables to the app as the module
+// APP_DEFINITION (Corvelle's by default), checks it, and hands its tables to the app as the module
 // "virtual:app-definition". A definition that is not valid stops the build with one line per problem.
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -23,8 +23,9 @@ export interface LoadedDefinition {
   readonly picturesDir: string;
 }
 
+// Not a VITE_ setting: those reach the app's bundle, and a path on the building machine has no place there.
 export function definitionSetting(env: NodeJS.ProcessEnv = process.env): string {
-  return env.VITE_DEFINITION?.trim() || DEFAULT_DEFINITION;
+  return env.APP_DEFINITION?.trim() || DEFAULT_DEFINITION;
 }
 
 async function pictureSize(path: string) {

@@ -8,6 +8,6 @@ export const SECOND_APP = {
 
 /** The settings that build it. */
 export const secondAppBuildEnv = () => ({
-  VITE_DEFINITION: SECOND_APP.definition,
+  APP_DEFINITION: SECOND_APP.definition,
   BUILD_OUT_DIR: SECOND_APP.outDir,
 });

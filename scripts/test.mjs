@@ -67,8 +67,8 @@ if (unit) {
 }
 if (unitCode !== 0 && !(unit && unit.failed > 0)) broken = true;
 
-// Corvelle is built from its own definition whatever VITE_DEFINITION says.
-const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', VITE_DEFINITION: '' });
+// Corvelle is built from its own definition whatever APP_DEFINITION says.
+const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', APP_DEFINITION: '' });
 const secondAppCode = await step('second app build', 'npx', ['vite', 'build'], secondAppBuildEnv());
 if (buildCode !== 0 || secondAppCode !== 0) {
   broken = true;
