@@ -271,6 +271,11 @@ describe('readDefinition', () => {
       'splash.anchorX: the anchor (50, 201) lies outside the 100×200 image',
     ],
     [
+      'a drawer without the About screen it offers',
+      { 'screens.0.screen.navigationStyle': 'drawer', 'screens.3.screen.route': '/credits' },
+      'screens[0].screen.navigationStyle: the drawer opens /about, which is no About screen',
+    ],
+    [
       'a second dashboard',
       {
         'screens.4': { ...fixture().screens[2], screen: { ...fixture().screens[2]!.screen, route: '/d_2' } },

@@ -96,6 +96,15 @@ export function referenceProblems(file: DefinitionFile): Problem[] {
     }
   });
 
+  // The drawer's footer always offers About.
+  const drawerAt = file.screens.findIndex(({ screen }) => screen.navigationStyle === 'drawer');
+  if (drawerAt >= 0 && byRoute.get('/about')?.entry.screen.kind !== 'about') {
+    report(
+      ['screens', drawerAt, 'screen', 'navigationStyle'],
+      'the drawer opens /about, which is no About screen',
+    );
+  }
+
   file.drawer.entries.forEach((entry, i) => {
     if (entry.kind === 'screenLink' && !byRoute.has(entry.route))
       report(['drawer', 'entries', i, 'route'], `unknown route ${entry.route}`);
