@@ -8,7 +8,9 @@ import { catalogueTables } from '../src/definition/catalogue/appTables';
 import { galleryPhotos } from '../src/definition/catalogue/galleryPhotos';
 import { pictureSizes } from '../src/definition/catalogue/pictureSizes';
 import { settings } from '../src/definition/settings';
+import { readDefinition } from '../src/definition/file/readDefinition';
 import { DEFAULT_DEFINITION, loadDefinition } from './appDefinition';
+import { SECOND_APP } from './secondApp.mjs';
 
 // Needs the pictures: `npm test` generates them first.
 const root = join(import.meta.dirname, '..');
@@ -31,8 +33,14 @@ describe('app definition files', () => {
     );
   });
 
-  it('reads the second app', async () => {
-    const result = await loadDefinition('apps/fernlight/definition.json');
+  it("reads the second app, whose pictures are all in the generator's artwork list", async () => {
+    // Against the list rather than the drawn files, so that this holds before they are drawn.
+    const artwork = JSON.parse(readFileSync(join(root, 'apps/fernlight/artwork.json'), 'utf8')) as {
+      pictures: { assetPath: string; width: number; height: number }[];
+    };
+    const sizes = new Map(artwork.pictures.map((picture) => [picture.assetPath, picture]));
+    const file = JSON.parse(readFileSync(join(root, SECOND_APP.definition), 'utf8')) as unknown;
+    const result = await readDefinition(file, async (path) => sizes.get(path));
     expect(result.ok ? [] : result.problems).toEqual([]);
   });
 
