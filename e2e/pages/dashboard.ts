@@ -86,6 +86,10 @@ export class Dashboard {
     await expect(async () => {
       const before = await this.tiles.count();
       await this.grid.evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+      // The lazy grid builds the next tiles a frame or two after a scroll; a slow machine needs both.
+      await this.grid.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       expect(await this.tiles.count()).toBe(before);
       const atEnd = await this.grid.evaluate((g) => g.scrollTop + g.clientHeight >= g.scrollHeight - 1);
       expect(atEnd).toBe(true);
