@@ -102,7 +102,7 @@ export class Dashboard {
       tiles.map((tile) => {
         if (tile.querySelector('[role="list"]')) return 'carousel';
         if (tile.querySelector('[data-testid="native-ad-card"]')) return 'ad';
-        const heading = tile.querySelector('h2');
+        const heading = tile.querySelector('h1, h2');
         if (heading) return `title ${heading.textContent}`;
         const card = tile.querySelector('button');
         const count = tile.querySelector('.dashboard-card__count')?.textContent;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ItemConfig } from '../definition/ItemConfig';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { removeDashboardItem, startDashboardGrid } from './dashboardGridState';
@@ -20,9 +20,12 @@ export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
     (item: ItemConfig) => setState((current) => removeDashboardItem(current, item)),
     [],
   );
+  const heading = useMemo(() => items.find((item) => item.kind === 'groupTitle'), [items]);
   const renderItem = useCallback(
-    (item: ItemConfig, width: number) => <DashboardItemView item={item} width={width} theme={theme} />,
-    [theme],
+    (item: ItemConfig, width: number) => (
+      <DashboardItemView item={item} width={width} theme={theme} screenHeading={item === heading} />
+    ),
+    [theme, heading],
   );
   return (
     <ItemRemovalContext.Provider value={removeItem}>

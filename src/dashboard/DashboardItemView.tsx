@@ -12,14 +12,16 @@ interface DashboardItemViewProps {
   /** Width of the item's tile. */
   readonly width: number;
   readonly theme: AppTheme;
+  /** The dashboard's first group title is the screen's heading. */
+  readonly screenHeading?: boolean;
 }
 
 /** The view of one item, by its kind. */
-export function DashboardItemView({ item, width, theme }: DashboardItemViewProps) {
+export function DashboardItemView({ item, width, theme, screenHeading = false }: DashboardItemViewProps) {
   const removeItem = useItemRemoval();
   switch (item.kind) {
     case 'groupTitle':
-      return <GroupTitleView config={item} theme={theme} />;
+      return <GroupTitleView config={item} theme={theme} screenHeading={screenHeading} />;
     case 'carouselGroup':
       return <CarouselStrip config={item} width={width} theme={theme} Item={DashboardItemView} />;
     case 'galleryCard':

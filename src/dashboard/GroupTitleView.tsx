@@ -5,10 +5,26 @@ import { insetsCss } from './cardStyles';
 import './GroupTitleView.css';
 
 /** A group's title: its text inside its padding, at the start edge; it has no tap action. */
-export function GroupTitleView({ config, theme }: { config: GroupTitleConfig; theme: AppTheme }) {
-  const style = config.textStyle ?? theme.textTheme.subtitle1;
-  return (
-    <h2 className="group-title" style={{ ...textStyleCss(style), padding: insetsCss(config.padding) }}>
+export function GroupTitleView({
+  config,
+  theme,
+  screenHeading,
+}: {
+  config: GroupTitleConfig;
+  theme: AppTheme;
+  screenHeading: boolean;
+}) {
+  const style = {
+    ...textStyleCss(config.textStyle ?? theme.textTheme.subtitle1),
+    padding: insetsCss(config.padding),
+  };
+  // The screen's one top-level heading; the titles below it head sections of it.
+  return screenHeading ? (
+    <h1 className="group-title" style={style} tabIndex={-1} data-page-heading>
+      {config.text}
+    </h1>
+  ) : (
+    <h2 className="group-title" style={style}>
       {config.text}
     </h2>
   );

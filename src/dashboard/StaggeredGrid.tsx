@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { layoutGrid, type GridSpan } from './gridLayout';
 import { identityKey } from './identityKey';
@@ -32,6 +32,8 @@ export function StaggeredGrid<T extends object>({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [windowBottom, setWindowBottom] = useState(0);
+  // Lowest point that keyboard focus has reached: Tab only moves to views that exist.
+  const [focusReach, setFocusReach] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<T, number>>(() => new Map());
   const [created, setCreated] = useState<ReadonlySet<T>>(() => new Set());
 
@@ -73,15 +75,28 @@ export function StaggeredGrid<T extends object>({
     setHeights((current) => (current.get(item) === height ? current : new Map(current).set(item, height)));
   }, []);
 
+  const reach = Math.max(windowBottom, focusReach);
   const layout = layoutGrid({
     spans,
     columns,
     width,
     measuredHeight: (index) => heights.get(items[index]!),
-    windowBottom,
+    windowBottom: reach,
   });
 
-  const shown = layout.tiles.filter((tile) => tile.top <= windowBottom || created.has(items[tile.index]!));
+  // A focused tile brings the next views into being, so that Tab always has somewhere to go (two of
+  // them: the next may be an ad that has nothing to focus yet).
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const tile = (event.target as HTMLElement).closest<HTMLElement>('.staggered-grid__tile');
+    const scroller = scrollerRef.current;
+    if (!tile?.dataset.index || !scroller) return;
+    const index = Number(tile.dataset.index);
+    const ahead = layout.tiles.filter((t) => t.index > index && t.index <= index + 2).map((t) => t.top);
+    const below = tile.offsetTop + tile.offsetHeight + Math.ceil(scroller.clientHeight * LOOK_AHEAD);
+    setFocusReach((current) => Math.max(current, below, ...ahead));
+  };
+
+  const shown = layout.tiles.filter((tile) => tile.top <= reach || created.has(items[tile.index]!));
   const placed = new Set(layout.tiles.map((tile) => items[tile.index]!));
   // A view created earlier whose tile is not laid out at the moment stays mounted, out of sight.
   const parked = items.filter((item) => created.has(item) && !placed.has(item));
@@ -91,7 +106,7 @@ export function StaggeredGrid<T extends object>({
   if (fresh.length > 0) setCreated(new Set([...created, ...fresh]));
 
   return (
-    <div ref={scrollerRef} className="staggered-grid" role="list" aria-label={label}>
+    <div ref={scrollerRef} className="staggered-grid" role="list" aria-label={label} onFocus={onFocus}>
       <div className="staggered-grid__canvas" style={{ height: layout.extent }}>
         {width > 0 &&
           shown.map((tile) => {
@@ -100,6 +115,7 @@ export function StaggeredGrid<T extends object>({
               <Tile
                 key={identityKey(item)}
                 item={item}
+                index={tile.index}
                 left={tile.left}
                 top={tile.top}
                 width={tile.width}
@@ -129,6 +145,8 @@ export function StaggeredGrid<T extends object>({
 
 interface TileProps<T> {
   readonly item: T;
+  /** Position in the list; absent for a parked view. */
+  readonly index?: number;
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -139,7 +157,7 @@ interface TileProps<T> {
   readonly onMeasure: (item: T, height: number) => void;
 }
 
-function TileView<T>({ item, left, top, width, height, hidden, renderItem, onMeasure }: TileProps<T>) {
+function TileView<T>({ item, index, left, top, width, height, hidden, renderItem, onMeasure }: TileProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const measured = height === undefined;
 
@@ -162,6 +180,7 @@ function TileView<T>({ item, left, top, width, height, hidden, renderItem, onMea
       ref={ref}
       className="staggered-grid__tile"
       role="listitem"
+      data-index={index}
       style={{ left, top, width, height, visibility: hidden ? 'hidden' : undefined }}
     >
       {renderItem(item, width)}

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { keepTabInside, nameDialog } from './keepTabInside';
 import { ProgressSpinner } from './ProgressSpinner';
 import './ProgressDialog.css';
 
@@ -13,10 +14,12 @@ export type RunWithProgress = <T>(message: string, task: () => Promise<T>) => Pr
 export function useProgressDialog(): { dialog: ReactNode; run: RunWithProgress } {
   const modal = useRef<HTMLIonModalElement>(null);
   const [message, setMessage] = useState('');
+  useEffect(() => (modal.current ? keepTabInside(modal.current) : undefined), []);
 
   const run = useCallback<RunWithProgress>(async (text, task) => {
     setMessage(text);
     const element = modal.current;
+    if (element) nameDialog(element, text);
     const shown = element?.present();
     try {
       return await task();
@@ -27,12 +30,7 @@ export function useProgressDialog(): { dialog: ReactNode; run: RunWithProgress }
   }, []);
 
   const dialog = (
-    <IonModal
-      ref={modal}
-      className="progress-dialog"
-      backdropDismiss={false}
-      htmlAttributes={{ 'aria-label': message }}
-    >
+    <IonModal ref={modal} className="progress-dialog" backdropDismiss={false}>
       <div className="progress-dialog__body" aria-busy="true">
         <ProgressSpinner strokeWidth={4} label={message} />
         <span className="progress-dialog__message">{message}</span>

@@ -31,7 +31,11 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
           {/* Without a default address Ionic shows it only when there is a route to go back to. */}
           {layout.leading === 'back' && <IonBackButton className="app-bar__back" text="" aria-label="Back" />}
         </IonButtons>
-        {layout.title !== undefined && <IonTitle className="app-bar__title">{layout.title}</IonTitle>}
+        {layout.title !== undefined && (
+          <IonTitle className="app-bar__title" role="heading" aria-level={1} tabIndex={-1} data-page-heading>
+            {layout.title}
+          </IonTitle>
+        )}
         <AppBarActions inline={layout.inline} overflow={layout.overflow} />
       </IonToolbar>
     </IonHeader>

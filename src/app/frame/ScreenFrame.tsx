@@ -1,7 +1,8 @@
 import { IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeVariables } from '../../ui/themeVariables';
+import { usePageFocus } from '../../ui/usePageFocus';
 import { AppBar } from './AppBar';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
@@ -26,6 +27,8 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const theme = screen.screenTheme ?? config.theme;
   const contentId = `screen-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const withDrawer = screen.navigationStyle === 'drawer';
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
 
   // Every commit of the frame is a build after which the rate prompt may open.
   useEffect(() => {
@@ -45,7 +48,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   );
 
   return (
-    <IonPage className="screen-frame" style={style} data-route={screen.route}>
+    <IonPage ref={pageRef} className="screen-frame" style={style} data-route={screen.route}>
       {withDrawer && <Drawer contentId={contentId} menuId={`${contentId}-drawer`} />}
       {/* The header stays a direct child of the page: Ionic shows the back button from there. */}
       {screen.kind !== 'dashboard' && (

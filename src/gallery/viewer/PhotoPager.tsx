@@ -23,6 +23,8 @@ export interface PhotoPagerHandle {
   currentPage(): number;
   /** Zooms the photo on screen to cover the view. */
   showCovering(): void;
+  /** Back to the whole photo. */
+  showContained(): void;
   /** The picture of the photo on screen, once it is laid out. */
   currentPicture(): HTMLImageElement | null;
 }
@@ -64,6 +66,9 @@ export function PhotoPager({
       },
       showCovering() {
         if (swiper.current) zoomToCovering(swiper.current);
+      },
+      showContained() {
+        swiper.current?.zoom.out();
       },
       currentPicture() {
         return (
@@ -129,8 +134,16 @@ export function PhotoPager({
           virtualIndex={index}
           role="group"
           aria-label={`${index + 1} of ${photos.length}`}
+          // Assistive technology meets the photo on screen only, not the neighbours kept ready.
+          aria-hidden={index === currentIndex ? undefined : true}
         >
-          <PhotoSlide photo={photo} index={index} named={index === currentIndex} viewSize={viewSize} />
+          <PhotoSlide
+            photo={photo}
+            index={index}
+            count={photos.length}
+            named={index === currentIndex}
+            viewSize={viewSize}
+          />
         </SwiperSlide>
       ))}
     </Swiper>

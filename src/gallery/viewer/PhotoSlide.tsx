@@ -12,6 +12,7 @@ import { zoomRatios } from './zoomScales';
 interface PhotoSlideProps {
   readonly photo: PhotoItem;
   readonly index: number;
+  readonly count: number;
   /** Only the photo on screen flies to and from its tile. */
   readonly named: boolean;
   readonly viewSize: ImageSize | undefined;
@@ -24,7 +25,7 @@ type Status = 'loading' | 'failed' | 'shown';
  * the definition has a known size, so its page is laid out before the file arrives, and the tile's
  * smaller picture stands in for it meanwhile.
  */
-export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, count, named, viewSize }: PhotoSlideProps) {
   const { images } = useServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
@@ -46,7 +47,7 @@ export function PhotoSlide({ photo, index, named, viewSize }: PhotoSlideProps) {
         <img
           className="photo-slide__image"
           src={pictureUrl(images, image)}
-          alt={photo.title}
+          alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
           data-status={status}

@@ -11,8 +11,10 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import { photoViewerRoute } from '../../definition/routesTable';
 import { themeVariables } from '../../ui/themeVariables';
 import { useServices } from '../../ui/services';
+import { usePageFocus } from '../../ui/usePageFocus';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
@@ -20,6 +22,8 @@ import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { flierName, flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
 import { ViewerActions } from './ViewerActions';
+import { showAddress } from './showAddress';
+import { useViewerKeys } from './useViewerKeys';
 import { ViewerControls } from './ViewerControls';
 import './PhotoViewerPage.css';
 
@@ -54,24 +58,38 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   const offerWallpaper = useOffersWallpaper(actions);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
 
-  // Back with the photo on screen flying to its tile; without history Ionic's own button opens the gallery.
-  const back = router.canGoBack()
-    ? {
-        onClick: () => {
-          const page = pageRef.current;
-          const grid = gridBelow(page, gallery.route);
-          if (!page || !grid) router.goBack();
-          else
-            flyTo(
-              (animation) => router.goBack(animation),
-              () => ({ show: grid, hide: [page] }),
-              { page: grid, name: flierName(page) },
-            );
-        },
-      }
-    : {};
+  // Back with the photo on screen flying to its tile; without history the gallery opens.
+  const goBack = () => {
+    if (!router.canGoBack()) {
+      router.push(gallery.route, 'back');
+      return;
+    }
+    const page = pageRef.current;
+    const grid = gridBelow(page, gallery.route);
+    if (!page || !grid) router.goBack();
+    else
+      flyTo(
+        (animation) => router.goBack(animation),
+        () => ({ show: grid, hide: [page] }),
+        { page: grid, name: flierName(page) },
+      );
+  };
+  const back = router.canGoBack() ? { onClick: goBack } : {};
+
+  useViewerKeys(pageRef, {
+    back: goBack,
+    zoomIn: () => pager.current?.showCovering(),
+    zoomOut: () => pager.current?.showContained(),
+  });
+
+  const onPageChange = (page: number) => {
+    setCurrent(page);
+    // The address names the photo on screen, so a reload or a shared link opens it again.
+    showAddress(photoViewerRoute(gallery, page));
+  };
 
   useSystemBackFlight(pageRef, gallery.route);
+  usePageFocus(pageRef);
 
   const style = useMemo(
     () =>
@@ -99,7 +117,15 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
                 {...back}
               />
             </IonButtons>
-            <IonTitle className="app-bar__title">{photos[current]?.title}</IonTitle>
+            <IonTitle
+              className="app-bar__title"
+              role="heading"
+              aria-level={1}
+              tabIndex={-1}
+              data-page-heading
+            >
+              {photos[current]?.title}
+            </IonTitle>
           </IonToolbar>
         </IonHeader>
       )}
@@ -110,7 +136,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
           initialIndex={index}
           currentIndex={current}
           background={background}
-          onPageChange={setCurrent}
+          onPageChange={onPageChange}
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
         />

@@ -1,5 +1,6 @@
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { useCallback, useId, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { keepTabInside } from '../../ui/keepTabInside';
 import { Icon } from '../../ui/Icon';
 import { WallpaperLocation } from './WallpaperLocation';
 import './LocationDialog.css';
@@ -11,6 +12,7 @@ const ENTRIES = [
 ] as const;
 
 const CHOSEN = 'chosen';
+const TITLE = 'Set wallpaper';
 
 /**
  * The "Set wallpaper" dialog: render `dialog` once; `choose` opens it and answers the chosen location,
@@ -21,7 +23,7 @@ export function useLocationDialog(): {
   choose: () => Promise<WallpaperLocation | undefined>;
 } {
   const modal = useRef<HTMLIonModalElement>(null);
-  const titleId = useId();
+  useEffect(() => (modal.current ? keepTabInside(modal.current) : undefined), []);
 
   const choose = useCallback(async () => {
     const element = modal.current;
@@ -32,11 +34,9 @@ export function useLocationDialog(): {
   }, []);
 
   const dialog = (
-    <IonModal ref={modal} className="location-dialog" htmlAttributes={{ 'aria-labelledby': titleId }}>
+    <IonModal ref={modal} className="location-dialog" htmlAttributes={{ 'aria-label': TITLE }}>
       <div className="location-dialog__body">
-        <h2 className="location-dialog__title" id={titleId}>
-          Set wallpaper
-        </h2>
+        <h2 className="location-dialog__title">{TITLE}</h2>
         <IonList lines="none" className="location-dialog__list">
           {ENTRIES.map(({ location, label, codePoint }) => (
             <IonItem

@@ -1,0 +1,35 @@
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+
+export interface ViewerKeyActions {
+  readonly back: () => void;
+  readonly zoomIn: () => void;
+  readonly zoomOut: () => void;
+}
+
+/**
+ * Escape closes the viewer as Back does, "+" and "-" zoom; the pager pages with the arrow keys. Keys
+ * go to an open dialog instead, and only to the viewer while it is the page on screen.
+ */
+export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: ViewerKeyActions): void {
+  const onKey = useEffectEvent((event: KeyboardEvent) => {
+    const page = pageRef.current;
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !page) return;
+    if (page.classList.contains('ion-page-hidden') || document.querySelector('ion-modal.show-modal')) return;
+    const action =
+      event.key === 'Escape'
+        ? actions.back
+        : event.key === '+' || event.key === '='
+          ? actions.zoomIn
+          : event.key === '-'
+            ? actions.zoomOut
+            : undefined;
+    if (!action) return;
+    event.preventDefault();
+    action();
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => onKey(event);
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
+}
