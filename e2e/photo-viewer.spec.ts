@@ -15,7 +15,7 @@ test('a tile opens its photo; swiping moves to the next photo and stops at the l
   await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/7$`));
   await expect(viewer.title).toHaveText(photos[7]!.title);
   expect(await viewer.pageLabel()).toBe(`8 of ${photos.length}`);
-  await expect(viewer.picture).toHaveAttribute('alt', photos[7]!.title);
+  await expect(viewer.picture).toHaveAttribute('alt', `Photo 8 of ${photos.length}: ${photos[7]!.title}`);
 
   await viewer.swipeForward();
   await expect(viewer.title).toHaveText(photos[8]!.title);

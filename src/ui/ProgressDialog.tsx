@@ -21,6 +21,10 @@ export function useProgressDialog(): { dialog: ReactNode; run: RunWithProgress }
     const element = modal.current;
     if (element) nameDialog(element, text);
     const shown = element?.present();
+    // A dialog closing just before may hand focus back to the page once this one is up.
+    void shown?.then(() => {
+      if (element && !element.contains(document.activeElement)) element.focus();
+    });
     try {
       return await task();
     } finally {

@@ -16,14 +16,19 @@ export function keepTabInside(dialog: HTMLElement): () => void {
     if (!first || !last) event.preventDefault();
     else if (event.shiftKey && (active === first || active === dialog)) {
       event.preventDefault();
-      last.focus();
+      focusControl(last);
     } else if (!event.shiftKey && active === last) {
       event.preventDefault();
-      first.focus();
+      focusControl(first);
     }
   };
   dialog.addEventListener('keydown', onKeyDown);
   return () => dialog.removeEventListener('keydown', onKeyDown);
+}
+
+/** Ionic's controls keep their native button in their shadow root. */
+function focusControl(control: HTMLElement): void {
+  (control.shadowRoot?.querySelector<HTMLElement>('button, a') ?? control).focus();
 }
 
 /** Names an overlay's dialog element, which the overlay renders in its shadow root. */

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Dashboard } from './pages/dashboard';
+import { COUPLES, COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+
+const photos = photosOf(COUPLES_ROUTE);
+
+/** What has keyboard focus: its accessible label, else its text; "body" when focus is lost. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+}
+
+/** Presses Tab `times` times and lists what each press focused. */
+async function tabWalk(page: Page, times: number): Promise<string[]> {
+  const walk: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    walk.push(await focused(page));
+  }
+  return walk;
+}
+
+test('Tab reaches every dashboard card in order, although the grid builds its items lazily', async ({
+  page,
+}) => {
+  const dashboard = await Dashboard.open(page);
+  // On a new screen focus starts at its heading, the first group title.
+  await expect(dashboard.grid.getByRole('heading', { level: 1 })).toBeFocused();
+  const walk = await tabWalk(page, 14);
+  const cards = [
+    'couple wallpapers',
+    'cute girly wallpapers',
+    'summer wallpapers',
+    'match wallpapers for couples',
+  ];
+  const order = [...cards, 'more apps'].map((name) => walk.indexOf(name));
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(walk.slice(0, walk.indexOf('more apps'))).not.toContain('body');
+});
+
+test('focus lands on a new screen and comes back to the card that opened it', async ({ page }) => {
+  const dashboard = await Dashboard.open(page);
+  await dashboard.scrollToEnd();
+  await dashboard.card(COUPLES).focus();
+  await page.keyboard.press('Enter');
+  const gallery = page.locator(`[data-route="${COUPLES_ROUTE}"]`);
+  await expect(gallery.getByRole('heading', { name: COUPLES, level: 1 })).toBeFocused();
+
+  await page.goBack();
+  await expect(dashboard.card(COUPLES)).toBeFocused();
+});
+
+test.describe('the photo viewer by keyboard', () => {
+  test('arrows page and the address follows, +/- zoom, Escape goes back to the tile', async ({ page }) => {
+    await PhotoViewer.openFromTile(page, 0);
+    await page.goBack();
+    const tiles = page.getByRole('list', { name: COUPLES }).getByRole('button');
+    await expect(tiles.nth(0)).toBeFocused();
+    const tile = tiles.nth(7);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const viewer = new PhotoViewer(page);
+    await viewer.waitForPicture();
+    await expect(viewer.appBar.getByRole('heading', { level: 1 })).toBeFocused();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer.title).toHaveText(photos[8]!.title);
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/8$`));
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/8$`));
+    // The address is replaced, never pushed.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // Only the photo on screen is exposed, and its name says which it is.
+    await expect(viewer.pager.getByRole('img')).toHaveCount(1);
+    await expect(viewer.pager.getByRole('img')).toHaveAccessibleName(
+      `Photo 9 of ${photos.length}: ${photos[8]!.title}`,
+    );
+
+    await viewer.waitForPicture();
+    const contained = await viewer.pictureBox();
+    await page.keyboard.press('+');
+    await expect.poll(async () => (await viewer.pictureBox()).width).toBeGreaterThan(contained.width);
+    await page.keyboard.press('-');
+    await expect.poll(async () => (await viewer.pictureBox()).width).toBeCloseTo(contained.width, 0);
+
+    await page.keyboard.press('Escape');
+    await expect(viewer.screen).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+    await expect(tile).toBeFocused();
+  });
+
+  test('a reload opens the photo that was on screen', async ({ page }) => {
+    const viewer = await PhotoViewer.openAt(page, 3);
+    await page.keyboard.press('ArrowRight');
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/4$`));
+    await page.reload();
+    await expect(new PhotoViewer(page).title).toHaveText(photos[4]!.title);
+    await expect(viewer.screen).toHaveCount(1);
+  });
+});
+
+test('the wallpaper dialogs are named and keep Tab inside until they close', async ({ page }) => {
+  const viewer = await PhotoViewer.openFromTile(page, 10);
+  const release = await viewer.holdPhotoFile(photos[10]!);
+  await viewer.openLocationDialog();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  const walk = await tabWalk(page, 7);
+  expect(walk.slice(0, 3)).toEqual(
+    ['Home screen', 'Lock screen', 'Both'].map((label) => expect.stringContaining(label)),
+  );
+  expect(walk.slice(3)).toEqual(walk.slice(0, 4));
+
+  await page.keyboard.press('Enter');
+  const progress = page.getByRole('dialog', { name: 'Setting wallpaper' });
+  await expect(progress).toBeVisible();
+  const focusedDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('ion-modal')?.classList.item(0) ?? 'outside');
+  await expect.poll(focusedDialog).toBe('progress-dialog');
+  await page.keyboard.press('Tab');
+  expect(await focusedDialog()).toBe('progress-dialog');
+  release();
+  await expect(progress).toBeHidden();
+});
