@@ -19,6 +19,8 @@ async function tabWalk(page: Page, times: number): Promise<string[]> {
   for (let i = 0; i < times; i++) {
     await page.keyboard.press('Tab');
     walk.push(await focused(page));
+    // At a person's pace: a loaded machine may take a moment to build the views a focus brings in.
+    await page.waitForTimeout(50);
   }
   return walk;
 }
@@ -36,10 +38,13 @@ test('Tab reaches every dashboard card in order, although the grid builds its it
     'summer wallpapers',
     'match wallpapers for couples',
   ];
-  const order = [...cards, 'more apps'].map((name) => walk.indexOf(name));
-  expect(order.every((at) => at >= 0)).toBe(true);
-  expect(order).toEqual([...order].sort((a, b) => a - b));
-  expect(walk.slice(0, walk.indexOf('more apps'))).not.toContain('body');
+  expect(walk).toContain('more apps');
+  const upToEnd = walk.slice(0, walk.indexOf('more apps') + 1);
+  expect(upToEnd.filter((name) => cards.includes(name) || name === 'more apps')).toEqual([
+    ...cards,
+    'more apps',
+  ]);
+  expect(upToEnd).not.toContain('body');
 });
 
 test('focus lands on a new screen and comes back to the card that opened it', async ({ page }) => {

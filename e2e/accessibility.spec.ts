@@ -1,0 +1,103 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { CONTRAST_EXCEPTIONS } from './fixtures/contrastExceptions';
+import { Dashboard, settled } from './pages/dashboard';
+import { GalleryScreen } from './pages/gallery';
+import { COUPLES, PhotoViewer, photosOf, COUPLES_ROUTE } from './pages/photoViewer';
+import { HOUR_MS, RatePromptProfile } from './pages/ratePrompt';
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly html: string;
+  readonly colours?: string;
+}
+
+/**
+ * Runs axe on what is on screen and lists its serious and critical findings, less the accepted
+ * contrast ones. A finding inside a page Ionic keeps hidden underneath is not on screen.
+ */
+async function findings(page: Page): Promise<Finding[]> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const found: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      // A node inside a shadow root is named by its host's selector, then its own.
+      const host = String([node.target[0]].flat()[0]);
+      const colours = `${data?.fgColor} on ${data?.bgColor}`;
+      if (violation.id === 'color-contrast' && (await accepted(page, host, colours))) continue;
+      found.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.flat().join(' >> '),
+        html: node.html.slice(0, 160),
+        ...(data?.fgColor ? { colours } : {}),
+      });
+    }
+  }
+  return found;
+}
+
+async function accepted(page: Page, host: string, colours: string): Promise<boolean> {
+  const where = CONTRAST_EXCEPTIONS.filter(({ foreground, backgrounds }) =>
+    backgrounds.some((background) => `${foreground} on ${background}` === colours),
+  ).map((exception) => exception.within);
+  if (where.length === 0) return false;
+  return page
+    .locator(host)
+    .first()
+    .evaluate(
+      (element, selectors) => selectors.some((selector) => element.closest(selector) !== null),
+      where,
+    );
+}
+
+test.describe('no serious accessibility findings', () => {
+  test('on the dashboard', async ({ page }) => {
+    const dashboard = await Dashboard.open(page);
+    await expect(dashboard.grid.getByRole('region', { name: /Test native ad/ }).first()).toContainText(
+      'INSTALL',
+    );
+    expect(await findings(page)).toEqual([]);
+    await dashboard.scrollToEnd();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('on a gallery and on About', async ({ page }) => {
+    const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+    expect(await findings(page)).toEqual([]);
+    await gallery.screen.getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('on the photo viewer and its dialogs', async ({ page }) => {
+    const photos = photosOf(COUPLES_ROUTE);
+    const viewer = await PhotoViewer.openFromTile(page, 10);
+    expect(await findings(page)).toEqual([]);
+
+    await viewer.openLocationDialog();
+    expect(await findings(page)).toEqual([]);
+    const release = await viewer.holdPhotoFile(photos[10]!);
+    await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(viewer.progressDialog).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    release();
+    await expect(viewer.snackBar).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('on the rate prompt', async ({ page }) => {
+    const start = new Date('2026-03-02T10:00:00Z').getTime();
+    const profile = await RatePromptProfile.create(page, start);
+    await profile.visit(start);
+    await profile.expectLaunches(1);
+    await profile.visit(start + 25 * HOUR_MS);
+    await expect(profile.dialog).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+});
