@@ -1,8 +1,8 @@
 // The build's side of the app definition: reads the definition file named by the setting
 // APP_DEFINITION (Corvelle's by default), checks it, and hands its tables to the app as the module
 // "virtual:app-definition". A definition that is not valid stops the build with one line per problem.
-import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
@@ -61,6 +61,22 @@ export async function loadDefinitionOrExit(file: string): Promise<LoadedDefiniti
   process.exit(1);
 }
 
+const CONTENT_TYPES: Record<string, string> = {
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+
+/** The shared file an address names, if there is one (never one of Corvelle's pictures). */
+function sharedFile(pathname: string): string | undefined {
+  const path = resolve(SHARED_ASSETS, '.' + decodeURIComponent(pathname));
+  const inside = relative(SHARED_ASSETS, path);
+  if (inside.startsWith('..') || SHARED_PICTURE_FOLDERS.includes(inside.split(/[\\/]/)[0]!)) return undefined;
+  return existsSync(path) && statSync(path).isFile() ? path : undefined;
+}
+
 const MODULE_ID = 'virtual:app-definition';
 const RESOLVED_ID = '\0' + MODULE_ID;
 
@@ -86,6 +102,16 @@ export function appDefinition({ definition, picturesDir }: LoadedDefinition): Pl
         `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`,
         `export const pictureSizes = ${JSON.stringify(pictureSizes)};`,
       ].join('\n');
+    },
+    configureServer(server) {
+      if (!ownPictures) return;
+      // The dev server serves the shared files from where they are.
+      server.middlewares.use((request, response, next) => {
+        const file = sharedFile(new URL(request.url ?? '/', 'http://dev').pathname);
+        if (!file) return next();
+        response.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
+        response.end(readFileSync(file));
+      });
     },
     writeBundle() {
       if (!ownPictures) return;
