@@ -52,6 +52,29 @@ test.describe('rate prompt', () => {
     expect(minimumDate).toBeLessThan(asked + 50 * HOUR_MS);
   });
 
+  test('the browser\'s Back closes the dialog as "MAYBE LATER" does and keeps the screen', async ({
+    page,
+  }) => {
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    const asked = FIRST_VISIT + 25 * HOUR_MS;
+    await profile.visit(asked);
+    await expect(profile.dialog).toBeVisible();
+    const screen = page.url();
+
+    await page.goBack();
+    await expect(profile.dialog).toBeHidden();
+    expect(page.url()).toBe(screen);
+    await expect(page.locator('.screen-frame:not(.ion-page-hidden)')).toBeVisible();
+    const minimumDate = await profile.stored('minimumDate');
+    expect(minimumDate).toBeGreaterThan(asked + 24 * HOUR_MS);
+    expect(await profile.stored('doNotOpenAgain')).toBe(false);
+
+    // The dialog's history step is gone: the next Back leaves the app as it would have.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
   test('"RATE" opens the app\'s store page and ends the prompt', async ({ page, context }) => {
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
