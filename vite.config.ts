@@ -7,7 +7,8 @@ import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 
-// The e2e suite builds one extra page that drives the platform layer directly.
+// The e2e suite builds two extra pages: one drives the platform layer directly, one runs the app
+// over a modified copy of the definition.
 const withHarness = process.env.E2E_HARNESS === '1';
 // The settings the app is built with (build and preview run in production mode), for its policy.
 const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
@@ -39,7 +40,12 @@ export default defineConfig(async () => {
       rolldownOptions: {
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
-          ...(withHarness ? { harness: resolve(import.meta.dirname, 'e2e/harness/platform.html') } : {}),
+          ...(withHarness
+            ? {
+                harness: resolve(import.meta.dirname, 'e2e/harness/platform.html'),
+                modified: resolve(import.meta.dirname, 'e2e/harness/modified.html'),
+              }
+            : {}),
         },
         treeshake: {
           // Ionic's component modules register custom elements only when used.

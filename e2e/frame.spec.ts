@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { Dashboard } from './pages/dashboard';
+import { boxOf, Dashboard } from './pages/dashboard';
 import { COUPLE_GALLERY_ROUTE, DASHBOARD_ROUTE, openDashboard, shownFrame } from './pages/shell';
 
 test.describe('screen frame', () => {
@@ -50,5 +50,26 @@ test.describe('screen frame', () => {
       await expect(page).toHaveURL(route);
       await shownFrame(page, route);
     }
+  });
+
+  test('the app bar is 56 high and its title starts 16 after the back control, or after the edge without one', async ({
+    page,
+  }) => {
+    const dashboard = await Dashboard.open(page);
+    await dashboard.scrollToEnd();
+    await dashboard.card('couple wallpapers').click();
+    const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    const bar = gallery.locator('ion-header');
+    const back = await boxOf(bar.getByRole('button', { name: 'Back' }));
+    expect((await boxOf(bar)).height).toBe(56);
+    expect(back).toEqual({ x: 0, y: 0, width: 56, height: 56 });
+    expect((await boxOf(bar.locator('.app-bar__title .toolbar-title'))).x).toBe(56 + 16);
+
+    // Opened at its address, About has nothing to go back to.
+    await page.goto('/about');
+    const about = await shownFrame(page, '/about');
+    await expect(about.locator('ion-header').getByRole('button', { name: 'Back' })).toBeHidden();
+    expect((await boxOf(about.locator('ion-header'))).height).toBe(56);
+    expect((await boxOf(about.locator('.app-bar__title .toolbar-title'))).x).toBe(16);
   });
 });

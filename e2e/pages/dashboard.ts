@@ -54,12 +54,15 @@ export class Dashboard {
     this.carousel = page.getByRole('list', { name: 'Featured galleries' });
   }
 
-  /** Starts the app with a silent usage service and no interstitials, and waits the splash out. */
-  static async open(page: Page): Promise<Dashboard> {
+  /**
+   * Starts the app with a silent usage service and no interstitials, and waits the splash out; `path`
+   * is the page that starts it (a harness page runs the app over a modified definition).
+   */
+  static async open(page: Page, path = '/'): Promise<Dashboard> {
     await page.clock.install();
     await UsageServiceStub.attach(page);
     await withoutInterstitials(page);
-    await page.goto('/');
+    await page.goto(path);
     await page.clock.runFor(SPLASH_MAX_MS + 100);
     const dashboard = new Dashboard(page);
     await expect(dashboard.grid).toBeVisible();

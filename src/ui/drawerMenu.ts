@@ -4,3 +4,8 @@ import { menuController } from '@ionic/core/components';
 export async function closeOpenDrawer(): Promise<boolean> {
   return (await menuController.isOpen()) && menuController.close();
 }
+
+/** Closes the drawer `menuId`. */
+export async function closeDrawer(menuId: string): Promise<void> {
+  await menuController.close(menuId);
+}

@@ -7,7 +7,9 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { closeDrawer } from '../../ui/drawerMenu';
+import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';
 import { Icon } from '../../ui/Icon';
 import { useServices } from '../../ui/services';
 import { textStyleCss } from '../../ui/themeVariables';
@@ -29,12 +31,26 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
   const [active, setActive] = useState(true);
   useIonViewWillEnter(() => setActive(true));
   useIonViewDidLeave(() => setActive(false));
+  // While open, Back closes the drawer rather than the screen.
+  const backHold = useRef<SystemBackHold | undefined>(undefined);
+  const releaseBack = () => {
+    void backHold.current?.release();
+    backHold.current = undefined;
+  };
+  useEffect(() => releaseBack, []);
 
   return (
     <IonMenu
       menuId={menuId}
       contentId={contentId}
       disabled={!active}
+      onIonWillOpen={() => {
+        backHold.current ??= holdSystemBack(() => {
+          backHold.current = undefined;
+          void closeDrawer(menuId);
+        });
+      }}
+      onIonWillClose={releaseBack}
       className="drawer"
       style={
         { '--drawer-on-background': colourToCss(theme.colourScheme.onBackground) } as React.CSSProperties

@@ -1,5 +1,6 @@
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 import type { RouteActions } from '../../ui/navigation';
+import { systemBackSettled } from '../../ui/systemBack';
 
 /** Closes the open drawer; answers false when none was open. */
 export type DrawerCloser = () => Promise<boolean>;
@@ -25,7 +26,9 @@ export class AppNavigator implements RouteActions {
 
   /** Closes the top route (the open drawer, if any) and opens `route`. */
   popAndPush(route: string): void {
-    void this.closeDrawer().then((closed) => {
+    void this.closeDrawer().then(async (closed) => {
+      // The open drawer's history step must be gone before the route is pushed over it.
+      await systemBackSettled();
       if (closed) this.shell().push(route, 'forward', 'push');
       else this.shell().push(route, 'forward', 'replace');
     });
