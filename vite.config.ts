@@ -6,6 +6,7 @@ import { appDefinition, definitionSetting, loadDefinitionOrExit } from './script
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
+import { taskTitle } from './scripts/taskTitle';
 
 // The e2e suite builds two extra pages: one drives the platform layer directly, one runs the app
 // over a modified copy of the definition.
@@ -20,6 +21,7 @@ export default defineConfig(async () => {
     plugins: [
       appDefinition(definition),
       react(),
+      taskTitle(tables.app.title),
       contentSecurityPolicy(settings),
       themeColourMeta(tables),
       VitePWA({

@@ -82,3 +82,12 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the task title already carries the quote characters of the app title', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('"Corvelle"');
+  });
+});
