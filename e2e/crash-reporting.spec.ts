@@ -59,3 +59,35 @@ test('an error thrown in a click handler and a rejected promise each reach crash
   await shownFrame(page, COUPLE_GALLERY_ROUTE);
   expect(service.events).toHaveLength(3);
 });
+
+test('every route change is one navigation breadcrumb, also a push of the same path and the pop back to it', async ({
+  page,
+}) => {
+  const service = await CrashReportService.attach(page);
+  const dashboard = await Dashboard.open(page);
+  await dashboard.scrollToEnd();
+  await dashboard.card('couple wallpapers').click();
+  const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+  await gallery.locator('ion-header').getByRole('button', { name: 'About' }).click();
+  const about = await shownFrame(page, '/about');
+  const position = () => page.evaluate(() => (history.state as { idx: number }).idx);
+  const first = await position();
+  await about.locator('ion-header').getByRole('button', { name: 'About' }).click();
+  await expect.poll(position).toBe(first + 1);
+  await page.goBack();
+  await expect.poll(position).toBe(first);
+
+  await page.evaluate(() => void Promise.reject(new Error('after the walk')));
+  await expect.poll(() => service.withMessage('after the walk').length).toBe(1);
+  const navigation = (service.withMessage('after the walk')[0]?.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation',
+  );
+  expect(navigation.map((crumb) => crumb.data)).toEqual([
+    { to: '/' },
+    { from: '/', to: DASHBOARD_ROUTE },
+    { from: DASHBOARD_ROUTE, to: COUPLE_GALLERY_ROUTE },
+    { from: COUPLE_GALLERY_ROUTE, to: '/about' },
+    { from: '/about', to: '/about' },
+    { from: '/about', to: '/about' },
+  ]);
+});

@@ -59,13 +59,14 @@ function RoutePage({ target }: { target: RouteTarget }) {
 function ShellBridge({ services }: { services: AppServices }) {
   services.navigator.attach(useIonRouter());
   const { crashReporting } = services.platform;
-  const { pathname } = useLocation();
-  const previous = useRef<string | undefined>(undefined);
+  const { pathname, key } = useLocation();
+  // Keyed by the history entry, not the path: a push of the same path and the pop back to it count too.
+  const previous = useRef<{ readonly key: string; readonly pathname: string } | undefined>(undefined);
   useEffect(() => {
-    if (previous.current === pathname) return;
-    crashReporting.addNavigationBreadcrumb({ from: previous.current, to: pathname });
-    previous.current = pathname;
-  }, [crashReporting, pathname]);
+    if (previous.current?.key === key) return;
+    crashReporting.addNavigationBreadcrumb({ from: previous.current?.pathname, to: pathname });
+    previous.current = { key, pathname };
+  }, [crashReporting, pathname, key]);
   return null;
 }
 
