@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { AdsApp, bannerUnitId, DASHBOARD_ROUTE, expectedSignature } from './pages/ads';
 
 const COUPLE_GALLERY = { title: 'couple wallpapers', route: '/photogallery_1609938597_13be7c2750' };
@@ -19,21 +20,22 @@ test.describe('ads in the browser build', () => {
     await expect(slot).toHaveAttribute('data-state', 'loaded');
 
     const layout = await slot.evaluate((element) => {
-      const style = getComputedStyle(element);
       const slotBox = element.getBoundingClientRect();
       const bannerBox = element.querySelector('[data-test-ad="banner"]')!.getBoundingClientRect();
       return {
-        line: `${style.borderTopStyle} ${style.borderTopColor}`,
-        lineWidth: parseFloat(style.borderTopWidth),
-        space: bannerBox.top - slotBox.top - parseFloat(style.borderTopWidth),
+        line: getComputedStyle(element).boxShadow,
+        space: bannerBox.top - slotBox.top - 0.5,
         size: [bannerBox.width, bannerBox.height],
         centreOffset: Math.abs(bannerBox.left + bannerBox.width / 2 - (slotBox.left + slotBox.width / 2)),
         atBottom: Math.round(slotBox.bottom) === window.innerHeight,
       };
     });
-    expect(layout).toMatchObject({ line: 'solid rgb(0, 0, 0)', space: 16, size: [320, 50], atBottom: true });
-    expect(layout.lineWidth).toBeGreaterThan(0);
-    expect(layout.lineWidth).toBeLessThanOrEqual(1);
+    expect(layout).toMatchObject({
+      line: 'rgb(0, 0, 0) 0px 0.5px 0px 0px inset',
+      space: 16,
+      size: [320, 50],
+      atBottom: true,
+    });
     expect(layout.centreOffset).toBeLessThan(1);
 
     await app.tapGalleryCard(COUPLE_GALLERY.title);
@@ -147,3 +149,39 @@ test.describe('ads in the browser build', () => {
     expect(report!.searchParams.get('_s')).toBe(expectedSignature(report!));
   });
 });
+
+// The line darkens half a logical pixel's worth of device rows: one row at a pixel ratio of 2, one and
+// a half (a row and a half-covered one) at 3. A line rounded up to a whole CSS pixel would darken 2 or 3.
+for (const ratio of [2, 3]) {
+  test.describe(`at a pixel ratio of ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test('the line above the banner is half a logical pixel thick', async ({ page }) => {
+      const app = await AdsApp.open(page, async (p) => {
+        await p.route('**/test-ads/interstitial.json', (route) => route.abort());
+      });
+      const slot = app.frame(DASHBOARD_ROUTE).getByTestId('banner-slot');
+      await expect(slot.getByRole('region', { name: 'Test ad banner' })).toBeVisible();
+      const box = (await slot.boundingBox())!;
+      // A strip across the slot's top, left of the banner, from 2 logical pixels above it.
+      const strip = await page.screenshot({
+        clip: { x: box.x + 4, y: box.y - 2, width: 30, height: 6 },
+        animations: 'disabled',
+      });
+      const { data, info } = await sharp(strip).raw().toBuffer({ resolveWithObject: true });
+      const rowLight = (y: number) => {
+        let sum = 0;
+        for (let x = 0; x < info.width; x++) {
+          const at = (y * info.width + x) * info.channels;
+          sum += data[at]! + data[at + 1]! + data[at + 2]!;
+        }
+        return sum;
+      };
+      // The slot's own background, below the line.
+      const background = rowLight(info.height - 1);
+      let covered = 0;
+      for (let y = 0; y < info.height; y++) covered += Math.min(1, Math.max(0, 1 - rowLight(y) / background));
+      expect(Math.abs(covered - ratio / 2)).toBeLessThan(0.25);
+    });
+  });
+}
