@@ -75,6 +75,46 @@ test('pull-to-refresh from the top keeps the tiles and ends with the same tiles'
   expect(after).toEqual(before);
 });
 
+test('the pull-to-refresh indicator rests 40 below the top of the grid and draws a 2-pixel line', async ({
+  page,
+}) => {
+  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  // The refresh is held open until the test has looked at the indicator.
+  await page.evaluate(() => {
+    window.addEventListener(
+      'ionRefresh',
+      (event) => {
+        const detail = (event as CustomEvent<{ complete: () => void }>).detail;
+        const complete = detail.complete.bind(detail);
+        detail.complete = () => Object.assign(window, { completeRefresh: complete });
+      },
+      true,
+    );
+  });
+  await gallery.scrollTo(0);
+  await gallery.pull(300);
+  await page.waitForFunction(() => 'completeRefresh' in window);
+
+  const indicator = gallery.screen.locator('ion-refresher .refresher-refreshing-icon');
+  const measure = () =>
+    indicator.evaluate((icon) => {
+      const content = icon.closest('ion-content')!.getBoundingClientRect();
+      const spinner = icon.querySelector('ion-spinner')!;
+      const svg = spinner.shadowRoot!.querySelector('svg')!;
+      const circle = svg.querySelector('circle')!;
+      const [, , boxWidth] = (svg.getAttribute('viewBox') ?? '0 0 1').split(' ').map(Number);
+      return {
+        top: Math.round(icon.getBoundingClientRect().top - content.top),
+        line:
+          (parseFloat(getComputedStyle(circle).strokeWidth) * svg.getBoundingClientRect().width) / boxWidth!,
+      };
+    });
+  await expect.poll(measure).toEqual({ top: 40, line: 2 });
+
+  await page.evaluate(() => (window as unknown as { completeRefresh: () => void }).completeRefresh());
+  await expect(gallery.screen.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+});
+
 test('dragging a compiled gallery to its end asks for more and changes nothing', async ({ page }) => {
   const developerLog: string[] = [];
   page.on('console', (message) => {

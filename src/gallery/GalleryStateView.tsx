@@ -5,12 +5,16 @@ import { debugLog, developerLog } from '../log/debugLog';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
+import { setRefresherStroke } from '../ui/refresherIndicator';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState, Photos } from './GalleryState';
 import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
 import { reachesEnd } from './paginationTrigger';
 import './GalleryStateView.css';
+
+/** Line width of the pull-to-refresh indicator. */
+const REFRESHER_STROKE = 2;
 
 type View =
   | { readonly kind: 'spinner' }
@@ -70,7 +74,13 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   return (
     <div className="gallery-state-view">
       <IonContent ref={contentRef} className="gallery-state-view__content">
-        <IonRefresher slot="fixed" disabled={view.kind !== 'grid'} onIonRefresh={onRefresh}>
+        <IonRefresher
+          slot="fixed"
+          className="gallery-state-view__refresher"
+          disabled={view.kind !== 'grid'}
+          onIonStart={(event) => setRefresherStroke(event.target as HTMLElement, REFRESHER_STROKE)}
+          onIonRefresh={onRefresh}
+        >
           <IonRefresherContent />
         </IonRefresher>
         {view.kind === 'spinner' && (
