@@ -1,16 +1,25 @@
-import * as Sentry from '@sentry/react';
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  flush,
+  init,
+  setTag,
+  setUser,
+  type ErrorEvent,
+} from '@sentry/react';
 import type { CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
 
-type SentryApi = Pick<
-  typeof Sentry,
-  'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'
->;
+// Imported by name: a namespace handed on as a value keeps every integration of the client in the
+// bundle (replay, feedback, tracing), none of which the app uses.
+const sentryApi = { init, setUser, setTag, captureException, flush, addBreadcrumb };
+type SentryApi = typeof sentryApi;
 
 const FLUSH_TIMEOUT_MS = 2000;
 
 /** The Sentry browser client. A capture's text hint travels in the Sentry hint's `data`. */
 export class WebCrashReportingClient implements CrashReportingClient {
-  constructor(private readonly sentry: SentryApi = Sentry) {}
+  constructor(private readonly sentry: SentryApi = sentryApi) {}
 
   async init(options: CrashReportingOptions, appRunner: () => void | Promise<void>): Promise<void> {
     const { beforeSend } = options;
@@ -21,12 +30,12 @@ export class WebCrashReportingClient implements CrashReportingClient {
       // route changes; Sentry's global handlers and history breadcrumbs would report each twice.
       integrations: (defaults) => [
         ...defaults.filter((integration) => !['GlobalHandlers', 'Breadcrumbs'].includes(integration.name)),
-        Sentry.breadcrumbsIntegration({ history: false }),
+        breadcrumbsIntegration({ history: false }),
       ],
       ...(beforeSend && {
         beforeSend: (event, hint) => {
           const text = typeof hint.data === 'string' ? hint.data : hint;
-          return beforeSend(event as unknown as CrashEvent, text) as Sentry.ErrorEvent | null;
+          return beforeSend(event as unknown as CrashEvent, text) as ErrorEvent | null;
         },
       }),
     });
