@@ -1,5 +1,5 @@
 import { IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeVariables } from '../../ui/themeVariables';
 import { usePageFocus } from '../../ui/usePageFocus';
@@ -7,10 +7,13 @@ import { AppBar } from './AppBar';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import { Drawer } from './Drawer';
 import { pictureUrl } from '../../platform/pictureUrl';
 import { useServices } from '../../ui/services';
+import { onDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
+
+// Only definitions with the drawer style need the drawer's code.
+const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
 
 interface ScreenFrameProps {
   readonly screen: ScreenConfig;
@@ -49,7 +52,11 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
 
   return (
     <IonPage ref={pageRef} className="screen-frame" style={style} data-route={screen.route}>
-      {withDrawer && <Drawer contentId={contentId} menuId={`${contentId}-drawer`} />}
+      {withDrawer && (
+        <Suspense>
+          <drawer.View contentId={contentId} menuId={`${contentId}-drawer`} />
+        </Suspense>
+      )}
       {/* The header stays a direct child of the page: Ionic shows the back button from there. */}
       {screen.kind !== 'dashboard' && (
         <AppBar screen={screen} theme={theme} drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined} />

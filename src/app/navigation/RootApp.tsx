@@ -9,7 +9,7 @@ import { themeVariables } from '../../ui/themeVariables';
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
-import { PhotoViewerRoutePage, ScreenPage } from './screenPages';
+import { galleryBody, pendingPageCode, PhotoViewerRoutePage, ScreenPage } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 
 /** The root of the user interface: the definition for every screen, the routes and the shell. */
@@ -17,6 +17,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
   const start = initialRoute(config);
+  services.navigator.attachPageCode((route) => pendingPageCode(route, routes));
 
   useEffect(() => {
     void ratePrompt.start(config.ratePrompt);
@@ -49,10 +50,16 @@ function RoutePage({ target }: { target: RouteTarget }) {
     case 'screen':
       return <ScreenPage screen={target.screen} />;
     case 'splash':
-      return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
+      return <SplashRoutePage target={target} />;
     case 'photoViewer':
       return <PhotoViewerRoutePage gallery={target.gallery} />;
   }
+}
+
+function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'splash' }> }) {
+  // The dashboard's cards open galleries: their code arrives while the splash is up.
+  useEffect(() => void galleryBody.prefetch(), []);
+  return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
 }
 
 /** Hands the shell's router to the route actions and records each route change as a breadcrumb. */

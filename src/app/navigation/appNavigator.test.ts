@@ -27,6 +27,19 @@ function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
 }
 
 describe('AppNavigator', () => {
+  it('opens a page whose code is still loading once it is in, and one whose code is in at once', async () => {
+    let codeIn!: () => void;
+    const loading = new Promise<void>((resolve) => (codeIn = resolve));
+    const { navigator, journal, settle } = navigatorWith();
+    navigator.attachPageCode((route) => (route === '/gallery' ? loading : undefined));
+    navigator.push('/gallery');
+    navigator.push('/about');
+    expect(journal).toEqual(['push /about forward push']);
+    codeIn();
+    await settle();
+    expect(journal).toEqual(['push /about forward push', 'push /gallery forward push']);
+  });
+
   it('pushes, and replaces everything for a new root', () => {
     const { navigator, journal } = navigatorWith();
     navigator.push('/about');

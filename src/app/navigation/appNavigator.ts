@@ -5,9 +5,13 @@ import { systemBackSettled } from '../../ui/systemBack';
 /** Closes the open drawer; answers false when none was open. */
 export type DrawerCloser = () => Promise<boolean>;
 
+/** Loads the code of the page at a route; undefined when it is already in. */
+export type PageCode = (route: string) => Promise<void> | undefined;
+
 /** The route actions of the app shell, on the Ionic router. */
 export class AppNavigator implements RouteActions {
   private router: UseIonRouterResult | undefined;
+  private pageCode: PageCode = () => undefined;
 
   constructor(
     private readonly closeDrawer: DrawerCloser,
@@ -19,9 +23,14 @@ export class AppNavigator implements RouteActions {
     this.router = router;
   }
 
+  /** Called by the root app with the code loader of its routes. */
+  attachPageCode(pageCode: PageCode): void {
+    this.pageCode = pageCode;
+  }
+
   /** Opens `route` on top of the current one; `animation` replaces the page animation. */
   push(route: string, animation?: AnimationBuilder): void {
-    this.shell().push(route, 'forward', 'push', undefined, animation);
+    this.withCode(route, () => this.shell().push(route, 'forward', 'push', undefined, animation));
   }
 
   /** Closes the top route (the open drawer, if any) and opens `route`. */
@@ -29,14 +38,13 @@ export class AppNavigator implements RouteActions {
     void this.closeDrawer().then(async (closed) => {
       // The open drawer's history step must be gone before the route is pushed over it.
       await systemBackSettled();
-      if (closed) this.shell().push(route, 'forward', 'push');
-      else this.shell().push(route, 'forward', 'replace');
+      this.withCode(route, () => this.shell().push(route, 'forward', closed ? 'push' : 'replace'));
     });
   }
 
   /** Opens `route` and removes every route below it, so Back leaves the app from there. */
   replaceAll(route: string): void {
-    this.shell().navigateRoot(route);
+    this.withCode(route, () => this.shell().navigateRoot(route));
   }
 
   /** The system back action: the open drawer first, then the top route, then out of the app. */
@@ -47,6 +55,16 @@ export class AppNavigator implements RouteActions {
       if (shell.canGoBack()) shell.goBack();
       else this.leaveApp();
     });
+  }
+
+  /**
+   * Navigates once the target page's code is in: at once when it was fetched ahead, as it is on every
+   * usual path. A page that would wait for its code in the middle of a page transition is never shown.
+   */
+  private withCode(route: string, go: () => void): void {
+    const pending = this.pageCode(route);
+    if (pending) void pending.then(go);
+    else go();
   }
 
   private shell(): UseIonRouterResult {

@@ -1,41 +1,91 @@
+import { Suspense, useEffect } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { AboutBody } from '../../dashboard/AboutBody';
 import { DashboardBody } from '../../dashboard/DashboardBody';
-import { GalleryBody } from '../../gallery/GalleryBody';
-import { PhotoViewerPage } from '../../gallery/viewer/PhotoViewerPage';
 import type { AppConfig } from '../../definition/AppConfig';
 import { tryFindScreenEntry } from '../../definition/lookup';
-import type { PhotoGalleryConfig, ScreenConfig } from '../../definition/ScreenConfig';
+import type { RouteTarget } from '../../definition/routesTable';
+import type {
+  AboutConfig,
+  DashboardConfig,
+  PhotoGalleryConfig,
+  ScreenConfig,
+} from '../../definition/ScreenConfig';
+import { onDemand, type OnDemand } from '../../ui/onDemand';
 import { useServices } from '../../ui/services';
 import { ScreenFrame } from '../frame/ScreenFrame';
+
+// Only the splash and the dashboard are in the entry; every other screen loads its code on demand,
+// fetched ahead while the user is a step away from it. A frame is drawn at once, its body when in.
+export const galleryBody = onDemand(() => import('../../gallery/GalleryBody').then((m) => m.GalleryBody));
+export const aboutBody = onDemand(() => import('../../dashboard/AboutBody').then((m) => m.AboutBody));
+export const photoViewerPage = onDemand(() =>
+  import('../../gallery/viewer/PhotoViewerPage').then((m) => m.PhotoViewerPage),
+);
+
+function codeOf(target: RouteTarget): Pick<OnDemand<object>, 'loaded' | 'prefetch'> | undefined {
+  if (target.kind === 'photoViewer') return photoViewerPage;
+  if (target.kind !== 'screen') return undefined;
+  if (target.screen.kind === 'photoGallery') return galleryBody;
+  if (target.screen.kind === 'about') return aboutBody;
+  return undefined;
+}
+
+/** The code of the page at `route` still to load, if any; for the app navigator. */
+export function pendingPageCode(
+  route: string,
+  routes: ReadonlyMap<string, RouteTarget>,
+): Promise<void> | undefined {
+  const target = routes.get(route) ?? routes.get(route.replace(/\/photo\/\d+$/, '/photo/:index'));
+  const code = target && codeOf(target);
+  return code && !code.loaded() ? code.prefetch() : undefined;
+}
 
 /** The page of a screen definition, by its kind: the common frame around the screen's body. */
 export function ScreenPage({ screen }: { screen: ScreenConfig }) {
   const { config } = useServices();
   switch (screen.kind) {
-    case 'dashboard': {
-      const dashboard = firstOfRoute(config, screen);
-      return (
-        <ScreenFrame screen={dashboard}>
-          <DashboardBody dashboard={dashboard} />
-        </ScreenFrame>
-      );
-    }
+    case 'dashboard':
+      return <DashboardScreen dashboard={firstOfRoute(config, screen)} />;
     case 'photoGallery':
-      return (
-        <ScreenFrame screen={screen}>
-          <GalleryBody gallery={screen} />
-        </ScreenFrame>
-      );
-    case 'about': {
-      const about = firstOfRoute(config, screen);
-      return (
-        <ScreenFrame screen={about}>
-          <AboutBody about={about} />
-        </ScreenFrame>
-      );
-    }
+      return <GalleryScreen gallery={screen} />;
+    case 'about':
+      return <AboutScreen about={firstOfRoute(config, screen)} />;
   }
+}
+
+function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
+  // Every card opens a gallery.
+  useEffect(() => void galleryBody.prefetch(), []);
+  return (
+    <ScreenFrame screen={dashboard}>
+      <DashboardBody dashboard={dashboard} />
+    </ScreenFrame>
+  );
+}
+
+function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
+  // Every tile opens the viewer; the app bar opens About.
+  useEffect(() => {
+    void photoViewerPage.prefetch();
+    void aboutBody.prefetch();
+  }, []);
+  return (
+    <ScreenFrame screen={gallery}>
+      <Suspense>
+        <galleryBody.View gallery={gallery} />
+      </Suspense>
+    </ScreenFrame>
+  );
+}
+
+function AboutScreen({ about }: { about: AboutConfig }) {
+  return (
+    <ScreenFrame screen={about}>
+      <Suspense>
+        <aboutBody.View about={about} />
+      </Suspense>
+    </ScreenFrame>
+  );
 }
 
 /** The definition of the first entry with the screen's route and kind, else the one given. */
@@ -49,5 +99,9 @@ export function PhotoViewerRoutePage({ gallery }: { gallery: PhotoGalleryConfig 
   const { index } = useParams();
   const position = /^\d+$/.test(index ?? '') ? Number(index) : -1;
   if (position < 0 || position >= gallery.photos.length) return <Navigate to={gallery.route} replace />;
-  return <PhotoViewerPage gallery={gallery} index={position} />;
+  return (
+    <Suspense>
+      <photoViewerPage.View gallery={gallery} index={position} />
+    </Suspense>
+  );
 }
