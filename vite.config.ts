@@ -32,12 +32,16 @@ export default defineConfig(async () => {
           // The first visit's page is handled by the worker as soon as it is active.
           clientsClaim: true,
           globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+          // Precache what the first screens draw; the icon fonts are fetched when an icon is drawn.
+          globIgnores: ['**/fa-solid-900-*.woff2', '**/material-icons-*.woff2'],
           navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
         },
       }),
     ],
     build: {
       target: 'es2022',
+      // Fonts stay files: inlined as data they would be paid for up front by every page.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       outDir: process.env.BUILD_OUT_DIR ?? 'dist',
       rolldownOptions: {
         input: {
