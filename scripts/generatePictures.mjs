@@ -1,6 +1,6 @@
 // npm run generate: renders every picture the catalogue names into assets/downloaded_assets/ at its
-// catalogue path, in the format its extension says, and WebP variants (256 and 720 px on the long
-// side) under assets/variants/<size>/ for tiles and cards. Pictures whose files exist and were made
+// catalogue path, in the format its extension says, and WebP variants (256, 720 and 1440 px on the
+// long side) under assets/variants/<size>/ for tiles, cards, backgrounds and the viewer. Pictures whose files exist and were made
 // by this version of the generator are skipped, so an up-to-date run only reads a manifest and
 // stats files. Rendering is spread over child processes, one per core or so.
 //

@@ -1,8 +1,8 @@
-// Where the smaller WebP variants of a picture go and how big they are. The app's image layer
+// Where the WebP variants of a picture go and how big they are. The app's image layer
 // (src/definition/imageVariants.ts) computes the same names and sizes.
 
 /** Long-side lengths of the variants, in pixels. */
-export const VARIANT_SIZES = [256, 720];
+export const VARIANT_SIZES = [256, 720, 1440];
 
 /** "downloaded_assets/a/file_1.jpg" at 256 → "variants/256/downloaded_assets/a/file_1.webp". */
 export function variantPath(assetPath, size) {

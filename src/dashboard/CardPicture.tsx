@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
-import { coveringPictureUrl } from '../definition/imageVariants';
+import { coveringPictureUrl, largePictureBox } from '../definition/imageVariants';
 import type { ImageService } from '../platform/types';
 import { useServices } from '../ui/services';
 
@@ -11,7 +11,7 @@ interface BoxSize {
 
 /**
  * The card picture, scaled to cover the card, from the smallest file that covers the card's box in
- * device pixels. Decorative: the card's title names it.
+ * device pixels (at most two per CSS pixel). Decorative: the card's title names it.
  */
 export function CardPicture({ image, onError }: { image: ImageSource; onError: () => void }) {
   const ref = useRef<HTMLImageElement>(null);
@@ -23,8 +23,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
     const element = ref.current;
     if (!element) return;
     const grow = (width: number, height: number) => {
-      const ratio = window.devicePixelRatio || 1;
-      const next = { width: Math.ceil(width * ratio), height: Math.ceil(height * ratio) };
+      const next = largePictureBox(width, height, window.devicePixelRatio);
       setBox((current) =>
         current && current.width >= next.width && current.height >= next.height
           ? current

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   coveringPictureUrl,
+  largePictureBox,
   pictureSize,
   variantAssetPath,
   variantSrcSet,
@@ -21,12 +22,14 @@ describe('image variants', () => {
     );
   });
 
-  it('offers both variants and the original by pixel width', () => {
+  it('offers the variants and the original by pixel width', () => {
     expect(pictureSize(PORTRAIT)).toEqual({ width: 720, height: 1280 });
     expect(variantSrcSet(PORTRAIT)).toBe(
       [
         `/${variantAssetPath(PORTRAIT, 256)} 144w`,
         `/${variantAssetPath(PORTRAIT, 720)} 405w`,
+        // Never enlarged: the large variant of a small picture has the original's size.
+        `/${variantAssetPath(PORTRAIT, 1440)} 720w`,
         `/${PORTRAIT} 720w`,
       ].join(', '),
     );
@@ -39,15 +42,23 @@ describe('image variants', () => {
     );
   });
 
+  it('chooses large pictures for at most two device pixels per CSS pixel', () => {
+    expect(largePictureBox(393, 851, 2.75)).toEqual({ width: 786, height: 1702 });
+    expect(largePictureBox(100.2, 50, 1.5)).toEqual({ width: 151, height: 75 });
+    expect(largePictureBox(100, 50, 0)).toEqual({ width: 100, height: 50 });
+  });
+
   it.each([
     [PORTRAIT, 140, 140, 256],
     [PORTRAIT, 144, 256, 256],
     [PORTRAIT, 145, 145, 720],
     [PORTRAIT, 405, 405, 720],
-    [PORTRAIT, 406, 406, 'original'],
+    [PORTRAIT, 406, 406, 1440],
+    [PORTRAIT, 721, 721, 'original'],
     [LANDSCAPE, 140, 140, 256],
     [LANDSCAPE, 200, 200, 720],
     [LANDSCAPE, 720, 405, 720],
+    [LANDSCAPE, 1440, 810, 1440],
     [LANDSCAPE, 1080, 1080, 'original'],
   ] as const)(
     'covers a box with the smallest file that needs no enlarging: %s in %i × %i',

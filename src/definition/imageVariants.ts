@@ -1,11 +1,25 @@
 import { pictureSizes } from './compiledDefinition';
 
 // Every picture of the definition also exists as WebP at these long-side lengths, under
-// "variants/<size>/" with the picture's path and a ".webp" extension. Tiles and cards show a variant;
-// the wallpaper and share paths keep using the original file.
+// "variants/<size>/" with the picture's path and a ".webp" extension. Tiles take the two small ones;
+// cards, screen backgrounds and the viewer the large one too. The wallpaper and share paths, and a
+// deep zoom, keep using the original file.
 
-export const VARIANT_SIZES = [256, 720] as const;
+export const VARIANT_SIZES = [256, 720, 1440] as const;
 export type VariantSize = (typeof VARIANT_SIZES)[number];
+export const TILE_VARIANT_SIZES = [256, 720] as const satisfies readonly VariantSize[];
+
+/**
+ * The pixel ratio large pictures are chosen for. Past two file pixels per CSS pixel a phone's photo
+ * shows no detail more at arm's length, and on a 2.75 screen the original would cost twice the bytes.
+ */
+export const LARGE_PICTURE_PIXEL_RATIO_CAP = 2;
+
+/** A box of CSS pixels in the device pixels a large picture is chosen for. */
+export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio: number): PictureSize {
+  const ratio = Math.min(pixelRatio || 1, LARGE_PICTURE_PIXEL_RATIO_CAP);
+  return { width: Math.ceil(cssWidth * ratio), height: Math.ceil(cssHeight * ratio) };
+}
 
 export interface PictureSize {
   readonly width: number;
@@ -42,7 +56,7 @@ export function variantSize(original: PictureSize, size: VariantSize): PictureSi
 }
 
 /**
- * An `srcset` of the two variants and the original, by pixel width, for an <img> with `sizes`; undefined
+ * An `srcset` of the variants and the original, by pixel width, for an <img> with `sizes`; undefined
  * for a picture without variants, which is then shown from its `src` alone.
  */
 export function variantSrcSet(assetPath: string, toUrl: AssetUrl = rootUrl): string | undefined {

@@ -1,7 +1,7 @@
 import type { ImageSource } from '../definition/ImageSource';
 import {
   pictureSize,
-  VARIANT_SIZES,
+  TILE_VARIANT_SIZES,
   variantSize,
   variantUrl,
   type AssetUrl,
@@ -21,7 +21,7 @@ export function tilePictureSources(source: ImageSource, toUrl: AssetUrl): Pictur
   if (source.kind !== 'asset') return { src: source.url };
   const original = pictureSize(source.assetPath);
   if (!original) return { src: toUrl(source.assetPath) };
-  const candidates = VARIANT_SIZES.map((size) => {
+  const candidates = TILE_VARIANT_SIZES.map((size) => {
     const { width, height } = variantSize(original, size);
     return { url: variantUrl(source.assetPath, size, toUrl), cover: Math.min(width, height) };
   });

@@ -7,7 +7,10 @@ import { AppBar } from './AppBar';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import { pictureUrl } from '../../platform/pictureUrl';
+import type { ImageSource } from '../../definition/ImageSource';
+import { coveringPictureUrl, type PictureSize } from '../../definition/imageVariants';
+import type { ImageService } from '../../platform/types';
+import { useScreenBox } from './useScreenBox';
 import { useServices } from '../../ui/services';
 import { onDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
@@ -32,6 +35,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const withDrawer = screen.navigationStyle === 'drawer';
   const pageRef = useRef<HTMLDivElement>(null);
   usePageFocus(pageRef);
+  const screenBox = useScreenBox();
 
   // Every commit of the frame is a build after which the rate prompt may open.
   useEffect(() => {
@@ -44,10 +48,10 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         ...themeVariables(theme),
         backgroundColor: colourToCss(theme.scaffoldBackgroundColour),
         backgroundImage: screen.background
-          ? `url("${pictureUrl(platform.images, screen.background)}")`
+          ? `url("${backgroundUrl(platform.images, screen.background, screenBox)}")`
           : undefined,
       }) as CSSProperties,
-    [theme, screen.background, platform.images],
+    [theme, screen.background, platform.images, screenBox],
   );
 
   return (
@@ -71,4 +75,10 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
       )}
     </IonPage>
   );
+}
+
+/** The smallest file of the background that covers the screen. */
+function backgroundUrl(images: ImageService, source: ImageSource, screen: PictureSize): string {
+  if (source.kind !== 'asset') return source.url;
+  return coveringPictureUrl(source.assetPath, screen.width, screen.height, (path) => images.assetUrl(path));
 }

@@ -9,6 +9,7 @@ import 'swiper/css/zoom';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageSize } from '../../platform/types';
 import { PhotoSlide } from './PhotoSlide';
+import { viewerPictureUrl } from './viewerPicture';
 import { nearestPage, scaleStateOf } from './zoomScales';
 import './PhotoPager.css';
 
@@ -55,6 +56,8 @@ export function PhotoPager({
   const swiper = useRef<SwiperInstance | null>(null);
   const pendingTap = useRef<number | undefined>(undefined);
   const [viewSize, setViewSize] = useState<ImageSize>();
+  // Pages zoomed past their large variant; they keep the original from then on.
+  const [deepZoomed, setDeepZoomed] = useState<ReadonlySet<number>>(new Set());
 
   useImperativeHandle(
     handle,
@@ -124,8 +127,13 @@ export function PhotoPager({
         if (scaleStateOf(s.zoom.scale, coveringOf(s)) === 'initial') zoomToCovering(s);
         else s.zoom.out();
       }}
-      onZoomChange={(_s, scale) => {
+      onZoomChange={(s, scale) => {
         if (scale < 1) onZoomedOut();
+        const page = s.activeIndex;
+        const photo = photos[page];
+        if (photo && viewSize && !deepZoomed.has(page) && asksForOriginal(photo, viewSize, scale)) {
+          setDeepZoomed((pages) => new Set(pages).add(page));
+        }
       }}
     >
       {photos.map((photo, index) => (
@@ -143,11 +151,20 @@ export function PhotoPager({
             count={photos.length}
             named={index === currentIndex}
             viewSize={viewSize}
+            original={deepZoomed.has(index)}
           />
         </SwiperSlide>
       ))}
     </Swiper>
   );
+}
+
+/** Whether `scale` draws the photo larger than its large variant can show sharply. */
+function asksForOriginal(photo: PhotoItem, view: ImageSize, scale: number): boolean {
+  if (photo.image.kind !== 'asset') return false;
+  const path = photo.image.assetPath;
+  const url = (assetPath: string) => assetPath;
+  return viewerPictureUrl(path, view, scale, window.devicePixelRatio, url) === path;
 }
 
 function activeZoomContainer(s: SwiperInstance): HTMLElement | null {

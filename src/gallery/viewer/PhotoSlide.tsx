@@ -5,7 +5,10 @@ import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useServices } from '../../ui/services';
+import type { ImageSource } from '../../definition/ImageSource';
+import type { ImageService } from '../../platform/types';
 import { pictureSize, variantAssetPath } from '../../definition/imageVariants';
+import { viewerPictureUrl } from './viewerPicture';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
 
@@ -16,6 +19,8 @@ interface PhotoSlideProps {
   /** Only the photo on screen flies to and from its tile. */
   readonly named: boolean;
   readonly viewSize: ImageSize | undefined;
+  /** The zoom has asked for more than the large variant holds: draw from the original file. */
+  readonly original: boolean;
 }
 
 type Status = 'loading' | 'failed' | 'shown';
@@ -25,13 +30,14 @@ type Status = 'loading' | 'failed' | 'shown';
  * the definition has a known size, so its page is laid out before the file arrives, and the tile's
  * smaller picture stands in for it meanwhile.
  */
-export function PhotoSlide({ photo, index, count, named, viewSize }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, count, named, viewSize, original }: PhotoSlideProps) {
   const { images } = useServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
   const [status, setStatus] = useState<Status>('loading');
   const [loaded, setLoaded] = useState<ImageSize>();
-  const size = loaded ?? known;
+  // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
+  const size = known ?? loaded;
   const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
   const preview =
     known && image.kind === 'asset' && status === 'loading'
@@ -46,7 +52,7 @@ export function PhotoSlide({ photo, index, count, named, viewSize }: PhotoSlideP
       >
         <img
           className="photo-slide__image"
-          src={pictureUrl(images, image)}
+          src={slidePictureUrl(images, image, viewSize, original)}
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
@@ -77,5 +83,22 @@ export function PhotoSlide({ photo, index, count, named, viewSize }: PhotoSlideP
         </span>
       )}
     </>
+  );
+}
+
+/** Before the pager has measured itself, the whole window stands in for the view. */
+function slidePictureUrl(
+  images: ImageService,
+  image: ImageSource,
+  view: ImageSize | undefined,
+  original: boolean,
+): string {
+  if (image.kind !== 'asset' || original) return pictureUrl(images, image);
+  return viewerPictureUrl(
+    image.assetPath,
+    view ?? { width: window.innerWidth, height: window.innerHeight },
+    1,
+    window.devicePixelRatio,
+    (path) => images.assetUrl(path),
   );
 }
