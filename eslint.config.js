@@ -94,7 +94,7 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', '.size-limit.js'],
     ignores: ['e2e/harness/**'],
     languageOptions: { globals: globals.node },
   },

@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, format check, import cycles, unit tests, production build, end-to-end
-// tests, and the second app's build and walk.
+// npm test: typecheck, lint, format check, import cycles, unit tests, size budget, production build,
+// end-to-end tests, and the second app's build and walk.
 // Ends with one plain line "N passed, N failed" adding both runners' counts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
@@ -66,6 +66,13 @@ if (unit) {
   failed += unit.failed;
 }
 if (unitCode !== 0 && !(unit && unit.failed > 0)) broken = true;
+
+// The budget is measured on Corvelle's build that ships, without the e2e harness page.
+const budgetBuild = await step('budget build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+  BUILD_OUT_DIR: 'dist-budget',
+  APP_DEFINITION: '',
+});
+if (budgetBuild !== 0 || (await step('size budget', 'npx', ['size-limit'])) !== 0) broken = true;
 
 // Corvelle is built from its own definition whatever APP_DEFINITION says.
 const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', APP_DEFINITION: '' });
