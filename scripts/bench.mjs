@@ -1,132 +1,95 @@
-// npm run bench: scripted Chromium runs of the production build, printed as ratios measured side by
-// side in one run. Nothing here is asserted; the figures are for reading.
-/* global document, innerHeight -- used inside functions that run in the page */
-import { existsSync } from 'node:fs';
-import { spawn } from 'node:child_process';
-import { chromium, devices } from '@playwright/test';
+// npm run bench: the production build on a throttled phone in Chromium, each case run several times
+// in alternating order, printed as medians with their spread. Nothing here is asserted; the figures
+// are for reading. A case is a module in scripts/bench/cases/ (see the list below).
+//
+//   BENCH_PORT=4250 BENCH_ROUNDS=5 npm run bench [-- case-name ...]
+//   BENCH_DIST=<folder> serves a build made elsewhere as it is, without rebuilding.
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 import { browserArgs, findBrowser } from './findBrowser.mjs';
-import { npx, run } from './run.mjs';
+import { ensureBuild } from './bench/build.mjs';
+import { PROFILE_TEXT } from './bench/phone.mjs';
+import { serve } from './bench/server.mjs';
+import { describe, format, median } from './bench/stats.mjs';
+import coldStart from './bench/cases/coldStart.mjs';
+import entrySize from './bench/cases/entrySize.mjs';
+import galleryTiles from './bench/cases/galleryTiles.mjs';
+import lighthouse from './bench/cases/lighthouse.mjs';
+import viewer from './bench/cases/viewer.mjs';
+import viewerHeap from './bench/cases/viewerHeap.mjs';
+
+const CASES = [coldStart, galleryTiles, viewer, viewerHeap, lighthouse, entrySize];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
-const OUT_DIR = 'dist';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
-
-if (!existsSync(`${OUT_DIR}/index.html`)) {
-  if ((await run('node', ['scripts/generatePictures.mjs'])) !== 0) process.exit(1);
-  if ((await npx(['vite', 'build'])) !== 0) process.exit(1);
+const chosen = process.argv.slice(2);
+const cases = chosen.length === 0 ? CASES : CASES.filter((c) => chosen.includes(c.name));
+if (cases.length === 0) {
+  console.error(`bench: no such case; cases are: ${CASES.map((c) => c.name).join(', ')}`);
+  process.exit(1);
 }
 
-const server = spawn(
-  'npx',
-  [
-    '--no-install',
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: 'ignore', detached: true },
-);
-const base = `http://127.0.0.1:${PORT}`;
-await waitForServer(base);
+const dist = resolve(process.env.BENCH_DIST ?? 'dist-bench');
+if (!process.env.BENCH_DIST && !(await ensureBuild(dist))) process.exit(1);
 
-const browser = await chromium.launch({ executablePath: await findBrowser(), args: browserArgs() });
+const stop = await serve(dist, PORT);
+const base = `http://127.0.0.1:${PORT}`;
+const browser = await chromium.launch({
+  executablePath: await findBrowser(),
+  // Third-party hosts (usage service, crash reports) fail at once, the same in every run.
+  args: [...browserArgs(), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
+
+const started = Date.now();
+const results = new Map(cases.map((c) => [c, new Map((c.arms ?? ['once']).map((arm) => [arm, []]))]));
 try {
-  const variant = [];
-  const original = [];
+  for (const c of cases.filter((c) => c.once))
+    results
+      .get(c)
+      .get('once')
+      .push(await c.run({ dist }));
+  const runs = cases.filter((c) => !c.once).flatMap((c) => c.arms.map((arm) => ({ c, arm })));
   for (let round = 0; round < ROUNDS; round++) {
-    // Alternate the order so warm-up and machine load fall on both sides alike.
-    const pair = round % 2 === 0 ? [false, true] : [true, false];
-    for (const originals of pair) (originals ? original : variant).push(await galleryFirstScreen(originals));
+    // Every other round in reverse, so warm-up and the machine's load fall on each case and arm alike.
+    const order = round % 2 === 0 ? runs : [...runs].reverse();
+    for (const { c, arm } of order) {
+      process.stdout.write(`\rround ${round + 1}/${ROUNDS}: ${c.name} (${arm})`.padEnd(60));
+      results
+        .get(c)
+        .get(arm)
+        .push(await c.run({ browser, base, arm, dist }));
+    }
   }
-  const v = summarise(variant);
-  const o = summarise(original);
-  console.log(
-    `Gallery of 51, first screenful of tiles on a Pixel 5 profile (median of ${ROUNDS} runs each):`,
-  );
-  console.log(`  image bytes       variant tiles / original-picture tiles = ${ratio(v.bytes, o.bytes)}`);
-  console.log(`  time to tiles     variant tiles / original-picture tiles = ${ratio(v.ms, o.ms)}`);
-  console.log(`  decoded pixels    variant tiles / original-picture tiles = ${ratio(v.pixels, o.pixels)}`);
+  process.stdout.write('\r'.padEnd(61) + '\r');
 } finally {
   await browser.close();
-  process.kill(-server.pid);
+  await stop();
 }
 
-/** Opens the gallery straight from its route and waits until every tile in view shows its picture. */
-async function galleryFirstScreen(originals) {
-  const context = await browser.newContext({ ...devices['Pixel 5'], serviceWorkers: 'block' });
-  const page = await context.newPage();
-  let bytes = 0;
-  if (originals) {
-    // Serve each tile's original picture in place of its variant.
-    await page.route('**/variants/**', async (route) => {
-      const url = new URL(route.request().url());
-      const originalPath = url.pathname.replace(/^\/variants\/\d+\//, '/').replace(/\.webp$/, '');
-      const candidates = ['.jpg', '.jpeg', '.png'].map((ext) => originalPath + ext);
-      for (const candidate of candidates) {
-        const response = await route.fetch({ url: base + candidate }).catch(() => undefined);
-        // The preview server answers unknown paths with the app's page, so check the type too.
-        if (response?.ok() && response.headers()['content-type']?.startsWith('image/')) {
-          return route.fulfill({ response });
-        }
-      }
-      return route.continue();
+console.log(`Corvelle bench, ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s`);
+console.log(`build: ${dist}`);
+console.log(`phone: ${PROFILE_TEXT}`);
+console.log(`runs:  ${ROUNDS} per case and arm, alternating order; median [lowest–highest]`);
+// Fewer than five runs give no trustworthy median: good for trying a case, not for figures.
+if (ROUNDS < 5) console.log('       FEWER THAN 5 RUNS: not figures to quote');
+console.log('');
+for (const c of cases) {
+  const arms = results.get(c);
+  console.log(c.title);
+  for (const metric of c.metrics) {
+    const line = [...arms].map(([arm, samples]) => {
+      const values = samples.map((s) => s[metric.key]);
+      const text =
+        metric.unit === 'runs'
+          ? `${values.filter(Boolean).length} of ${values.length} runs`
+          : describe(values, metric.unit);
+      return arms.size > 1 ? `${arm} ${text}` : text;
     });
-  }
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'image') return;
-    const body = await response.body().catch(() => undefined);
-    bytes += body?.length ?? 0;
-  });
-  const started = Date.now();
-  await page.goto(base + GALLERY_ROUTE);
-  await page.waitForFunction(
-    () => {
-      const tiles = [...document.querySelectorAll('.gallery-tile img')].filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-      });
-      return tiles.length >= 9 && tiles.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const ms = Date.now() - started;
-  const pixels = await page.evaluate(() =>
-    [...document.querySelectorAll('.gallery-tile img')]
-      .filter((img) => img.getBoundingClientRect().top < innerHeight)
-      .reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight, 0),
-  );
-  await context.close();
-  return { bytes, ms, pixels };
-}
-
-function summarise(samples) {
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return {
-    bytes: median(samples.map((s) => s.bytes)),
-    ms: median(samples.map((s) => s.ms)),
-    pixels: median(samples.map((s) => s.pixels)),
-  };
-}
-
-function ratio(a, b) {
-  return b === 0 ? 'n/a' : (a / b).toFixed(3);
-}
-
-async function waitForServer(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+    if (arms.size === 2 && metric.unit !== 'runs') {
+      const [a, b] = [...arms.values()].map((samples) => median(samples.map((s) => s[metric.key])));
+      line.push(`ratio ${format(a / b, 'ratio')}`);
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    console.log(`  ${metric.label.padEnd(66)} ${line.join('   ')}`);
   }
-  throw new Error(`preview server did not start on ${url}`);
+  console.log('');
 }

@@ -1,0 +1,124 @@
+// The photo viewer opened from a tile: how long until the photo is drawn from its own file, how many
+// bytes each photo viewed costs against its original file, how sharp it is drawn, and the frame
+// times of 20 swipes.
+/* global document, window, devicePixelRatio -- used inside functions that run in the page */
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { bytesBy, marksOf, waitForMark } from '../probe.mjs';
+import { openPhone, swipe } from '../phone.mjs';
+import { originalOf } from '../server.mjs';
+
+export const GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
+const ACTIVE = '.photo-viewer:not(.ion-page-hidden) .swiper-slide-active img.photo-slide__image';
+const SHOWN = `${ACTIVE}[data-status="shown"]`;
+const PHOTOS_VIEWED = 5;
+const SWIPES = 20;
+
+export default {
+  name: 'viewer',
+  title: `Photo viewer from a tile: ${PHOTOS_VIEWED} photos viewed, then ${SWIPES} swipes`,
+  arms: ['app'],
+  metrics: [
+    { key: 'openToPhoto', label: 'tile tap → photo drawn from its file', unit: 'ms' },
+    { key: 'bytesPerOriginal', label: 'picture bytes per photo viewed / its original file', unit: 'ratio' },
+    {
+      key: 'sharpness',
+      label: 'file width / width drawn in device pixels, worst photo (1 = sharp)',
+      unit: 'ratio',
+    },
+    { key: 'fps', label: `frame rate over ${SWIPES} swipes (median frame)`, unit: 'fps' },
+    { key: 'p95Frame', label: '95th-percentile frame time', unit: 'ms' },
+    { key: 'longFrames', label: 'frames over 50 ms', unit: 'count' },
+  ],
+  async run({ browser, base, dist }) {
+    const phone = await openPhone(browser, base, {
+      conditions: [
+        { name: 'tiles', images: '.gallery-tile img', min: 12 },
+        { name: 'photo', after: 'tap', images: SHOWN },
+      ],
+    });
+    const { page, cdp } = phone;
+    try {
+      await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
+      await waitForMark(page, 'tiles');
+      await page.locator('.gallery-tile__button').first().tap();
+      await waitForMark(page, 'photo');
+      const { tap, photo } = await marksOf(page);
+
+      const viewed = [await activePhoto(page)];
+      while (viewed.length < PHOTOS_VIEWED) {
+        await settled(page);
+        await swipe(cdp, -300);
+        await page.waitForFunction(
+          ([selector, previous]) => {
+            const img = document.querySelector(selector);
+            return img && img.dataset.status === 'shown' && img.complete && img.currentSrc !== previous;
+          },
+          [ACTIVE, viewed[viewed.length - 1].src],
+          { timeout: 60_000 },
+        );
+        viewed.push(await activePhoto(page));
+      }
+      const bytes = await bytesBy(page, { from: tap, pictures: true });
+      const originals = viewed.reduce((sum, v) => sum + originalSize(dist, v.src), 0);
+
+      await page.evaluate(() => (window.__bench.recordFrames = true));
+      for (let i = 0; i < SWIPES; i++) {
+        await swipe(cdp, i % 4 === 3 ? 300 : -300);
+        await page.waitForTimeout(500);
+      }
+      const frames = await page.evaluate(() => {
+        window.__bench.recordFrames = false;
+        return window.__bench.frames;
+      });
+      const sorted = [...frames].sort((a, b) => a - b);
+      return {
+        openToPhoto: photo - tap,
+        bytesPerOriginal: bytes / originals,
+        sharpness: Math.min(...(await Promise.all(viewed.map((v) => sharpness(dist, v))))),
+        fps: 1000 / sorted[Math.floor(sorted.length / 2)],
+        p95Frame: sorted[Math.floor(sorted.length * 0.95)],
+        longFrames: frames.filter((f) => f > 50).length,
+      };
+    } finally {
+      await phone.close();
+    }
+  },
+};
+
+/** Waits for the flight and the page turn to end; a swipe during them goes nowhere. */
+function settled(page) {
+  return page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        .length === 0,
+  );
+}
+
+/** The photo on screen: its file, the file's width and the width it is drawn at in device pixels. */
+function activePhoto(page) {
+  return page.evaluate((selector) => {
+    const img = document.querySelector(selector);
+    const drawn = img.getBoundingClientRect().width * devicePixelRatio;
+    return { src: img.currentSrc, naturalWidth: img.naturalWidth, drawn };
+  }, ACTIVE);
+}
+
+/** The file's width against what the screen shows of it, capped by what the original has. */
+async function sharpness(dist, { src, naturalWidth, drawn }) {
+  const { width } = await sharp(originalPath(dist, src)).metadata();
+  return naturalWidth / Math.min(drawn, width);
+}
+
+/** Size of the original file behind a photo address, whether a variant or the original was shown. */
+function originalSize(dist, src) {
+  return statSync(originalPath(dist, src)).size;
+}
+
+function originalPath(dist, src) {
+  const { pathname } = new URL(src);
+  return originalOf(dist, pathname) ?? join(dist, decodeURIComponent(pathname));
+}
