@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appDefinition, definitionSetting, loadDefinitionOrExit } from './scripts/appDefinition';
+import { launchScreen } from './scripts/launchScreen';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
@@ -22,6 +23,7 @@ export default defineConfig(async () => {
       appDefinition(definition),
       react(),
       taskTitle(tables.app.title),
+      launchScreen(definition.definition),
       contentSecurityPolicy(settings),
       themeColourMeta(tables),
       VitePWA({

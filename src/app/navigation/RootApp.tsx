@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
@@ -11,6 +11,7 @@ import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
 import { galleryBody, pendingPageCode, PhotoViewerRoutePage, ScreenPage } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
+import { dismissLaunchScreen } from '../splash/launchScreenElement';
 
 /** The root of the user interface: the definition for every screen, the routes and the shell. */
 export function RootApp({ services }: { services: AppServices }) {
@@ -46,6 +47,10 @@ export function RootApp({ services }: { services: AppServices }) {
 }
 
 function RoutePage({ target }: { target: RouteTarget }) {
+  // Opened on another screen than the splash, the app has no use for the page's launch screen.
+  useLayoutEffect(() => {
+    if (target.kind !== 'splash') dismissLaunchScreen();
+  }, [target.kind]);
   switch (target.kind) {
     case 'screen':
       return <ScreenPage screen={target.screen} />;

@@ -1,0 +1,30 @@
+// Writes the launch screen into the app's page at build time, so the splash is drawn before any
+// script runs. The few rules that depend on the definition go in a small <style>; the rest is the
+// app's stylesheet.
+import type { Plugin } from 'vite';
+import type { CompiledDefinition } from '../src/definition/file/readDefinition';
+import { launchScreenCss, launchScreenHtml, type LaunchPictures } from '../src/app/splash/launchScreenMarkup';
+import { variantDimensions, variantPath } from './pictures/variants.mjs';
+
+export function launchScreen({ catalogueTables, pictureSizes }: CompiledDefinition): Plugin {
+  const splash = catalogueTables.splash;
+  const pictures: LaunchPictures = {
+    variantUrl: (assetPath, size) => `/${variantPath(assetPath, size)}`,
+    variantWidth: (assetPath, size) => {
+      const original = pictureSizes[assetPath];
+      return original ? variantDimensions(original[0], original[1], size)[0] : undefined;
+    },
+  };
+  return {
+    name: 'corvelle-launch-screen',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!splash || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return html;
+        return html
+          .replace('</head>', `<style>${launchScreenCss(splash)}</style></head>`)
+          .replace('<div id="root"></div>', `${launchScreenHtml(splash, pictures)}<div id="root"></div>`);
+      },
+    },
+  };
+}

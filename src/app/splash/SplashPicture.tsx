@@ -1,0 +1,97 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { SplashConfig } from '../../definition/AppConfig';
+import { colourToCss } from '../../definition/style';
+import { pictureUrl } from '../../platform/pictureUrl';
+import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { useServices } from '../../ui/services';
+import { adoptLaunchScreen, pendingLaunchScreen } from './launchScreenElement';
+import { LOGO_SIZE } from './launchScreenMarkup';
+import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
+
+/**
+ * The splash picture, logo and indicator. The page drew them already before any script ran: the
+ * splash takes that launch screen over, pixel for pixel, and draws its own only when there is none.
+ */
+export function SplashPicture({ splash }: { splash: SplashConfig }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [launch, setLaunch] = useState(pendingLaunchScreen);
+  // Before the first paint, so the launch screen is never off the screen for a frame.
+  useLayoutEffect(() => {
+    if (host.current) setLaunch(adoptLaunchScreen(host.current));
+  }, []);
+  const screen = useScreenSize(host);
+  const position = screen ? indicatorOrigin(splash, screen) : undefined;
+  const left = position?.left;
+  const top = position?.top;
+
+  useLayoutEffect(() => {
+    const indicator = launch?.querySelector<HTMLElement>('.splash__indicator');
+    if (!indicator || left === undefined || top === undefined) return;
+    // The same place the page's stylesheet gives it, also where the engine cannot compute that.
+    indicator.style.left = `${left}px`;
+    indicator.style.top = `${top}px`;
+  }, [launch, left, top]);
+
+  if (launch) return <div ref={host} className="splash__host" />;
+  return <OwnSplashPicture splash={splash} host={host} position={position} />;
+}
+
+type ScreenSize = { readonly width: number; readonly height: number };
+
+function useScreenSize(host: React.RefObject<HTMLDivElement | null>): ScreenSize | null {
+  const [screen, setScreen] = useState<ScreenSize | null>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const measure = () => setScreen({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [host]);
+  return screen;
+}
+
+function indicatorOrigin(splash: SplashConfig, screen: ScreenSize) {
+  if (screen.width <= 0 || screen.height <= 0) return undefined;
+  const geometry = {
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    imageWidth: splash.imageWidth,
+    imageHeight: splash.imageHeight,
+    anchorX: splash.anchorX,
+    anchorY: splash.anchorY,
+  };
+  return alignedBoxOrigin(splashAnchor(geometry), geometry, splash.indicatorSize);
+}
+
+function OwnSplashPicture({
+  splash,
+  host,
+  position,
+}: {
+  splash: SplashConfig;
+  host: React.RefObject<HTMLDivElement | null>;
+  position: { left: number; top: number } | undefined;
+}) {
+  const { images } = useServices().platform;
+  const size = splash.indicatorSize;
+  return (
+    <div ref={host} className="splash__screen">
+      <img className="splash__image" src={pictureUrl(images, splash.image)} alt="" decoding="async" />
+      <img
+        className="splash__logo"
+        src={pictureUrl(images, splash.logo)}
+        alt="Logo"
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        decoding="async"
+      />
+      {position && (
+        <div className="splash__indicator" style={{ ...position, width: size, height: size }}>
+          <ProgressSpinner size={size} strokeWidth={4} color={colourToCss(splash.indicatorColour)} />
+        </div>
+      )}
+    </div>
+  );
+}
