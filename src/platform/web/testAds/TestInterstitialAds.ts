@@ -16,6 +16,7 @@ interface InterstitialObject {
   generation: number;
   creative?: TestAdCreative;
   showing: boolean;
+  listeners: number;
 }
 
 /** Interstitials as a full-screen overlay filled from /test-ads/interstitial.json; one show per load. */
@@ -46,7 +47,17 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
   }
 
   setListener({ id }: { readonly id: number }, listener: AdEventListener): Unsubscribe {
-    return this.objectFor(id).channel.listen(listener);
+    const object = this.objectFor(id);
+    const unsubscribe = object.channel.listen(listener);
+    object.listeners += 1;
+    return () => {
+      unsubscribe();
+      object.listeners -= 1;
+      // The app lets go of an object by leaving it for a new one after every show; keeping them all
+      // would grow with every interstitial of the run.
+      if (object.listeners === 0 && !object.showing && this.objects.get(id) === object)
+        this.objects.delete(id);
+    };
   }
 
   async isLoaded({ id }: { readonly id: number }): Promise<boolean> {
@@ -74,7 +85,12 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
   private objectFor(id: number): InterstitialObject {
     let object = this.objects.get(id);
     if (!object) {
-      object = { channel: new BufferedChannel(`test_ads/interstitial_${id}`), generation: 0, showing: false };
+      object = {
+        channel: new BufferedChannel(`test_ads/interstitial_${id}`),
+        generation: 0,
+        showing: false,
+        listeners: 0,
+      };
       this.objects.set(id, object);
     }
     return object;
