@@ -1,5 +1,7 @@
 // The JS heap after 50 viewer open/close cycles against after one, each measured after a full garbage
-// collection. It counts bytes, not time, so it runs unthrottled on the phone's screen.
+// collection: all of it, and its objects alone, without the code the engine compiles as functions
+// grow hot (a cache it fills in the first cycles and may drop). It counts bytes, not time, so it runs
+// unthrottled on the phone's screen.
 /* global location -- used inside a function that runs in the page */
 import { waitForMark } from '../probe.mjs';
 import { openPhone } from '../phone.mjs';
@@ -18,6 +20,8 @@ export default {
     { key: 'heapAfterOne', label: 'heap after 1 cycle', unit: 'bytes' },
     { key: 'heapAfterAll', label: `heap after ${CYCLES} cycles`, unit: 'bytes' },
     { key: 'growth', label: `heap after ${CYCLES} / after 1`, unit: 'ratio' },
+    { key: 'objectsAfterOne', label: 'objects after 1 cycle (heap without compiled code)', unit: 'bytes' },
+    { key: 'objectsGrowth', label: `objects after ${CYCLES} / after 1`, unit: 'ratio' },
   ],
   async run({ browser, base }) {
     const phone = await openPhone(browser, base, {
@@ -27,12 +31,12 @@ export default {
     const { page, cdp } = phone;
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      return { used: (await cdp.send('Runtime.getHeapUsage')).usedSize, objects: await objectBytes(cdp) };
     };
     try {
       await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
       await waitForMark(page, 'tiles');
-      let heapAfterOne = 0;
+      let afterOne = { used: 0, objects: 0 };
       for (let cycle = 1; cycle <= CYCLES; cycle++) {
         await page
           .locator('.gallery-tile__button')
@@ -43,12 +47,36 @@ export default {
         await page.goBack();
         await page.waitForFunction((route) => location.pathname === route, GALLERY_ROUTE);
         await page.locator('.photo-viewer').waitFor({ state: 'detached', timeout: 30_000 });
-        if (cycle === 1) heapAfterOne = await heap();
+        if (cycle === 1) afterOne = await heap();
       }
-      const heapAfterAll = await heap();
-      return { heapAfterOne, heapAfterAll, growth: heapAfterAll / heapAfterOne };
+      const afterAll = await heap();
+      return {
+        heapAfterOne: afterOne.used,
+        heapAfterAll: afterAll.used,
+        growth: afterAll.used / afterOne.used,
+        objectsAfterOne: afterOne.objects,
+        objectsGrowth: afterAll.objects / afterOne.objects,
+      };
     } finally {
       await phone.close();
     }
   },
 };
+
+/** Self sizes of every node of a heap snapshot that is not compiled code. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
