@@ -64,6 +64,21 @@ test('the zoom button fills the screen and hides the controls; a tap brings them
   expect(await viewer.background()).toBe(BLACK);
 });
 
+test('a photo at rest comes from its WebP variant, and zoomed to covering from its original file', async ({
+  page,
+}) => {
+  // 1080 × 1920: at rest a variant holds all the screen shows of it, covering asks for more.
+  const viewer = await PhotoViewer.openFromTile(page, 6);
+  const source = () => viewer.picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
+  expect(await source()).toMatch(/^\/variants\/(720|1440)\/downloaded_assets\/.+\/file_1623760050645\.webp$/);
+
+  await viewer.zoomButton.click();
+  const original = `/${PhotoViewer.assetOf(photos[6]!)}`;
+  await expect.poll(source).toBe(original);
+  await expect(viewer.picture).toHaveJSProperty('naturalWidth', 1080);
+  await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
+});
+
 test('a double tap zooms from the whole photo to covering and a second one back', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, 10);
   const { width, height } = viewer.viewport();
