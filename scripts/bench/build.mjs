@@ -3,7 +3,16 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { npx, run } from '../run.mjs';
 
-const SOURCES = ['src', 'assets', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', 'public'];
+const SOURCES = [
+  'src',
+  'apps',
+  'assets',
+  'scripts',
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+  '.env',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
