@@ -35,6 +35,9 @@ test('opens on its own splash, then a dashboard with a carousel of three and no 
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
   await expect(splash(page).locator('img').first()).toHaveAttribute('src', /splash_1702000500000/);
+  const indicator = splash(page).getByRole('progressbar');
+  await expect(indicator).toHaveCSS('color', 'rgb(255, 183, 77)');
+  await expect(indicator).toHaveCSS('width', '36px');
   await page.clock.runFor(2600);
 
   const grid = page.getByRole('list', { name: 'Dashboard' });
