@@ -4,8 +4,9 @@ import { shownFrame, splash } from '../pages/shell';
 import { UsageServiceStub } from '../pages/usageService';
 
 // A walk through the second app (apps/fernlight), whose definition takes the runtime's branches that
-// Corvelle's never does: the drawer, an overflow menu, a screen theme of its own, a carousel of three,
-// About over a picture, a dashboard without native ads, a dark scheme.
+// Corvelle's never does: the drawer, an overflow menu, a screen theme of its own, a gallery whose bar
+// has no title or leading control, a carousel of three, About over a picture, a dashboard without
+// native ads, a dark scheme.
 
 const DASHBOARD = '/dashboard_1702000000_5e1f0a9c3b';
 const FERNS = '/photogallery_1702000101_a41c9e02d7';
@@ -65,6 +66,10 @@ test("draws a screen in its own theme and the others in the app's", async ({ pag
   await dashboard.carousel.getByRole('button', { name: 'Lichens', exact: true }).click();
   const lichens = await shownFrame(page, LICHENS);
   expect(await appBarColour(lichens)).toBe('rgb(55, 71, 79)');
+  // Its bar has neither a title nor a leading control, only its menu entry.
+  await expect(lichens.locator('.app-bar__title')).toHaveCount(0);
+  await expect(lichens.locator('ion-buttons[slot="start"] > *')).toHaveCount(0);
+  await expect(lichens.getByRole('button', { name: 'About' })).toBeVisible();
   // A dark scheme: the screen's ground is the scheme's background.
   await expect(lichens).toHaveCSS('background-color', 'rgb(16, 26, 19)');
 });
