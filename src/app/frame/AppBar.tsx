@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '../../ui/Icon';
+import { useServices } from '../../ui/services';
 import { AppBarActions } from './AppBarActions';
 import { appBarLayout } from './appBarLayout';
 import { isOpaque } from '../../definition/style';
@@ -17,6 +18,7 @@ interface AppBarProps {
 /** The app bar of every screen but the dashboard. */
 export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
   const layout = appBarLayout(screen, drawerMenuId !== undefined);
+  const { dashboardRoute } = useServices().config;
   // A see-through bar casts no shadow over the picture behind it.
   const flat = !isOpaque(theme.appBar.backgroundColour);
   return (
@@ -28,8 +30,10 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
               <Icon material="menu" size={24} />
             </IonMenuButton>
           )}
-          {/* Without a default address Ionic shows it only when there is a route to go back to. */}
-          {layout.leading === 'back' && <IonBackButton className="app-bar__back" text="" aria-label="Back" />}
+          {/* A screen opened straight from its address has nothing to go back to: Back leads home. */}
+          {layout.leading === 'back' && (
+            <IonBackButton className="app-bar__back" text="" aria-label="Back" defaultHref={dashboardRoute} />
+          )}
         </IonButtons>
         {layout.title !== undefined && (
           <IonTitle className="app-bar__title" role="heading" aria-level={1} tabIndex={-1} data-page-heading>
