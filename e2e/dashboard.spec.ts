@@ -26,7 +26,7 @@ const FULL_ORDER = [
 async function expectRows(dashboard: Dashboard, rows: number[], fixedHeights: (number | null)[]) {
   const width = await dashboard.gridWidth();
   const column = width / 2;
-  const origin = await boxOf(dashboard.grid);
+  const origin = await boxOf(dashboard.grid.locator('.staggered-grid__canvas'));
   const boxes: Box[] = [];
   for (const tile of await dashboard.tiles.all()) {
     const box = await boxOf(tile);

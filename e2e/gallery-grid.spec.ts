@@ -5,20 +5,22 @@ import { GalleryScreen } from './pages/gallery';
 const COUPLES = 'couple wallpapers';
 const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
 
-test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns', async ({
+test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns, more on a wide screen', async ({
   page,
 }) => {
   const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
   await expect(gallery.title).toHaveText(COUPLES);
   await expect(gallery.tiles).toHaveCount(51);
 
-  const [a, b, c, d] = await Promise.all([0, 1, 2, 3].map((i) => boxOf(gallery.tile(i))));
   const gridWidth = (await boxOf(gallery.grid)).width;
+  // A phone has the definition's 3; 1280 pixels take 6 tiles of at most 250.
+  const columns = gridWidth > 600 ? 6 : 3;
+  const [a, b, c, d] = await Promise.all([0, 1, columns - 1, columns].map((i) => boxOf(gallery.tile(i))));
   expect(a!.width).toBeCloseTo(a!.height, 0);
-  expect(a!.width).toBeCloseTo((gridWidth - 8) / 3, 0);
+  expect(a!.width).toBeCloseTo((gridWidth - 4 * (columns - 1)) / columns, 0);
   expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
   expect(c!.y).toBeCloseTo(a!.y, 0);
-  // The fourth photo starts the second row, 4 pixels below the first.
+  // The next photo starts the second row, 4 pixels below the first.
   expect(d!.x).toBeCloseTo(a!.x, 0);
   expect(d!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
 });

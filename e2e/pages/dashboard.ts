@@ -116,6 +116,6 @@ export class Dashboard {
 
   /** The grid's inner width: the width its columns share. */
   gridWidth(): Promise<number> {
-    return this.grid.evaluate((grid) => grid.clientWidth);
+    return this.grid.locator('.staggered-grid__canvas').evaluate((canvas) => canvas.clientWidth);
   }
 }

@@ -5,6 +5,7 @@ import { removeDashboardItem, startDashboardGrid } from './dashboardGridState';
 import { DashboardItemView } from './DashboardItemView';
 import { ItemRemovalContext } from './ItemRemovalRequest';
 import { StaggeredGrid } from './StaggeredGrid';
+import './DashboardGrid.css';
 
 interface DashboardGridProps {
   /** The resolved list; a different list (by identity) needs a fresh grid, see DashboardBody. */
@@ -35,6 +36,7 @@ export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
         columns={columns}
         renderItem={renderItem}
         label="Dashboard"
+        className="dashboard-grid"
       />
     </ItemRemovalContext.Provider>
   );

@@ -12,6 +12,8 @@ export interface StaggeredGridProps<T extends object> {
   /** Draws one item at the width of its tile; must keep its identity across renders. */
   readonly renderItem: (item: T, tileWidth: number) => ReactNode;
   readonly label?: string;
+  /** Extra class of the scroller, e.g. to give the columns a maximum width. */
+  readonly className?: string;
 }
 
 /** Look-ahead below the visible area, in viewport heights. */
@@ -28,8 +30,10 @@ export function StaggeredGrid<T extends object>({
   columns,
   renderItem,
   label,
+  className,
 }: StaggeredGridProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [windowBottom, setWindowBottom] = useState(0);
   // Lowest point that keyboard focus has reached: Tab only moves to views that exist.
@@ -39,7 +43,8 @@ export function StaggeredGrid<T extends object>({
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
-    if (!scroller) return;
+    const canvas = canvasRef.current;
+    if (!scroller || !canvas) return;
     // A page under another one is not displayed: it keeps its layout, and its scroll position,
     // which the browser drops meanwhile, is put back when it shows again.
     let hidden = false;
@@ -57,7 +62,8 @@ export function StaggeredGrid<T extends object>({
       const visible = scroller.clientHeight;
       // Stepped, so that scrolling re-renders only when the window passes another half screen.
       const step = Math.max(1, Math.ceil(visible * LOOK_AHEAD));
-      setWidth(scroller.clientWidth);
+      // The columns share the canvas, which may be narrower than the scroller.
+      setWidth(canvas.clientWidth);
       setWindowBottom((Math.ceil((scroller.scrollTop + visible) / step) + 1) * step);
     };
     update();
@@ -106,8 +112,14 @@ export function StaggeredGrid<T extends object>({
   if (fresh.length > 0) setCreated(new Set([...created, ...fresh]));
 
   return (
-    <div ref={scrollerRef} className="staggered-grid" role="list" aria-label={label} onFocus={onFocus}>
-      <div className="staggered-grid__canvas" style={{ height: layout.extent }}>
+    <div
+      ref={scrollerRef}
+      className={className ? `staggered-grid ${className}` : 'staggered-grid'}
+      role="list"
+      aria-label={label}
+      onFocus={onFocus}
+    >
+      <div ref={canvasRef} className="staggered-grid__canvas" style={{ height: layout.extent }}>
         {width > 0 &&
           shown.map((tile) => {
             const item = items[tile.index]!;

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { PhotoItem } from '../definition/PhotoItem';
+import { galleryColumns } from './galleryColumns';
 import { GalleryTile } from './GalleryTile';
 import './GalleryGrid.css';
 
@@ -14,13 +15,22 @@ export interface GalleryGridProps {
   readonly errorIconSize: number;
 }
 
-/** Square tiles in equal columns; the grid fills the width of the screen. */
-export function GalleryGrid({ photos, columns, galleryRoute, label, errorIconSize }: GalleryGridProps) {
+/** Square tiles in equal columns; the grid fills the width of the screen, with more columns on a wide one. */
+export function GalleryGrid({
+  photos,
+  columns: defined,
+  galleryRoute,
+  label,
+  errorIconSize,
+}: GalleryGridProps) {
+  const grid = useRef<HTMLUListElement>(null);
+  const width = useWidthOf(grid);
+  const columns = galleryColumns(width, defined, GRID_SPACING);
   const gaps = (columns - 1) * GRID_SPACING;
   const sizes = `calc((100vw - ${gaps}px) / ${columns})`;
   const style = { '--gallery-columns': columns, '--gallery-spacing': `${GRID_SPACING}px` } as CSSProperties;
   return (
-    <ul className="gallery-grid" data-key="galleryPhotosGridView" aria-label={label} style={style}>
+    <ul ref={grid} className="gallery-grid" data-key="galleryPhotosGridView" aria-label={label} style={style}>
       {photos.map((photo, index) => (
         <GalleryTile
           key={index}
@@ -34,4 +44,20 @@ export function GalleryGrid({ photos, columns, galleryRoute, label, errorIconSiz
       ))}
     </ul>
   );
+}
+
+/** The element's width, measured before the first paint and again whenever it changes. */
+function useWidthOf(element: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    // A page hidden under another measures 0: it keeps the columns it had.
+    const measure = () => target.clientWidth > 0 && setWidth(target.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
 }

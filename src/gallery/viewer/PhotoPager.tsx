@@ -26,6 +26,8 @@ export interface PhotoPagerHandle {
   showCovering(): void;
   /** Back to the whole photo. */
   showContained(): void;
+  /** Pages to the previous (-1) or the next (1) photo. */
+  turn(step: -1 | 1): void;
   /** The picture of the photo on screen, once it is laid out. */
   currentPicture(): HTMLImageElement | null;
 }
@@ -72,6 +74,10 @@ export function PhotoPager({
       },
       showContained() {
         swiper.current?.zoom.out();
+      },
+      turn(step) {
+        if (step < 0) swiper.current?.slidePrev();
+        else swiper.current?.slideNext();
       },
       currentPicture() {
         return (

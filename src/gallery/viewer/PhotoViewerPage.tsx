@@ -15,6 +15,7 @@ import { photoViewerRoute } from '../../definition/routesTable';
 import { themeVariables } from '../../ui/themeVariables';
 import { useServices } from '../../ui/services';
 import { usePageFocus } from '../../ui/usePageFocus';
+import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
@@ -25,7 +26,10 @@ import { ViewerActions } from './ViewerActions';
 import { showAddress } from './showAddress';
 import { useViewerKeys } from './useViewerKeys';
 import { ViewerControls } from './ViewerControls';
+import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
+
+const WIDE_BACKDROP = 'rgb(18 18 18)';
 
 interface PhotoViewerPageProps {
   readonly gallery: PhotoGalleryConfig;
@@ -101,7 +105,11 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   );
   // A see-through bar casts no shadow over the photo behind it.
   const flatBar = !isOpaque(theme.appBar.backgroundColour);
-  const background = controlsVisible ? colourToCss(scheme.background) : '#000';
+  // On a wide screen a portrait photo leaves wide margins: a dark backdrop frames it instead of the
+  // page colour, and a pointer that cannot swipe gets buttons to page with.
+  const wide = useMediaQuery(WIDE_SCREEN);
+  const finePointer = useMediaQuery('(hover: hover) and (pointer: fine)');
+  const background = !controlsVisible ? '#000' : wide ? WIDE_BACKDROP : colourToCss(scheme.background);
 
   return (
     <IonPage ref={pageRef} className="photo-viewer" style={style} data-route={gallery.route}>
@@ -140,6 +148,9 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
         />
+        {controlsVisible && wide && finePointer && (
+          <ViewerPaging index={current} count={photos.length} onTurn={(step) => pager.current?.turn(step)} />
+        )}
         {controlsVisible && (
           <ViewerControls
             offerWallpaper={offerWallpaper}

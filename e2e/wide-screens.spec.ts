@@ -1,0 +1,98 @@
+import { devices, expect, test, type Page } from '@playwright/test';
+import { boxOf, Dashboard } from './pages/dashboard';
+import { COUPLES, COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { UsageServiceStub } from './pages/usageService';
+import { openAtSplash, splash } from './pages/shell';
+
+const photos = photosOf(COUPLES_ROUTE);
+
+/** Whether the test runs wider than a phone (the desktop project). */
+function isWide(page: Page): boolean {
+  return page.viewportSize()!.width > 600;
+}
+
+test('the dashboard keeps at most a tablet width, centred; a phone keeps the whole width', async ({
+  page,
+}) => {
+  const dashboard = await Dashboard.open(page);
+  const { width } = page.viewportSize()!;
+  const canvas = await boxOf(dashboard.grid.locator('.staggered-grid__canvas'));
+  const card = await boxOf(dashboard.tileOf('couple wallpapers'));
+  if (isWide(page)) {
+    expect(canvas.width).toBeLessThanOrEqual(600);
+    expect(canvas.x).toBeCloseTo((width - canvas.width) / 2, 0);
+  } else {
+    expect(canvas.width).toBe(width);
+  }
+  // Two columns of the grid's own width, as on a phone.
+  await dashboard.scrollToEnd();
+  expect((await boxOf(dashboard.tileOf('couple wallpapers'))).width).toBeCloseTo(canvas.width / 2, 0);
+  expect(card.width).toBeCloseTo(canvas.width / 2, 0);
+});
+
+test('a gallery adds columns on a wide screen, so tiles stay 150 to 250 pixels', async ({ page }) => {
+  await UsageServiceStub.attach(page);
+  await page.goto(COUPLES_ROUTE);
+  const tiles = page.getByRole('list', { name: COUPLES }).getByRole('button');
+  const first = await boxOf(tiles.nth(0));
+  const row = await tiles.evaluateAll(
+    (buttons, top) => buttons.filter((b) => Math.abs(b.getBoundingClientRect().top - top) < 1).length,
+    first.y,
+  );
+  if (isWide(page)) {
+    expect(first.width).toBeGreaterThanOrEqual(150);
+    expect(first.width).toBeLessThanOrEqual(250);
+    expect(row).toBeGreaterThan(3);
+  } else {
+    expect(row).toBe(3);
+  }
+});
+
+test('the viewer on a wide screen: a dark backdrop and buttons to page with the mouse', async ({ page }) => {
+  const viewer = await PhotoViewer.openAt(page, 1);
+  const previous = viewer.screen.getByRole('button', { name: 'Previous photo' });
+  const next = viewer.screen.getByRole('button', { name: 'Next photo' });
+  if (!isWide(page)) {
+    // A phone swipes, on the page colour.
+    await expect(next).toHaveCount(0);
+    expect(await viewer.background()).not.toBe('rgb(18, 18, 18)');
+    return;
+  }
+  expect(await viewer.background()).toBe('rgb(18, 18, 18)');
+  await next.click();
+  await expect(viewer.title).toHaveText(photos[2]!.title);
+  await previous.click();
+  await previous.click();
+  await expect(viewer.title).toHaveText(photos[0]!.title);
+  // None past the first photo.
+  await expect(previous).toHaveCount(0);
+  await expect(next).toBeVisible();
+});
+
+test.describe('a phone held sideways', () => {
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5 landscape'];
+  test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
+
+  test('keeps the splash indicator on screen and shows more than one row above the banner', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'only a phone turns sideways');
+    await openAtSplash(page);
+    const { width, height } = page.viewportSize()!;
+    const indicator = await boxOf(splash(page).getByRole('progressbar'));
+    expect(indicator.x).toBeGreaterThanOrEqual(0);
+    expect(indicator.y).toBeGreaterThanOrEqual(0);
+    expect(indicator.x + indicator.width).toBeLessThanOrEqual(width);
+    expect(indicator.y + indicator.height).toBeLessThanOrEqual(height);
+
+    await page.clock.runFor(5100);
+    const grid = page.getByRole('list', { name: 'Dashboard' });
+    await expect(grid).toBeVisible();
+    const bannerTop = (await boxOf(page.locator('.screen-frame__bottom').first())).y;
+    // The title, the carousel and the start of the next row.
+    const tops = await grid
+      .locator('.staggered-grid__tile')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
+    expect(tops.filter((top) => top < bannerTop).length).toBeGreaterThanOrEqual(3);
+  });
+});
