@@ -56,6 +56,13 @@ async function accepted(page: Page, host: string, colours: string): Promise<bool
     );
 }
 
+/** The screen on top has one top-level heading: the app bar's title, or the dashboard's first group title. */
+async function expectOneHeading(page: Page, name: string): Promise<void> {
+  const headings = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('heading', { level: 1 });
+  await expect(headings).toHaveCount(1);
+  await expect(headings).toHaveAccessibleName(name);
+}
+
 test.describe('no serious accessibility findings', () => {
   test('on the dashboard', async ({ page }) => {
     const dashboard = await Dashboard.open(page);
@@ -63,6 +70,7 @@ test.describe('no serious accessibility findings', () => {
       'INSTALL',
     );
     expect(await findings(page)).toEqual([]);
+    await expectOneHeading(page, 'Corvelle');
     await dashboard.scrollToEnd();
     expect(await findings(page)).toEqual([]);
   });
@@ -70,15 +78,18 @@ test.describe('no serious accessibility findings', () => {
   test('on a gallery and on About', async ({ page }) => {
     const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
     expect(await findings(page)).toEqual([]);
+    await expectOneHeading(page, COUPLES);
     await gallery.screen.getByRole('button', { name: 'About' }).click();
     await expect(page).toHaveURL(/\/about$/);
     expect(await findings(page)).toEqual([]);
+    await expectOneHeading(page, 'About');
   });
 
   test('on the photo viewer and its dialogs', async ({ page }) => {
     const photos = photosOf(COUPLES_ROUTE);
     const viewer = await PhotoViewer.openFromTile(page, 10);
     expect(await findings(page)).toEqual([]);
+    await expectOneHeading(page, photos[10]!.title);
 
     await viewer.openLocationDialog();
     expect(await findings(page)).toEqual([]);

@@ -52,7 +52,7 @@ test.describe('screen frame', () => {
     }
   });
 
-  test('the app bar is 56 high and its title starts 16 after the back control, or after the edge without one', async ({
+  test('the app bar is 56 high and its title starts 16 after the back control, also on a screen opened at its address', async ({
     page,
   }) => {
     const dashboard = await Dashboard.open(page);
@@ -65,11 +65,11 @@ test.describe('screen frame', () => {
     expect(back).toEqual({ x: 0, y: 0, width: 56, height: 56 });
     expect((await boxOf(bar.locator('.app-bar__title .toolbar-title'))).x).toBe(56 + 16);
 
-    // Opened at its address, About has nothing to go back to.
+    // Opened at its address, About has no history to go back to, and still its Back (to the dashboard).
     await page.goto('/about');
     const about = await shownFrame(page, '/about');
-    await expect(about.locator('ion-header').getByRole('button', { name: 'Back' })).toBeHidden();
+    expect(await boxOf(about.locator('ion-header').getByRole('button', { name: 'Back' }))).toEqual(back);
     expect((await boxOf(about.locator('ion-header'))).height).toBe(56);
-    expect((await boxOf(about.locator('.app-bar__title .toolbar-title'))).x).toBe(16);
+    expect((await boxOf(about.locator('.app-bar__title .toolbar-title'))).x).toBe(56 + 16);
   });
 });

@@ -20,9 +20,10 @@ export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppT
         {`VERSION ${config.builderVersion} / ${config.appVersion}`}
       </p>
       <div className="about-content__space" style={{ height: 24 }} />
-      <h1 className="about-content__text about-content__title" style={text('headline4')}>
+      {/* The app bar's "About" heads the screen; the app's name heads its content. */}
+      <h2 className="about-content__text about-content__title" style={text('headline4')}>
         {config.title}
-      </h1>
+      </h2>
       <div className="about-content__space" style={{ height: 4 }} />
       <p className="about-content__text about-content__developer" style={text('headline5')}>
         {about.developerName}
