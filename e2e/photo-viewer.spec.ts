@@ -69,8 +69,12 @@ test('a photo at rest comes from its WebP variant, and zoomed to covering from i
 }) => {
   // 1080 × 1920: at rest a variant holds all the screen shows of it, covering asks for more.
   const viewer = await PhotoViewer.openFromTile(page, 6);
-  const source = () => viewer.picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
-  expect(await source()).toMatch(/^\/variants\/(720|1440)\/downloaded_assets\/.+\/file_1623760050645\.webp$/);
+  // currentSrc stays empty until the browser has picked a candidate.
+  const source = () =>
+    viewer.picture.evaluate((img: HTMLImageElement) => img.currentSrc && new URL(img.currentSrc).pathname);
+  await expect
+    .poll(source)
+    .toMatch(/^\/variants\/(720|1440)\/downloaded_assets\/.+\/file_1623760050645\.webp$/);
 
   await viewer.zoomButton.click();
   const original = `/${PhotoViewer.assetOf(photos[6]!)}`;

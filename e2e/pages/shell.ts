@@ -20,9 +20,12 @@ const framesShown = (page: Page) => page.locator('.ion-page.screen-frame:not(.io
  * the document, hidden) and gives it.
  */
 export async function shownFrame(page: Page, route: string): Promise<Locator> {
+  // Mid-transition the old frame can be the only one shown for a moment: wait for this route's
+  // frame first, then for every other one to be hidden.
+  const frame = framesShown(page).and(page.locator(`[data-route="${route}"]`));
+  await expect(frame).toHaveCount(1);
   await expect(framesShown(page)).toHaveCount(1);
-  await expect(framesShown(page)).toHaveAttribute('data-route', route);
-  return framesShown(page);
+  return frame;
 }
 
 /**
