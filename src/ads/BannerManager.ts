@@ -21,10 +21,6 @@ export class BannerManager {
 
   constructor(private readonly random: () => number = Math.random) {}
 
-  get units(): readonly BannerUnit[] {
-    return this.list;
-  }
-
   add(units: readonly BannerUnit[]): void {
     this.list.push(...units);
   }

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { silenceDebugLog } from '../log/debugLog';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
-import type { AdEventName } from '../platform/types';
-import { InterstitialController, type InterstitialUsage } from './InterstitialController';
+import type { AdEventName, InterstitialLoadArgs } from '../platform/types';
+import { COUNT_THRESHOLDS, InterstitialController, type InterstitialUsage } from './InterstitialController';
 import { randomInterstitialId } from './InterstitialUnit';
 
 beforeAll(() => silenceDebugLog());
@@ -12,7 +12,12 @@ const GALLERY = { interstitialNetworks: ['adMobInterstitial'] };
 const ABOUT = { interstitialNetworks: [] as string[] };
 const OTHER_NETWORK = { interstitialNetworks: ['someOtherNetwork'] };
 
-function setUp(unitIds = ['unit-a'], threshold = 3) {
+/** A draw that picks `threshold` from the count thresholds. */
+const drawing = (threshold: (typeof COUNT_THRESHOLDS)[number]) =>
+  (COUNT_THRESHOLDS.indexOf(threshold) + 0.5) / COUNT_THRESHOLDS.length;
+
+/** Without a threshold the count gate is off. */
+function setUp(unitIds = ['unit-a'], threshold?: (typeof COUNT_THRESHOLDS)[number]) {
   const bridge = new FakeInterstitialAds();
   const usage = { enabled: true, networkSwitches: new Map<string, boolean>(), reports: 0 };
   const usageClient: InterstitialUsage = {
@@ -27,15 +32,27 @@ function setUp(unitIds = ['unit-a'], threshold = 3) {
     },
   };
   let now = 1_700_000_000_000;
-  const controller = new InterstitialController({ bridge, usage: () => usageClient, now: () => now });
+  // The first draw picks the threshold; the ad ids draw at random.
+  const draws = threshold === undefined ? [] : [drawing(threshold)];
+  const random = () => draws.shift() ?? Math.random();
+  const controller = new InterstitialController({ bridge, usage: () => usageClient, now: () => now, random });
   const units = controller.addUnits(unitIds);
   controller.setSpacing(10 * MINUTE);
-  controller.setCountGate(true);
-  controller.countThreshold = threshold;
+  controller.setCountGate(threshold !== undefined);
+  controller.drawCountThreshold();
   for (const unit of units) unit.requestLoad();
 
-  const emit = (unitIndex: number, name: AdEventName) => bridge.emit(units[unitIndex]!.ad!.id, name);
+  /** The id of the unit's newest ad object. */
+  const adOf = (unitIndex: number) =>
+    bridge.argsOf<InterstitialLoadArgs>('load').findLast((load) => load.adUnitId === unitIds[unitIndex])!.id;
+  const emit = (unitIndex: number, name: AdEventName) => bridge.emit(adOf(unitIndex), name);
   const loads = () => bridge.callsTo('load').length;
+  /** The units whose ads were shown, oldest first. */
+  const shown = () =>
+    bridge.argsOf<{ id: number }>('show').map(({ id }) => {
+      const load = bridge.argsOf<InterstitialLoadArgs>('load').find((args) => args.id === id);
+      return load?.adUnitId;
+    });
   const opened: string[] = [];
   /** Navigates as the gate does; answers whether an ad took the navigation over. */
   const navigate = (target: { interstitialNetworks: readonly string[] }, name = 'screen') => {
@@ -50,7 +67,7 @@ function setUp(unitIds = ['unit-a'], threshold = 3) {
   const advance = (ms: number) => {
     now += ms;
   };
-  return { bridge, usage, controller, units, emit, navigate, opened, advance, loads };
+  return { bridge, usage, controller, units, emit, adOf, navigate, opened, advance, loads, shown };
 }
 
 /** Lets the bridge's answers (isLoaded, show) arrive. */
@@ -64,36 +81,41 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(navigate(GALLERY)).toBe(true);
   });
 
-  it.each([2, 3, 4, 5])('with threshold %i never shows on the first navigation (the splash)', (threshold) => {
-    const { navigate, emit } = setUp(['unit-a'], threshold);
-    emit(0, 'loaded');
-    expect(navigate(GALLERY)).toBe(false);
-  });
+  it.each(COUNT_THRESHOLDS)(
+    'with threshold %i never shows on the first navigation (the splash)',
+    (threshold) => {
+      const { navigate, emit } = setUp(['unit-a'], threshold);
+      emit(0, 'loaded');
+      expect(navigate(GALLERY)).toBe(false);
+    },
+  );
 
   it('holds the navigation until the ad closes, then opens it and loads the next ad', async () => {
-    const { navigate, emit, opened, bridge, controller, units, usage } = setUp(['unit-a'], 0);
+    const { navigate, emit, adOf, opened, bridge, usage, loads } = setUp(['unit-a']);
     emit(0, 'loaded');
-    const firstAd = units[0]!.ad;
+    const firstAd = adOf(0);
     expect(navigate(GALLERY, 'gallery')).toBe(true);
     await settle();
     expect(bridge.methodNames.slice(-2)).toEqual(['isLoaded', 'show']);
-    expect(bridge.argsOf('show')).toEqual([{ id: firstAd!.id }]);
+    expect(bridge.argsOf('show')).toEqual([{ id: firstAd }]);
     emit(0, 'opened');
     expect(usage.reports).toBe(1);
     expect(opened).toEqual([]);
 
-    emit(0, 'closed');
+    bridge.emit(firstAd, 'closed');
     expect(opened).toEqual(['gallery']);
-    expect(controller.navigationCount).toBe(1);
-    expect(controller.pendingResume).toBeUndefined();
-    expect(units[0]!.loading).toBe(true);
-    expect(units[0]!.ad).not.toBe(firstAd);
     expect(bridge.methodNames.slice(-2)).toEqual(['load', 'setListener']);
     expect(bridge.argsOf('load').at(-1)).toEqual({
-      id: units[0]!.ad!.id,
+      id: adOf(0),
       adUnitId: 'unit-a',
       nonPersonalizedAds: true,
     });
+    expect(adOf(0)).not.toBe(firstAd);
+    // The held navigation went ahead once; the new object is loading, so no further load starts.
+    bridge.emit(firstAd, 'closed');
+    expect(navigate(GALLERY, 'next')).toBe(false);
+    expect(opened).toEqual(['gallery', 'next']);
+    expect(loads()).toBe(2);
   });
 
   it.each([
@@ -102,7 +124,7 @@ describe('InterstitialController.beforeNavigate', () => {
     { after: 11 * MINUTE, spacing: 10 * MINUTE, shows: true },
     { after: 1, spacing: 0, shows: true },
   ])('$after ms after an ad with spacing $spacing ms: shows=$shows', ({ after, spacing, shows }) => {
-    const { navigate, emit, advance, controller } = setUp(['unit-a'], 0);
+    const { navigate, emit, advance, controller } = setUp(['unit-a']);
     emit(0, 'loaded');
     expect(navigate(GALLERY)).toBe(true);
     emit(0, 'closed');
@@ -116,14 +138,15 @@ describe('InterstitialController.beforeNavigate', () => {
     ['no interstitial networks', ABOUT],
     ['another network only', OTHER_NETWORK],
   ])('never shows to a target with %s, but counts the navigation', (_label, target) => {
-    const { navigate, emit, controller } = setUp(['unit-a'], 0);
+    const { navigate, emit } = setUp(['unit-a'], 2);
     emit(0, 'loaded');
     expect([navigate(target), navigate(target)]).toEqual([false, false]);
-    expect(controller.navigationCount).toBe(2);
+    // Those two navigations reached the threshold.
+    expect(navigate(GALLERY)).toBe(true);
   });
 
   it('goes ahead at once when the unit is not loaded, and starts a load unless one runs', () => {
-    const { navigate, emit, opened, loads } = setUp(['unit-a'], 0);
+    const { navigate, emit, opened, loads } = setUp(['unit-a']);
     const loadsAtStart = loads();
     expect(navigate(GALLERY, 'first')).toBe(false);
     expect(loads()).toBe(loadsAtStart);
@@ -138,7 +161,7 @@ describe('InterstitialController.beforeNavigate', () => {
     { label: 'remote switch off', enabled: false, admob: undefined },
     { label: 'admob switch off', enabled: true, admob: false },
   ])('$label: no ad is shown, yet loading goes on', ({ enabled, admob }) => {
-    const { navigate, emit, usage, bridge, loads } = setUp(['unit-a'], 0);
+    const { navigate, emit, usage, bridge, loads } = setUp(['unit-a']);
     usage.enabled = enabled;
     if (admob !== undefined) usage.networkSwitches.set('admob', admob);
     emit(0, 'failedToLoad');
@@ -149,48 +172,52 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(bridge.callsTo('isLoaded')).toEqual([]);
   });
 
-  it('prefers a unit other than the last one shown, and falls back to it when it is the only one loaded', () => {
-    const { navigate, emit, controller, units } = setUp(['unit-a', 'unit-b'], 0);
+  it('prefers a unit other than the last one shown, and falls back to it when it is the only one loaded', async () => {
+    const { navigate, emit, controller, shown } = setUp(['unit-a', 'unit-b']);
     controller.setSpacing(0);
     emit(0, 'loaded');
     emit(1, 'loaded');
-    expect(navigate(GALLERY)).toBe(true);
-    expect(controller.lastShownUnit).toBe(units[0]);
-    emit(0, 'closed');
+    const showAndClose = async () => {
+      expect(navigate(GALLERY)).toBe(true);
+      await settle();
+      const unit = shown().at(-1) === 'unit-a' ? 0 : 1;
+      emit(unit, 'closed');
+    };
+
+    await showAndClose(); // unit-a, the first loaded
     emit(0, 'loaded');
-
-    expect(navigate(GALLERY)).toBe(true);
-    expect(controller.lastShownUnit).toBe(units[1]);
-    emit(1, 'closed');
-
-    // Only unit-b is loaded now, and it was shown last: it is the fallback.
-    emit(1, 'loaded');
-    units[0]!.loaded = false;
-    units[0]!.loading = true;
-    expect(navigate(GALLERY)).toBe(true);
-    expect(controller.lastShownUnit).toBe(units[1]);
-    expect(units[1]!.loaded).toBe(false);
+    await showAndClose(); // unit-b: both loaded, unit-a shown last
+    await showAndClose(); // unit-a: the only one loaded
+    emit(0, 'loaded');
+    await showAndClose(); // unit-a again: loaded alone, though shown last
+    expect(shown()).toEqual(['unit-a', 'unit-b', 'unit-a', 'unit-a']);
+    // A shown ad is not loaded any more, until its next object loads.
+    expect(navigate(GALLERY)).toBe(false);
   });
 
   it('ignores an event by a name the service does not define', () => {
-    const { units } = setUp(['unit-a'], 0);
-    units[0]!.handleEvent({ name: 'paidEvent' as AdEventName });
-    expect(units[0]!.loading).toBe(true);
+    const { navigate, emit, loads } = setUp(['unit-a']);
+    emit(0, 'paidEvent' as AdEventName);
+    // Still loading: the navigation starts no second load.
+    expect(navigate(GALLERY)).toBe(false);
+    expect(loads()).toBe(1);
   });
 
   it('resumes the navigation at once when the service says the ad is not loaded after all', async () => {
-    const { navigate, emit, bridge, opened, controller, units } = setUp(['unit-a'], 0);
+    const { navigate, emit, adOf, bridge, opened } = setUp(['unit-a']);
     emit(0, 'loaded');
-    bridge.loaded.set(units[0]!.ad!.id, false);
+    bridge.loaded.set(adOf(0), false);
     expect(navigate(GALLERY, 'gallery')).toBe(true);
     await settle();
     expect(bridge.callsTo('show')).toEqual([]);
     expect(opened).toEqual(['gallery']);
-    expect(controller.pendingResume).toBeUndefined();
+    // Nothing is held any more: a late "closed" opens nothing twice.
+    emit(0, 'closed');
+    expect(opened).toEqual(['gallery']);
   });
 
   it('keeps a newer held navigation when an earlier ad turns out not loaded while the newer one shows', async () => {
-    const { navigate, emit, bridge, opened, controller } = setUp(['unit-a', 'unit-b'], 0);
+    const { navigate, emit, bridge, opened, controller } = setUp(['unit-a', 'unit-b']);
     controller.setSpacing(0);
     emit(0, 'loaded');
     emit(1, 'loaded');
@@ -214,7 +241,7 @@ describe('InterstitialController.beforeNavigate', () => {
   });
 
   it('a newer decision drops the navigation held by an ad that never closed', () => {
-    const { navigate, emit, opened, controller } = setUp(['unit-a'], 0);
+    const { navigate, emit, opened, controller } = setUp(['unit-a']);
     emit(0, 'loaded');
     expect(navigate(GALLERY, 'first')).toBe(true);
     controller.setSpacing(0);
@@ -225,15 +252,16 @@ describe('InterstitialController.beforeNavigate', () => {
   });
 
   it('fails with the usage accessor error when the usage client does not exist at decision time', () => {
+    const bridge = new FakeInterstitialAds();
     const controller = new InterstitialController({
-      bridge: new FakeInterstitialAds(),
+      bridge,
       usage: () => {
         throw new Error('No initialized');
       },
     });
     const [unit] = controller.addUnits(['unit-a']);
     unit!.requestLoad();
-    unit!.handleEvent({ name: 'loaded' });
+    bridge.emit(bridge.loadedIds[0]!, 'loaded');
     expect(() => controller.beforeNavigate(GALLERY, () => {})).toThrow('No initialized');
   });
 });

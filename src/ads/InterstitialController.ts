@@ -1,7 +1,7 @@
 import { debugLog } from '../log/debugLog';
 import type { InterstitialAdsBridge } from '../platform/types';
 import { ADMOB_INTERSTITIAL, ADMOB_SWITCH } from './adNetworks';
-import { InterstitialUnit } from './InterstitialUnit';
+import { InterstitialUnit, type InterstitialOwner } from './InterstitialUnit';
 
 /** What the controller needs of the usage client. */
 export interface InterstitialUsage {
@@ -32,16 +32,16 @@ export const COUNT_THRESHOLDS = [2, 3, 4, 5] as const;
  * Shows an interstitial between screens. As a navigation participant it may take a navigation
  * over and resume it when the ad closes.
  */
-export class InterstitialController {
-  readonly units: InterstitialUnit[] = [];
-  spacingMs = 0;
-  pendingResume: (() => void) | undefined;
+export class InterstitialController implements InterstitialOwner {
+  private readonly units: InterstitialUnit[] = [];
+  private spacingMs = 0;
+  private pendingResume: (() => void) | undefined;
   /** When an ad was last decided on; 0 means never in this run. */
-  lastShownAtMs = 0;
-  lastShownUnit: InterstitialUnit | undefined;
-  navigationCount = 0;
-  countThreshold = 0;
-  countGateOn = false;
+  private lastShownAtMs = 0;
+  private lastShownUnit: InterstitialUnit | undefined;
+  private navigationCount = 0;
+  private countThreshold = 0;
+  private countGateOn = false;
 
   private readonly now: () => number;
   private readonly random: () => number;
@@ -53,11 +53,7 @@ export class InterstitialController {
 
   /** Appends a unit per id, in order, owned by this controller. */
   addUnits(unitIds: readonly string[]): InterstitialUnit[] {
-    const added = unitIds.map((unitId) => {
-      const unit = new InterstitialUnit(unitId, this.deps.bridge, this.random);
-      unit.owner = this;
-      return unit;
-    });
+    const added = unitIds.map((unitId) => new InterstitialUnit(unitId, this.deps.bridge, this, this.random));
     this.units.push(...added);
     return added;
   }
@@ -88,8 +84,8 @@ export class InterstitialController {
 
     let fallback: InterstitialUnit | undefined;
     for (const unit of eligible) {
-      if (!unit.loading && !unit.loaded) unit.requestLoad();
-      if (!unit.loaded) continue;
+      if (!unit.isLoading && !unit.isLoaded) unit.requestLoad();
+      if (!unit.isLoaded) continue;
       if (!this.adsAllowed()) continue;
       if (unit !== this.lastShownUnit) {
         this.show(unit, resume, now);

@@ -1,7 +1,6 @@
 import { debugLog } from '../log/debugLog';
 import type { AdEvent, InterstitialAdsBridge, Unsubscribe } from '../platform/types';
 import { adEventLogLine, isKnownAdEvent } from './adEventLog';
-import type { InterstitialController } from './InterstitialController';
 
 /** Ids of interstitial objects: non-zero integers below 2^30. */
 const ID_RANGE = 2 ** 30 - 1;
@@ -14,23 +13,39 @@ export interface InterstitialAd {
   readonly id: number;
 }
 
+/** What a unit tells the controller that owns it. */
+export interface InterstitialOwner {
+  /** The ad closed: the navigation it held goes ahead. */
+  resumePending(): void;
+  reportOpened(): void;
+}
+
 /** One interstitial ad unit: idle → loading → loaded → showing → loading again on "closed". */
 export class InterstitialUnit {
-  owner: InterstitialController | undefined;
-  /** The object last created by `requestLoad`. */
-  ad: InterstitialAd | undefined;
-  /** The current object reported "loaded" and was not shown yet. */
-  loaded = false;
-  /** A load was requested and no event has arrived since. */
-  loading = false;
+  /** Follows the consent answer; read at each load. */
   personalised = false;
+  /** The object last created by `requestLoad`. */
+  private ad: InterstitialAd | undefined;
+  private loaded = false;
+  private loading = false;
   private unsubscribe: Unsubscribe | undefined;
 
   constructor(
     readonly unitId: string,
     private readonly bridge: InterstitialAdsBridge,
+    private readonly owner: InterstitialOwner,
     private readonly random: () => number = Math.random,
   ) {}
+
+  /** The current object reported "loaded" and was not shown yet. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** A load was requested and no event has arrived since. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
 
   requestLoad(): void {
     this.loading = true;
@@ -67,20 +82,20 @@ export class InterstitialUnit {
       });
   }
 
-  handleEvent(event: AdEvent): void {
+  private handleEvent(event: AdEvent): void {
     if (!isKnownAdEvent(event)) return;
     debugLog(adEventLogLine('Admob Interstitial Ad: ', event));
     this.loading = false;
     switch (event.name) {
       case 'closed':
         this.requestLoad();
-        this.owner?.resumePending();
+        this.owner.resumePending();
         break;
       case 'loaded':
         this.loaded = true;
         break;
       case 'opened':
-        this.owner?.reportOpened();
+        this.owner.reportOpened();
         break;
       default:
         break;

@@ -37,8 +37,27 @@ function setUp(info: DeviceInfo, random = 0.5) {
     banners: new BannerManager(),
     gate: { addParticipant: (p: NavigationParticipant) => void participants.push(p) },
   };
-  return { services, loads: () => bridge.argsOf<InterstitialLoadArgs>('load'), participants };
+  const loads = () => bridge.argsOf<InterstitialLoadArgs>('load');
+  /** Navigates as the gate does, counting the navigation when no ad takes it over. */
+  const navigate = (onResume: () => void = () => {}) => {
+    const resume = () => {
+      services.interstitials.afterNavigate(GALLERY);
+      onResume();
+    };
+    const taken = services.interstitials.beforeNavigate(GALLERY, resume);
+    if (!taken) resume();
+    return taken;
+  };
+  /** Loads and closes the newest ad object, which starts the next load. */
+  const cycleAd = () => {
+    bridge.emit(loads().at(-1)!.id, 'loaded');
+    bridge.emit(loads().at(-1)!.id, 'closed');
+  };
+  return { services, bridge, loads, participants, navigate, cycleAd };
 }
+
+const GALLERY = { interstitialNetworks: ['adMobInterstitial'] };
+const BANNER_SCREEN = { showBanner: true, bannerNetworks: ['adMobBanner'] };
 
 describe('setUpAds', () => {
   it.each([
@@ -61,24 +80,33 @@ describe('setUpAds', () => {
     await setUpAds(CONFIG, services);
     const filled = [
       services.nativeAds.units.length,
-      services.interstitials.units.length,
-      services.banners.units.length,
       loads().length,
+      services.banners.bannerFor(BANNER_SCREEN) === null ? 0 : 1,
       participants.length,
     ];
-    expect(filled).toEqual(ads ? [1, 1, 1, 1, 2] : [0, 0, 0, 0, 0]);
-    if (!ads) {
-      expect(services.banners.bannerFor({ showBanner: true, bannerNetworks: ['adMobBanner'] })).toBeNull();
-    }
+    expect(filled).toEqual(ads ? [1, 1, 1, 2] : [0, 0, 0, 0]);
   });
 
   it('registers the interstitial controller before the banner manager and arms the controller', async () => {
-    const { services, participants } = setUp({ os: 'other', shell: 'web' });
+    // A draw of 0.5 makes the count threshold 4.
+    const { services, participants, bridge, loads, navigate } = setUp({ os: 'other', shell: 'web' }, 0.5);
     await setUpAds(CONFIG, services);
     expect(participants).toEqual([services.interstitials, services.banners]);
-    const { spacingMs, countGateOn, units } = services.interstitials;
-    expect({ spacingMs, countGateOn }).toEqual({ spacingMs: 600_000, countGateOn: true });
-    expect(units[0]!.owner).toBe(services.interstitials);
+    bridge.emit(loads()[0]!.id, 'loaded');
+
+    // The count gate holds the ad back for four navigations.
+    expect([navigate(), navigate(), navigate(), navigate()]).toEqual([false, false, false, false]);
+    let resumed = 0;
+    expect(navigate(() => resumed++)).toBe(true);
+    // The unit reports to its controller: closing the ad lets the held navigation go ahead.
+    bridge.emit(loads()[0]!.id, 'closed');
+    expect(resumed).toBe(1);
+    // The definition's spacing of ten minutes holds the next ad back.
+    bridge.emit(loads().at(-1)!.id, 'loaded');
+    vi.advanceTimersByTime(599_999);
+    expect(navigate()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(navigate()).toBe(true);
   });
 
   it.each([
@@ -87,9 +115,12 @@ describe('setUpAds', () => {
     [0.6, 4],
     [0.99, 5],
   ])('draws the count threshold from 2 to 5 (random %d gives %d)', async (random, threshold) => {
-    const { services } = setUp({ os: 'other', shell: 'web' }, random);
+    const { services, bridge, loads, navigate } = setUp({ os: 'other', shell: 'web' }, random);
     await setUpAds(CONFIG, services);
-    expect(services.interstitials.countThreshold).toBe(threshold);
+    bridge.emit(loads()[0]!.id, 'loaded');
+    let withoutAd = 0;
+    while (!navigate() && withoutAd < 10) withoutAd++;
+    expect(withoutAd).toBe(threshold);
   });
 
   it('requests non-personalised ads before the consent answer and takes the answer on a later turn', async () => {
@@ -105,13 +136,15 @@ describe('setUpAds', () => {
 
     const answered = setUp({ os: 'other', shell: 'web' });
     await setUpAds(config, answered.services);
+    // Each kind as it asks the ads service: the newest interstitial load, a banner, the native unit.
     const personalised = () => [
-      answered.services.interstitials.units[0]!.personalised,
-      answered.services.banners.units[0]!.personalised,
+      !answered.loads().at(-1)!.nonPersonalizedAds,
+      !answered.services.banners.bannerFor(BANNER_SCREEN)!.params.nonPersonalizedAds,
       answered.services.nativeAds.units[0]!.personalised,
     ];
     expect(personalised()).toEqual([true, true, true]);
     await vi.runAllTimersAsync();
+    answered.cycleAd();
     expect(personalised()).toEqual([false, false, false]);
     expect(config.bannerUnits[0]!.personalised).toBe(true);
   });

@@ -48,9 +48,7 @@ afterEach(() => {
 
 describe('UsageClient ping', () => {
   it('pings at creation with the five query keys in order, l = 1 and f = 0, and logs the URL', async () => {
-    const { client, pings } = setUp();
-    // Both flags are consumed before the reply comes.
-    expect(client.firstPingPending).toBe(false);
+    const { pings } = setUp();
     await settle();
 
     const [ping] = pings();
@@ -285,10 +283,11 @@ describe('UsageClient re-ping timer', () => {
     const http = new FakeHttpService().reply(pingUrl, { json: {} });
     const lifecycle = new FakeAppLifecycleService();
     const firstHeld = http.holdNext('get');
-    const client = new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
     await firstHeld.started;
 
-    // A resume while the first ping waits starts a second one; both finish and schedule.
+    // A resume while the first ping waits starts a second one, no longer the first of the launch;
+    // both finish and schedule.
     const secondHeld = http.holdNext('get');
     lifecycle.emit('resumed');
     await secondHeld.started;
@@ -296,8 +295,8 @@ describe('UsageClient re-ping timer', () => {
     firstHeld.release();
     await settle();
     expect(http.requestedUrls).toHaveLength(2);
+    expect(new URL(http.requestedUrls[1]!).searchParams.get('l')).toBe('0');
     expect(vi.getTimerCount()).toBe(1);
-    expect(client.hasRepingTimer).toBe(true);
 
     lifecycle.emit('paused');
     expect(vi.getTimerCount()).toBe(0);
@@ -368,14 +367,14 @@ describe('UsageClient re-ping timer', () => {
     expect(logged.filter((line) => line.includes('Timed out'))).toHaveLength(6);
   });
 
-  it('ignores inactive', async () => {
-    const { lifecycle, pings, client } = setUp();
+  it('ignores inactive: no ping, and the next one still comes on time, not from the background', async () => {
+    const { lifecycle, pings } = setUp();
     await settle();
     lifecycle.emit('inactive');
     await settle();
     expect(pings()).toHaveLength(1);
-    expect(client.returnedFromBackground).toBe(false);
-    expect(client.hasRepingTimer).toBe(true);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(pings().map((ping) => ping.searchParams.get('f'))).toEqual(['0', '0']);
   });
 });
 

@@ -22,6 +22,8 @@ export interface UsageClientServices {
 
 const protocolVersion = '3';
 const repingDelayMs = 30 * 60 * 1000;
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 // A request that never answers would otherwise hold back every later re-ping.
 const pingTimeoutMs = 30 * 1000;
 
@@ -30,19 +32,17 @@ const pingTimeoutMs = 30 * 1000;
  * foreground, applies the remote settings of its replies and reports opened interstitials.
  */
 export class UsageClient {
-  readonly httpClient: HttpService;
-  readonly pingPath = '/v3/ping/';
-  readonly eventPath = '/v3/event/';
   readonly splashDelays = new SplashDelayChannel();
-  private _firstPingPending = true;
-  private _returnedFromBackground = false;
+  /** Per-network switches by network name ("admob"); an absent entry means allowed. */
+  readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
+  private readonly httpClient: HttpService;
+  private readonly interstitialController: InterstitialSpacing;
+  private readonly config: UsageServiceConfig;
+  private firstPingPending = true;
+  private returnedFromBackground = false;
   private repingTimer: ReturnType<typeof setTimeout> | null = null;
   private inBackground: boolean;
-  readonly interstitialController: InterstitialSpacing;
-  private _enabled = true;
-  /** Per-network switches by network name ("admob"); an absent entry means allowed. */
-  readonly networkSwitches = new Map<string, boolean>();
-  readonly config: UsageServiceConfig;
+  private isEnabled = true;
   private readonly random: () => number;
 
   constructor(
@@ -61,19 +61,7 @@ export class UsageClient {
 
   /** Remote switch for interstitial ads. */
   get enabled(): boolean {
-    return this._enabled;
-  }
-
-  get firstPingPending(): boolean {
-    return this._firstPingPending;
-  }
-
-  get returnedFromBackground(): boolean {
-    return this._returnedFromBackground;
-  }
-
-  get hasRepingTimer(): boolean {
-    return this.repingTimer !== null;
+    return this.isEnabled;
   }
 
   /**
@@ -82,11 +70,11 @@ export class UsageClient {
    */
   async ping(): Promise<void> {
     try {
-      const first = this._firstPingPending;
-      const returned = this._returnedFromBackground;
-      this._firstPingPending = false;
-      this._returnedFromBackground = false;
-      const url = usageUrl(this.config.baseUrl, this.pingPath, [
+      const first = this.firstPingPending;
+      const returned = this.returnedFromBackground;
+      this.firstPingPending = false;
+      this.returnedFromBackground = false;
+      const url = usageUrl(this.config.baseUrl, PING_PATH, [
         ['_v', protocolVersion],
         ['a', this.config.appKey],
         ['l', first ? '1' : '0'],
@@ -106,11 +94,11 @@ export class UsageClient {
     }
   }
 
-  onLifecycleChange(state: AppLifecycleState): void {
+  private onLifecycleChange(state: AppLifecycleState): void {
     this.inBackground = isBackground(state);
     switch (state) {
       case 'paused':
-        this._returnedFromBackground = true;
+        this.returnedFromBackground = true;
         this.cancelReping();
         break;
       case 'resumed':
@@ -132,7 +120,7 @@ export class UsageClient {
       const t = String(Date.now());
       const { appKey, reportKey } = this.config;
       const signature = await signReport(reportKey, `${appKey}:${t}:admob:i`);
-      const url = usageUrl(this.config.baseUrl, this.eventPath, [
+      const url = usageUrl(this.config.baseUrl, EVENT_PATH, [
         ['_v', protocolVersion],
         ['a', appKey],
         ['n', 'admob'],
@@ -157,7 +145,7 @@ export class UsageClient {
     if (isEnabled != null) {
       if (typeof isEnabled !== 'boolean')
         throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
-      this._enabled = isEnabled;
+      this.isEnabled = isEnabled;
     }
     const interstitialDelay = settings['interstitialDelay'];
     if (interstitialDelay != null) {
