@@ -6,7 +6,7 @@ import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './ima
 import { buildAppConfig } from './buildAppConfig';
 import { pictureSizes } from './catalogue/pictureSizes';
 
-// Checks the generated pictures against the catalogue; `npm test` generates them first.
+// Checks the generated pictures against the catalogue; the unit tests' global setup generates them.
 const assets = join(import.meta.dirname, '..', '..', 'assets');
 
 /** Every asset path the definition names, wherever it sits. */
