@@ -3,6 +3,7 @@ import type { NativeAdUnit } from './adUnits';
 /** The run's native ad units; empty when ads are off for the run. */
 export class NativeAdRegistry {
   private readonly list: NativeAdUnit[] = [];
+  private lastControllerNumber = 0;
 
   get units(): readonly NativeAdUnit[] {
     return this.list;
@@ -11,4 +12,11 @@ export class NativeAdRegistry {
   add(units: readonly NativeAdUnit[]): void {
     this.list.push(...units);
   }
+
+  /** A controller id no other native ad controller of this run has. */
+  readonly newControllerId = (): string => {
+    this.lastControllerNumber += 1;
+    const random = Math.floor(Math.random() * 2 ** 32).toString(16);
+    return `native_${Date.now().toString(36)}_${this.lastControllerNumber}_${random}`;
+  };
 }

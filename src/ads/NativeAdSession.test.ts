@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { silenceDebugLog } from '../log/debugLog';
 import type { NativeAdLoadState, NativeAdsBridge } from '../platform/types';
 import { nativeAdStyle } from './nativeAdStyle';
-import { freshControllerId, NativeAdSession } from './NativeAdSession';
+import { NativeAdRegistry } from './NativeAdRegistry';
+import { NativeAdSession } from './NativeAdSession';
 
 beforeAll(() => silenceDebugLog());
 
@@ -98,12 +99,14 @@ describe('NativeAdSession', () => {
       bridge,
       { unitId: 'u', personalised: false },
       { onLoaded: () => {}, onFailed },
+      () => 'c3',
     ).open(HOST, OPTIONS);
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
-  it('gives every controller its own id', () => {
-    const ids = new Set(Array.from({ length: 50 }, freshControllerId));
+  it('gives every controller of the run its own id', () => {
+    const registry = new NativeAdRegistry();
+    const ids = new Set(Array.from({ length: 50 }, registry.newControllerId));
     expect(ids.size).toBe(50);
   });
 });

@@ -7,15 +7,6 @@ export interface NativeAdCallbacks {
   onFailed(): void;
 }
 
-let lastControllerNumber = 0;
-
-/** A controller id no other controller of this run has. */
-export function freshControllerId(): string {
-  lastControllerNumber += 1;
-  const random = Math.floor(Math.random() * 2 ** 32).toString(16);
-  return `native_${Date.now().toString(36)}_${lastControllerNumber}_${random}`;
-}
-
 /** One native ad view with its own controller, from creation to release. */
 export class NativeAdSession {
   readonly controllerID: string;
@@ -27,7 +18,7 @@ export class NativeAdSession {
     private readonly bridge: NativeAdsBridge,
     private readonly unit: NativeAdUnit,
     private readonly callbacks: NativeAdCallbacks,
-    newControllerId: () => string = freshControllerId,
+    newControllerId: () => string,
   ) {
     this.controllerID = newControllerId();
   }

@@ -14,7 +14,9 @@ export interface NativeAdViewProps {
 /** The ads service's native view, with a controller of its own for as long as the view lives. */
 export function NativeAdView({ unit, options, onLoaded, onFailed }: NativeAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const bridge = useServices().platform.ads.native;
+  const { platform, ads } = useServices();
+  const bridge = platform.ads.native;
+  const { newControllerId } = ads.nativeAds;
   const loaded = useEffectEvent(onLoaded);
   const failed = useEffectEvent(onFailed);
   const currentOptions = useEffectEvent(() => options);
@@ -22,13 +24,15 @@ export function NativeAdView({ unit, options, onLoaded, onFailed }: NativeAdView
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const session = new NativeAdSession(bridge, unit, {
-      onLoaded: () => loaded(),
-      onFailed: () => failed(),
-    });
+    const session = new NativeAdSession(
+      bridge,
+      unit,
+      { onLoaded: () => loaded(), onFailed: () => failed() },
+      newControllerId,
+    );
     void session.open(element, currentOptions());
     return () => session.release();
-  }, [bridge, unit]);
+  }, [bridge, unit, newControllerId]);
 
   return <div className="native-ad-slot__view" ref={host} />;
 }

@@ -4,7 +4,6 @@ import type { PhotoItem } from '../definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
-import { openPhotoViewer } from './viewer/photoFlight';
 import { useServices } from '../ui/services';
 
 export interface GalleryTileProps {
@@ -26,7 +25,7 @@ export const GalleryTile = memo(function GalleryTile({
   sizes,
   errorIconSize,
 }: GalleryTileProps) {
-  const { platform, navigator } = useServices();
+  const { platform, navigator, flights } = useServices();
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   return (
@@ -36,7 +35,9 @@ export const GalleryTile = memo(function GalleryTile({
         className="gallery-tile__button"
         aria-label={`${photo.title}, ${index + 1} of ${count}`}
         style={{ viewTransitionName: sharedElementName(index) }}
-        onClick={() => openPhotoViewer(navigator, photoViewerRoute({ route: galleryRoute }, index))}
+        onClick={(event) =>
+          flights.openViewer(navigator, photoViewerRoute({ route: galleryRoute }, index), event.currentTarget)
+        }
       >
         <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
       </button>

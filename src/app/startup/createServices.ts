@@ -1,4 +1,5 @@
 import { createAdServices } from '../../ads/adServices';
+import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import type { AppConfig } from '../../definition/AppConfig';
 import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
@@ -27,5 +28,6 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     usage,
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences),
+    flights: new PhotoFlights(),
   };
 }

@@ -12,6 +12,7 @@ import { PhotoSlide } from './PhotoSlide';
 import { viewerPictureUrl } from './viewerPicture';
 import { nearestPage, scaleStateOf } from './zoomScales';
 import './PhotoPager.css';
+import { photoOnScreen, zoomContainerOnScreen } from './viewerElements';
 
 /** Covering goes a hair beyond the view's edges, so rounding never leaves a sliver of background. */
 const EDGE_OVERSCAN = 1.002;
@@ -80,11 +81,8 @@ export function PhotoPager({
         else swiper.current?.slideNext();
       },
       currentPicture() {
-        return (
-          swiper.current?.slidesEl.querySelector<HTMLImageElement>(
-            '.swiper-slide-active img.photo-slide__image',
-          ) ?? null
-        );
+        const slides = swiper.current?.slidesEl;
+        return slides ? photoOnScreen(slides) : null;
       },
     }),
     [currentIndex, photos.length],
@@ -174,7 +172,7 @@ function asksForOriginal(photo: PhotoItem, view: ImageSize, scale: number): bool
 }
 
 function activeZoomContainer(s: SwiperInstance): HTMLElement | null {
-  return s.slidesEl.querySelector<HTMLElement>('.swiper-slide-active .swiper-zoom-container');
+  return zoomContainerOnScreen(s.slidesEl);
 }
 
 function coveringOf(s: SwiperInstance): number {

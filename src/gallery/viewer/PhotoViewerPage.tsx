@@ -7,7 +7,7 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
@@ -21,7 +21,7 @@ import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { flierName, flyTo, gridBelow, useSystemBackFlight } from './photoFlight';
+import { gridBelow, useSystemBackFlight } from './photoFlight';
 import { ViewerActions } from './ViewerActions';
 import { showAddress } from './showAddress';
 import { useViewerKeys } from './useViewerKeys';
@@ -38,7 +38,7 @@ interface PhotoViewerPageProps {
 
 /** The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper. */
 export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
-  const { config, platform } = useServices();
+  const { config, platform, flights } = useServices();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
   const photos = gallery.photos;
@@ -62,6 +62,9 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   const offerWallpaper = useOffersWallpaper(actions);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
 
+  // The shared-element name the photo on screen carries now.
+  const flierName = useCallback(() => pager.current?.currentPicture()?.style.viewTransitionName ?? '', []);
+
   // Back with the photo on screen flying to its tile; without history the gallery opens.
   const goBack = () => {
     if (!router.canGoBack()) {
@@ -72,10 +75,10 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     const grid = gridBelow(page, gallery.route);
     if (!page || !grid) router.goBack();
     else
-      flyTo(
+      flights.fly(
         (animation) => router.goBack(animation),
         () => ({ show: grid, hide: [page] }),
-        { page: grid, name: flierName(page) },
+        { page: grid, name: flierName() },
       );
   };
   const back = router.canGoBack() ? { onClick: goBack } : {};
@@ -92,7 +95,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     showAddress(photoViewerRoute(gallery, page));
   };
 
-  useSystemBackFlight(pageRef, gallery.route);
+  useSystemBackFlight(flights, pageRef, gallery.route, flierName);
   usePageFocus(pageRef);
 
   const style = useMemo(

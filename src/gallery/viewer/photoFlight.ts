@@ -3,6 +3,7 @@ import { useEffect, type RefObject } from 'react';
 import type { RouteActions } from '../../ui/navigation';
 import { instantPageChange } from '../../ui/pageAnimations';
 import { sharedElementName } from '../sharedElementName';
+import { isHiddenPage, otherPages, pageOf, photoOnScreen, shownViewerPage } from './viewerElements';
 import './photoFlight.css';
 
 /** How long the old picture of the screen may stand still while the new page is built. */
@@ -29,53 +30,79 @@ export interface Quiet {
   readonly name: string;
 }
 
-/**
- * Changes the page as a shared-element flight: the element named alike on both pages flies from its
- * place on the old page to its place on the new one while the pages cross-fade. `navigate` changes
- * the page with `instantPageChange`; `landing` finds the pages once the new one is built (undefined
- * until then).
- *
- * The browser holds the screen still while the new page is built, and Ionic finishes its own page
- * change only on the frames after that; so the landing page is shown and the others hidden here, for
- * as long as the flight lasts.
- */
-export function flyTo(
-  navigate: (animation?: AnimationBuilder) => void,
-  landing: () => Landing | undefined,
-  quiet?: Quiet,
-): void {
-  if (!canFly()) {
-    navigate();
-    return;
-  }
-  const unpin: Array<() => void> = [];
-  // Every named element is pictured on its own: a grid's many tiles would hold the screen still for long.
-  if (quiet) unpin.push(quieten(quiet));
-  flying += 1;
-  const transition = document.startViewTransition(async () => {
-    navigate(instantPageChange);
-    const pages = await until(landing);
-    if (!pages) return;
-    unpin.push(pin(pages.show, { display: 'flex', opacity: '1' }));
-    for (const page of pages.hide) unpin.push(pin(page, { display: 'none' }));
-  });
-  // A flight that cannot run only loses its animation: the page still changes.
-  transition.ready.catch(() => {});
-  transition.updateCallbackDone.catch((error: unknown) => {
-    queueMicrotask(() => {
-      throw error;
-    });
-  });
-  void transition.finished
-    .catch(() => {})
-    .finally(() => {
-      flying -= 1;
-      unpin.forEach((undo) => undo());
-    });
-}
+/** The run's shared-element flights between a gallery's grid and its photo viewer. */
+export class PhotoFlights {
+  /** Flights under way: a page change that is already flying needs no second flight. */
+  private flying = 0;
 
-/** Flights under way: a page change that is already flying needs no second flight. */
-let flying = 0;
+  get inFlight(): boolean {
+    return this.flying > 0;
+  }
+
+  /**
+   * Changes the page as a shared-element flight: the element named alike on both pages flies from its
+   * place on the old page to its place on the new one while the pages cross-fade. `navigate` changes
+   * the page with `instantPageChange`; `landing` finds the pages once the new one is built (undefined
+   * until then).
+   *
+   * The browser holds the screen still while the new page is built, and Ionic finishes its own page
+   * change only on the frames after that; so the landing page is shown and the others hidden here, for
+   * as long as the flight lasts.
+   */
+  fly(
+    navigate: (animation?: AnimationBuilder) => void,
+    landing: () => Landing | undefined,
+    quiet?: Quiet,
+  ): void {
+    if (!canFly()) {
+      navigate();
+      return;
+    }
+    const unpin: Array<() => void> = [];
+    // Every named element is pictured on its own: a grid's many tiles would hold the screen still for long.
+    if (quiet) unpin.push(quieten(quiet));
+    this.flying += 1;
+    const transition = document.startViewTransition(async () => {
+      navigate(instantPageChange);
+      const pages = await until(landing);
+      if (!pages) return;
+      unpin.push(pin(pages.show, { display: 'flex', opacity: '1' }));
+      for (const page of pages.hide) unpin.push(pin(page, { display: 'none' }));
+    });
+    // A flight that cannot run only loses its animation: the page still changes.
+    transition.ready.catch(() => {});
+    transition.updateCallbackDone.catch((error: unknown) => {
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
+    void transition.finished
+      .catch(() => {})
+      .finally(() => {
+        this.flying -= 1;
+        unpin.forEach((undo) => undo());
+      });
+  }
+
+  /** Opens the photo viewer at `route`, the picture of the tapped `tile` flying to the photo. */
+  openViewer(navigator: RouteActions, route: string, tile: HTMLElement): void {
+    // A second tap while the first is still taking off opens nothing more.
+    if (this.inFlight) return;
+    const index = /\/photo\/(\d+)$/.exec(route)?.[1];
+    const grid = pageOf(tile);
+    this.fly(
+      (animation) => navigator.push(route, animation),
+      () => {
+        const viewer = shownViewerPage();
+        const picture = viewer && photoOnScreen(viewer);
+        // The photo lands where it will stand: wait until its box is laid out.
+        if (!viewer || !picture || picture.getBoundingClientRect().height === 0) return undefined;
+        return { show: viewer, hide: otherPages(viewer) };
+      },
+      grid && index !== undefined ? { page: grid, name: sharedElementName(Number(index)) } : undefined,
+    );
+  }
+}
 
 /** Polls `find` until it answers, for as long as a flight may wait. */
 function until<T>(find: () => T | undefined): Promise<T | undefined> {
@@ -118,37 +145,6 @@ function quieten({ page, name }: Quiet): () => void {
 
 const QUIET = 'photo-flight-quiet';
 
-/** Pages of the shell's page stack other than `page`. */
-export function otherPages(page: Element): HTMLElement[] {
-  const outlet = page.parentElement;
-  if (!outlet) return [];
-  return [...outlet.children].filter(
-    (other): other is HTMLElement =>
-      other !== page && other instanceof HTMLElement && other.classList.contains('ion-page'),
-  );
-}
-
-/** Opens the photo viewer at `route`, the tapped tile's picture flying to the photo. */
-export function openPhotoViewer(navigator: RouteActions, route: string): void {
-  // A second tap while the first is still taking off opens nothing more.
-  if (flying > 0) return;
-  const index = /\/photo\/(\d+)$/.exec(route)?.[1];
-  const grid = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  flyTo(
-    (animation) => navigator.push(route, animation),
-    () => {
-      const viewer = document.querySelector<HTMLElement>(
-        'ion-router-outlet > .photo-viewer:not(.ion-page-hidden)',
-      );
-      const picture = viewer?.querySelector<HTMLImageElement>('.swiper-slide-active img.photo-slide__image');
-      // The photo lands where it will stand: wait until its box is laid out.
-      if (!viewer || !picture || picture.getBoundingClientRect().height === 0) return undefined;
-      return { show: viewer, hide: otherPages(viewer) };
-    },
-    grid && index !== undefined ? { page: grid, name: sharedElementName(Number(index)) } : undefined,
-  );
-}
-
 /** The grid page of `galleryRoute` below the viewer `page`, when the stack holds it. */
 export function gridBelow(page: HTMLElement | null, galleryRoute: string): HTMLElement | undefined {
   return page ? otherPages(page).find((other) => other.dataset.route === galleryRoute) : undefined;
@@ -158,17 +154,22 @@ export function gridBelow(page: HTMLElement | null, galleryRoute: string): HTMLE
  * The system back action (the browser's or the device's Back) from the viewer to its grid flies the
  * photo home too, except during a back-swipe, which the browser animates itself.
  */
-export function useSystemBackFlight(viewerPage: RefObject<HTMLElement | null>, galleryRoute: string): void {
+export function useSystemBackFlight(
+  flights: PhotoFlights,
+  viewerPage: RefObject<HTMLElement | null>,
+  galleryRoute: string,
+  flierName: () => string,
+): void {
   useEffect(() => {
     let replaying = false;
     const onPopState = (event: PopStateEvent & { readonly hasUAVisualTransition?: boolean }) => {
       const page = viewerPage.current;
       const grid = gridBelow(page, galleryRoute);
-      if (replaying || flying > 0 || event.hasUAVisualTransition || !canFly() || !page || !grid) return;
-      if (page.classList.contains('ion-page-hidden') || window.location.pathname !== galleryRoute) return;
+      if (replaying || flights.inFlight || event.hasUAVisualTransition || !canFly() || !page || !grid) return;
+      if (isHiddenPage(page) || window.location.pathname !== galleryRoute) return;
       // The router hears of the change only once the browser has pictured the viewer.
       event.stopImmediatePropagation();
-      flyTo(
+      flights.fly(
         () => {
           replaying = true;
           try {
@@ -178,19 +179,11 @@ export function useSystemBackFlight(viewerPage: RefObject<HTMLElement | null>, g
           }
         },
         () => ({ show: grid, hide: [page] }),
-        { page: grid, name: flierName(page) },
+        { page: grid, name: flierName() },
       );
     };
     // Capturing at the window runs before the router's own listener.
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
-  }, [viewerPage, galleryRoute]);
-}
-
-/** The shared-element name the viewer page's photo on screen carries now. */
-export function flierName(viewerPage: HTMLElement): string {
-  return (
-    viewerPage.querySelector<HTMLElement>('.swiper-slide-active img.photo-slide__image')?.style
-      .viewTransitionName ?? ''
-  );
+  }, [flights, viewerPage, galleryRoute, flierName]);
 }
