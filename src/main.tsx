@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import './ui/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { buildAppConfig } from './definition/buildAppConfig';
-import { silenceDebugLog } from './log/debugLog';
+import { silenceLog } from './log/log';
 import { ErrorGuard } from './app/startup/errorGuard';
 import { createServices } from './app/startup/createServices';
 import { mountInto, startApp } from './app/startup/startUp';
@@ -13,7 +13,7 @@ import { createPlatform } from './platform/createPlatform';
 import { loadFonts } from './ui/fonts';
 
 // 1. The debug sink goes quiet; the console sink stays.
-silenceDebugLog();
+silenceLog('debug');
 // 2. The UI toolkit, in Material mode on every platform.
 setupIonicReact({ mode: 'md' });
 loadFonts();

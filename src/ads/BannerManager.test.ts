@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { silenceDebugLog } from '../log/debugLog';
+import { silenceLog } from '../log/log';
 import { BannerManager } from './BannerManager';
 
-beforeAll(() => silenceDebugLog());
+beforeAll(() => silenceLog('debug'));
 
 const UNIT = 'banner-unit-under-test';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { BannerViewParams } from '../platform/types';
 import { ADMOB_BANNER, shuffled } from './adNetworks';
 import type { BannerUnit } from './adUnits';
@@ -30,7 +30,7 @@ export class BannerManager {
     const eligible = screen.bannerNetworks.includes(ADMOB_BANNER) ? this.list : [];
     const [unit] = shuffled(eligible, this.random);
     if (!unit) return null;
-    debugLog(`AdmobBanner _personalizedAds is ${unit.personalised}`);
+    log.debug(`AdmobBanner _personalizedAds is ${unit.personalised}`);
     return {
       unit,
       params: {

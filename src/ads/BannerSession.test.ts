@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugSink } from '../log/debugLog';
+import { setLogSink } from '../log/log';
 import { FakeBannerAds } from '../platform/fakes/FakeMobileAdsService';
 import { ADMOB_BANNER } from './adNetworks';
 import { BannerManager } from './BannerManager';
@@ -24,7 +24,7 @@ const created = () => Promise.resolve();
 beforeEach(() => {
   vi.useFakeTimers();
   logged = [];
-  setDebugSink((message) => logged.push(message));
+  setLogSink('debug', (message) => logged.push(message));
   bridge = new FakeBannerAds();
   loads = 0;
 });

@@ -1,10 +1,10 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { AdEvent, BannerAdsBridge, MountedAdView, Unsubscribe } from '../platform/types';
 import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 import type { BannerPlacement } from './BannerManager';
 
 /** Delay between the banner's "loaded" and the slot showing it as loaded. */
-export const BANNER_SETTLE_MS = 100;
+const BANNER_SETTLE_MS = 100;
 
 /** One banner view in a slot, from creation to release: every event logged, "loaded" shown once. */
 export class BannerSession {
@@ -37,7 +37,7 @@ export class BannerSession {
 
   private readonly handleEvent = (event: AdEvent): void => {
     if (!isKnownAdEvent(event)) return;
-    debugLog(adEventLogLine('Admob Banner Ad: ', event));
+    log.debug(adEventLogLine('Admob Banner Ad: ', event));
     if (event.name !== 'loaded' || this.loaded) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {

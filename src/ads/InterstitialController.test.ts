@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { silenceDebugLog } from '../log/debugLog';
+import { silenceLog } from '../log/log';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
 import type { AdEventName, InterstitialLoadArgs } from '../platform/types';
 import { COUNT_THRESHOLDS, InterstitialController, type InterstitialUsage } from './InterstitialController';
 import { randomInterstitialId } from './InterstitialUnit';
 
-beforeAll(() => silenceDebugLog());
+beforeAll(() => silenceLog('debug'));
 
 const MINUTE = 60_000;
 const GALLERY = { interstitialNetworks: ['adMobInterstitial'] };

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { InterstitialAdsBridge } from '../platform/types';
 import { ADMOB_INTERSTITIAL, ADMOB_SWITCH } from './adNetworks';
 import { InterstitialUnit, type InterstitialOwner } from './InterstitialUnit';
@@ -112,10 +112,10 @@ export class InterstitialController implements InterstitialOwner {
   reportOpened(): void {
     try {
       void Promise.resolve(this.deps.usage().reportInterstitialOpened()).catch((error: unknown) =>
-        debugLog(`Interstitial report failed: ${String(error)}`),
+        log.debug(`Interstitial report failed: ${String(error)}`),
       );
     } catch (error) {
-      debugLog(`Interstitial report failed: ${String(error)}`);
+      log.debug(`Interstitial report failed: ${String(error)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { AdEvent, InterstitialAdsBridge, Unsubscribe } from '../platform/types';
 import { adEventLogLine, isKnownAdEvent } from './adEventLog';
 
@@ -56,7 +56,7 @@ export class InterstitialUnit {
     this.ad = ad;
     const nonPersonalizedAds = !this.personalised;
     this.bridge.load({ id: ad.id, adUnitId: this.unitId, nonPersonalizedAds }).catch((error: unknown) => {
-      debugLog(`Admob Interstitial Ad: load failed -->  ${String(error)}`);
+      log.debug(`Admob Interstitial Ad: load failed -->  ${String(error)}`);
       if (this.ad === ad) this.loading = false;
     });
     this.unsubscribe = this.bridge.setListener({ id: ad.id }, (event) => this.handleEvent(event));
@@ -77,14 +77,14 @@ export class InterstitialUnit {
         return this.bridge.show({ id: ad.id });
       })
       .catch((error: unknown) => {
-        debugLog(`Admob Interstitial Ad: show failed -->  ${String(error)}`);
+        log.debug(`Admob Interstitial Ad: show failed -->  ${String(error)}`);
         onNotShown();
       });
   }
 
   private handleEvent(event: AdEvent): void {
     if (!isKnownAdEvent(event)) return;
-    debugLog(adEventLogLine('Admob Interstitial Ad: ', event));
+    log.debug(adEventLogLine('Admob Interstitial Ad: ', event));
     this.loading = false;
     switch (event.name) {
       case 'closed':

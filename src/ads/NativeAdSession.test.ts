@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { silenceDebugLog } from '../log/debugLog';
+import { silenceLog } from '../log/log';
 import type { NativeAdLoadState, NativeAdsBridge } from '../platform/types';
 import { nativeAdStyle } from './nativeAdStyle';
 import { NativeAdRegistry } from './NativeAdRegistry';
 import { NativeAdSession } from './NativeAdSession';
 
-beforeAll(() => silenceDebugLog());
+beforeAll(() => silenceLog('debug'));
 
 const OPTIONS = nativeAdStyle({ onSurface: 0xff000000, secondary: 0xff265795, onSecondary: 0xff000000 });
 const HOST = {} as HTMLElement;

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { MountedAdView, NativeAdOptions, NativeAdsBridge, Unsubscribe } from '../platform/types';
 import type { NativeAdUnit } from './adUnits';
 
@@ -40,7 +40,7 @@ export class NativeAdSession {
       this.view = bridge.createView(host, { controllerID, type: 'full', options });
       await bridge.setAdUnitID({ controllerID, adUnitID: this.unit.unitId, numberAds: 1 });
     } catch (error) {
-      debugLog(`Native ad ${controllerID}: ${String(error)}`);
+      log.debug(`Native ad ${controllerID}: ${String(error)}`);
       if (!this.released) this.callbacks.onFailed();
     }
   }
@@ -52,6 +52,6 @@ export class NativeAdSession {
     this.view?.unmount();
     this.bridge
       .disposeController({ controllerID: this.controllerID })
-      .catch((error: unknown) => debugLog(`Native ad ${this.controllerID}: ${String(error)}`));
+      .catch((error: unknown) => log.debug(`Native ad ${this.controllerID}: ${String(error)}`));
   }
 }

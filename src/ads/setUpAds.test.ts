@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { silenceDebugLog } from '../log/debugLog';
+import { silenceLog } from '../log/log';
 import { FakeDeviceInfoService } from '../platform/fakes/FakeDeviceInfoService';
 import { FakeInterstitialAds } from '../platform/fakes/FakeMobileAdsService';
 import type { DeviceInfo, InterstitialLoadArgs } from '../platform/types';
@@ -10,7 +10,7 @@ import { NativeAdRegistry } from './NativeAdRegistry';
 import { setUpAds, type AdsConfig } from './setUpAds';
 import type { NavigationParticipant } from '../ui/navigation';
 
-beforeAll(() => silenceDebugLog());
+beforeAll(() => silenceLog('debug'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -23,13 +23,13 @@ export interface AdsSetUpServices {
 }
 
 /** The oldest Android API level the ads SDK supports. */
-export const MIN_ANDROID_API_LEVEL = 20;
+const MIN_ANDROID_API_LEVEL = 20;
 
 /**
  * Whether this device may show ads at all: off in the Android shell below API level 20 or when the
  * level is unknown. A browser on Android has no ads SDK and no API level, so the cut does not apply.
  */
-export async function adsSupported(device: DeviceInfoService): Promise<boolean> {
+async function adsSupported(device: DeviceInfoService): Promise<boolean> {
   const info = await device.getInfo();
   if (info.os !== 'android' || info.shell === 'web') return true;
   return (info.androidApiLevel ?? -1) >= MIN_ANDROID_API_LEVEL;

@@ -42,7 +42,7 @@ export function nativeAdCard(dashboard: DashboardConfig): NativeAdCardConfig {
   };
 }
 
-export function cardStyle(title: string, spanColumns: number, spanHeight: number): CardStyle {
+function cardStyle(title: string, spanColumns: number, spanHeight: number): CardStyle {
   return {
     spanColumns,
     spanHeight,

@@ -10,7 +10,7 @@ export interface PhotoItem {
   readonly fileName: string;
 }
 
-export function photoItemEqual(a: PhotoItem, b: PhotoItem): boolean {
+function photoItemEqual(a: PhotoItem, b: PhotoItem): boolean {
   return a === b || equal(a, b);
 }
 

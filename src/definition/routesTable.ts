@@ -7,7 +7,7 @@ export type RouteTarget =
   | { readonly kind: 'splash'; readonly splash: SplashConfig; readonly dashboard: DashboardConfig }
   | { readonly kind: 'photoViewer'; readonly gallery: PhotoGalleryConfig };
 
-export const SPLASH_ROUTE = '/';
+const SPLASH_ROUTE = '/';
 
 /** The photo viewer's route for the photo at `index` of a gallery. */
 export function photoViewerRoute(gallery: Pick<PhotoGalleryConfig, 'route'>, index: number): string {

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../log/debugLog';
+import { setLogSink } from '../log/log';
 import { assetImage } from '../definition/ImageSource';
 import type { PhotoItem } from '../definition/PhotoItem';
 import { NetworkError } from '../platform/NetworkError';
@@ -55,10 +55,10 @@ let debugLines: string[];
 beforeEach(() => {
   connectivity = new FakeConnectivityService();
   debugLines = [];
-  setDebugSink((line) => debugLines.push(line));
+  setLogSink('debug', (line) => debugLines.push(line));
 });
 
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 function record(source: ContentSource) {
   const cubit = new GalleryCubit(source, { connectivity, probeHost: 'probe.test' });

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { PhotoItem } from '../definition/PhotoItem';
 import { isNetworkError } from '../platform/NetworkError';
 import type { ConnectivityService, ConnectivityState, Unsubscribe } from '../platform/types';
@@ -28,7 +28,7 @@ interface ConnectivityWatch {
 }
 
 /** A further page with fewer photos than this ends paging. */
-export const PAGE_SIZE = 8;
+const PAGE_SIZE = 8;
 
 /** Fetches a gallery's photos, pages through them and turns every failure into a state. */
 export class GalleryCubit {
@@ -142,7 +142,7 @@ export class GalleryCubit {
 
   #failureNotice(error: unknown): GalleryNotice {
     if (isNetworkError(error)) return NETWORK_FAILURE;
-    debugLog(String(error));
+    log.debug(String(error));
     return GENERAL_FAILURE;
   }
 

@@ -5,7 +5,7 @@ import { GalleryTile } from './GalleryTile';
 import './GalleryGrid.css';
 
 /** Logical pixels between rows and between columns. */
-export const GRID_SPACING = 4;
+const GRID_SPACING = 4;
 
 export interface GalleryGridProps {
   readonly photos: readonly PhotoItem[];

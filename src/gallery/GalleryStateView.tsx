@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useServices } from '../ui/services';
-import { debugLog, developerLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
@@ -63,7 +63,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   usePaginationTrigger(contentRef, cubit);
 
   useEffect(() => {
-    if (view.kind === 'unknown') debugLog('Error, unknown GalleryCubit state.');
+    if (view.kind === 'unknown') log.debug('Error, unknown GalleryCubit state.');
   }, [view.kind, state]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -130,7 +130,7 @@ function usePaginationTrigger(contentRef: RefObject<HTMLIonContentElement | null
       const trigger = reachesEnd({ pixels, maxExtent, previousPixels });
       previousPixels = pixels;
       if (!trigger) return;
-      developerLog('onPaginationTriggered');
+      log.developer('onPaginationTriggered');
       void cubit.loadMore();
     };
     void content.getScrollElement().then((element) => {

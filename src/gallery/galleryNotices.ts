@@ -6,8 +6,8 @@ import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import './galleryNotices.css';
 
-export const LOAD_MORE_FAILED_MS = 4000;
-export const CONNECTION_RESTORED_MS = 20_000;
+const LOAD_MORE_FAILED_MS = 4000;
+const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryNoticeTargets {
   /** Jumps the grid to its start. */

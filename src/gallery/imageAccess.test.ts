@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../log/debugLog';
+import { setLogSink } from '../log/log';
 import type { ImageSource } from '../definition/ImageSource';
 import { FakeImageService, fakeCacheFileFor } from '../platform/fakes/FakeImageService';
 import { decodeImage, FormatError, loadAssetBytes, locateImage } from './imageAccess';
@@ -15,10 +15,10 @@ beforeEach(() => {
   images = new FakeImageService().addAsset(PHOTO, { width: 720, height: 1280 }, new Uint8Array([7, 8]));
   images.addNetworkImage(URL_, { width: 1080, height: 1920 });
   debugLines = [];
-  setDebugSink((line) => debugLines.push(line));
+  setLogSink('debug', (line) => debugLines.push(line));
 });
 
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 describe('decodeImage', () => {
   it.each<[string, ImageSource, { width: number; height: number }]>([

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { ImageSource } from '../definition/ImageSource';
 import type { ImageService, ImageSize } from '../platform/types';
 
@@ -24,7 +24,7 @@ export async function decodeImage(images: ImageService, source: ImageSource): Pr
         throw unknownKind(source);
     }
   } catch (error) {
-    debugLog('get image ------------- loading error ' + String(error));
+    log.debug('get image ------------- loading error ' + String(error));
     throw error;
   }
 }

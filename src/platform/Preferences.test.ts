@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../log/debugLog';
+import { setLogSink } from '../log/log';
 import { FakePreferencesService } from './fakes/FakePreferencesService';
 import { Preferences } from './Preferences';
 import { SharedPreferences } from './SharedPreferences';
 
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 const open = (service: FakePreferencesService) => new SharedPreferences(service).open();
 
@@ -67,7 +67,7 @@ describe('Preferences', () => {
     '%s of a %o reads as absent, logs the key once, and a typed write heals it',
     async (read, stored, was, asked) => {
       const lines: string[] = [];
-      setDebugSink((line) => lines.push(line));
+      setLogSink('debug', (line) => lines.push(line));
       const service = new FakePreferencesService({ k: stored });
       const preferences = await Preferences.load(service);
 
@@ -83,7 +83,7 @@ describe('Preferences', () => {
 
   it('keeps a value the store refuses for the run and logs the refusal', async () => {
     const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
+    setLogSink('debug', (line) => lines.push(line));
     const service = new FakePreferencesService()
       .failNext('setInt', new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
       .failNext('setBool', new Error('storage refused'));

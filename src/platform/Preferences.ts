@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { PreferencesService, PreferenceType, StoredPreference } from './types';
 
 /**
@@ -53,7 +53,7 @@ export class Preferences {
     if (!entry || entry.type === expected) return entry;
     if (!this.misread.has(key)) {
       this.misread.add(key);
-      debugLog(`Preference "${key}" holds a ${entry.type}, not a ${expected}: read as absent`);
+      log.debug(`Preference "${key}" holds a ${entry.type}, not a ${expected}: read as absent`);
     }
     return undefined;
   }
@@ -62,7 +62,7 @@ export class Preferences {
     try {
       await written;
     } catch (error) {
-      debugLog(`Preference "${key}" was not stored: ${String(error)}`);
+      log.debug(`Preference "${key}" was not stored: ${String(error)}`);
     }
   }
 }

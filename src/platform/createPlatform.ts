@@ -31,7 +31,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   return createWebPlatform(options);
 }
 
-export function createWebPlatform(options: PlatformOptions = {}): Platform {
+function createWebPlatform(options: PlatformOptions = {}): Platform {
   const imageCache = new WebImageCache();
   return {
     preferences: new WebPreferencesService(),

@@ -1,4 +1,4 @@
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 import type { RatePromptConfig } from '../definition/AppConfig';
 import type { DeviceInfoService, OperatingSystem, RatePromptService } from '../platform/types';
 import { Store } from '../ui/Store';
@@ -21,7 +21,7 @@ const IOS_STORE_ID = '';
 const STORE_OPENED = 0;
 const BROWSER_OPENED = 2;
 
-export const RATE_PROMPT_TITLE = 'Rate app';
+const RATE_PROMPT_TITLE = 'Rate app';
 
 /** The typed reads and writes of the preferences store that the prompt needs. */
 export interface RatePromptStore {
@@ -160,7 +160,7 @@ export class RatePrompt {
       }
       await this.deps.service
         .launchNativeReviewDialog()
-        .catch((error: unknown) => debugLog(`Native review dialog failed: ${String(error)}`));
+        .catch((error: unknown) => log.debug(`Native review dialog failed: ${String(error)}`));
       return;
     }
     this.dialogs.set({ open: true, title: RATE_PROMPT_TITLE, message: config.message });
@@ -170,7 +170,7 @@ export class RatePrompt {
     try {
       return await this.deps.service.isNativeDialogSupported();
     } catch (error) {
-      debugLog(`Native review dialog check failed: ${String(error)}`);
+      log.debug(`Native review dialog check failed: ${String(error)}`);
       return false;
     }
   }
@@ -185,9 +185,9 @@ export class RatePrompt {
           : undefined;
     try {
       const answer = await this.deps.service.launchStore(args);
-      if (answer !== STORE_OPENED && answer !== BROWSER_OPENED) debugLog(`launchStore failed: ${answer}`);
+      if (answer !== STORE_OPENED && answer !== BROWSER_OPENED) log.debug(`launchStore failed: ${answer}`);
     } catch (error) {
-      debugLog(`launchStore failed: ${String(error)}`);
+      log.debug(`launchStore failed: ${String(error)}`);
     }
   }
 

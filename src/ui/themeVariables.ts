@@ -43,7 +43,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
 }
 
 /** `font-family` of a definition family, with the platform's fallbacks for other scripts. */
-export function fontStack(family: string): string {
+function fontStack(family: string): string {
   return `"${family}", system-ui, sans-serif`;
 }
 

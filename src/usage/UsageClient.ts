@@ -1,4 +1,4 @@
-import { consoleLog } from '../log/debugLog';
+import { log } from '../log/log';
 import { cutForLog } from '../log/cutForLog';
 import { randomWholeBetween } from './randomWholeBetween';
 import type { UsageServiceConfig } from '../definition/AppConfig';
@@ -81,14 +81,14 @@ export class UsageClient {
         ['f', returned ? '1' : '0'],
         ['_cb', String(Date.now())],
       ]);
-      consoleLog(`Ping url -> ${url}`);
+      log.info(`Ping url -> ${url}`);
       const response = await this.httpClient.get(url, { timeoutMs: pingTimeoutMs });
       const reply: unknown = JSON.parse(decodeBody(response.body, response.headers['content-type']));
       // Console lines travel with every later crash report: a huge reply must not.
-      consoleLog(cutForLog(JSON.stringify(reply)));
+      log.info(cutForLog(JSON.stringify(reply)));
       this.apply(reply);
     } catch (error) {
-      consoleLog(cutForLog(String(error)));
+      log.info(cutForLog(String(error)));
     } finally {
       if (!this.inBackground) this.scheduleReping();
     }
@@ -128,10 +128,10 @@ export class UsageClient {
         ['t', t],
         ['_s', signature],
       ]);
-      consoleLog(`Report url -> ${url}`);
+      log.info(`Report url -> ${url}`);
       await this.httpClient.get(url);
     } catch (error) {
-      consoleLog(cutForLog(String(error)));
+      log.info(cutForLog(String(error)));
     }
   }
 

@@ -13,7 +13,7 @@ const latin1Labels = new Set([
 ]);
 
 /** The charset parameter of a Content-Type value, lower case, or null when none is named. */
-export function charsetOf(contentType: string | undefined): string | null {
+function charsetOf(contentType: string | undefined): string | null {
   if (!contentType) return null;
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');

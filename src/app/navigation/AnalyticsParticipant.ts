@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { Preferences } from '../../platform/Preferences';
 import type { NavigationParticipant } from '../../ui/navigation';
@@ -21,7 +21,7 @@ export class AnalyticsParticipant implements NavigationParticipant {
   }
 
   afterNavigate(target: ScreenConfig): void {
-    if (this.enabled !== false) debugLog(`Screen view: ${target.route}`);
+    if (this.enabled !== false) log.debug(`Screen view: ${target.route}`);
   }
 
   /** The enabled flag once read; absent before the first navigation has read it. */

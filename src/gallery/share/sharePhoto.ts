@@ -3,7 +3,7 @@ import type { ImageService, ShareOutcome, ShareService } from '../../platform/ty
 import { loadAssetBytes } from '../imageAccess';
 import { shareFileName } from './shareFileName';
 
-export const SHARED_MIME_TYPE = 'image/*';
+const SHARED_MIME_TYPE = 'image/*';
 
 export interface ShareServices {
   readonly images: ImageService;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import { setDebugSink } from '../../log/debugLog';
+import { setLogSink } from '../../log/log';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import type { OperatingSystem } from '../../platform/types';
 import { WALLPAPER_SET, type WallpaperResult } from '../wallpaper/setWallpaper';
@@ -50,9 +50,9 @@ beforeEach(() => {
   location = WallpaperLocation.lockScreen;
   onScreen = photo(1);
   logged = [];
-  setDebugSink((line) => logged.push(line));
+  setLogSink('debug', (line) => logged.push(line));
 });
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 describe('ViewerActions', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../../definition/PhotoItem';
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type {
   DeviceInfoService,
   DisplayService,
@@ -53,7 +53,7 @@ export class ViewerActions {
         if (!photo) throw new Error('No photo on screen');
         return await sharePhoto(this.services, photo);
       } catch (error) {
-        debugLog(String(error));
+        log.debug(String(error));
         return undefined;
       }
     });

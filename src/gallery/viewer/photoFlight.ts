@@ -11,7 +11,7 @@ const MAX_BUILD_MS = 500;
 const POLL_MS = 10;
 
 /** Flights need the View Transitions API and are off for users who ask for less motion. */
-export function canFly(): boolean {
+function canFly(): boolean {
   return (
     typeof document.startViewTransition === 'function' &&
     !(window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false)
@@ -28,6 +28,13 @@ export interface Landing {
 export interface Quiet {
   readonly page: HTMLElement;
   readonly name: string;
+}
+
+declare module '../../ui/services' {
+  interface Services {
+    /** Shared by the grids and the viewer, so a tap during a flight opens nothing more. */
+    readonly flights: PhotoFlights;
+  }
 }
 
 /** The run's shared-element flights between a gallery's grid and its photo viewer. */

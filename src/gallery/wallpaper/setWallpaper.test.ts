@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../log/debugLog';
+import { setLogSink } from '../../log/log';
 import type { ImageSource } from '../../definition/ImageSource';
 import { fakeCacheFileFor, FakeImageService } from '../../platform/fakes/FakeImageService';
 import { FakeWallpaperService } from '../../platform/fakes/FakeWallpaperService';
@@ -32,10 +32,10 @@ beforeEach(() => {
     .addNetworkImage(SEA, { width: 1000, height: 1000 });
   wallpaper = new FakeWallpaperService();
   debugLines = [];
-  setDebugSink((line) => debugLines.push(line));
+  setLogSink('debug', (line) => debugLines.push(line));
 });
 
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 const run = (image: ImageSource, location: number, screen = SCREEN) =>
   setWallpaper({ images, wallpaper }, { image, title: 'Sea (2)' }, location as WallpaperLocation, screen);

@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, WallpaperService } from '../../platform/types';
 import { locateImage } from '../imageAccess';
@@ -58,12 +58,12 @@ export async function setWallpaper(
     let result: CallResult = WALLPAPER_SET;
     for (const code of deviceLocationCodes(location)) {
       if ((await apply(code)) === WALLPAPER_SET) continue;
-      debugLog(`The wallpaper service refused the ${LOCATION_NAMES[code] ?? `location ${code}`}`);
+      log.debug(`The wallpaper service refused the ${LOCATION_NAMES[code] ?? `location ${code}`}`);
       result = WALLPAPER_ERROR;
     }
     return result === WALLPAPER_SET && savesFile ? savedWallpaperMessage(saved) : result;
   } catch (error) {
-    debugLog(String(error));
+    log.debug(String(error));
     return WALLPAPER_ERROR;
   }
 }

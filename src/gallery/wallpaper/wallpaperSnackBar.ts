@@ -3,7 +3,7 @@ import type { ThemeConfig } from '../../definition/ThemeConfig';
 import { showSnackBar } from '../../ui/snackBar';
 import { WALLPAPER_ERROR, type WallpaperResult } from './setWallpaper';
 
-export const RESULT_SNACK_BAR_MS = 4000;
+const RESULT_SNACK_BAR_MS = 4000;
 
 /** The result of setting a wallpaper, for 4 seconds, in the error colour when it failed. */
 export async function showWallpaperResult(result: WallpaperResult, scheme: ThemeConfig): Promise<void> {

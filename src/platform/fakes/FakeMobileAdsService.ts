@@ -145,7 +145,7 @@ export interface FakeNativeView {
   mounted: boolean;
 }
 
-export class FakeNativeAds extends FakeService<keyof NativeAdsBridge> implements NativeAdsBridge {
+class FakeNativeAds extends FakeService<keyof NativeAdsBridge> implements NativeAdsBridge {
   readonly controllers = new Map<string, FakeNativeController>();
   readonly views: FakeNativeView[] = [];
   private readonly channels = new Map<string, BufferedChannel<NativeAdLoadState>>();

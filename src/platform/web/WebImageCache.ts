@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import { IMAGE_CACHE_STORE } from '../types';
 
 /**
@@ -16,7 +16,7 @@ export class WebImageCache {
     const response = await fetch(key);
     if (!response.ok) throw new Error(`Image download failed: ${key} (HTTP ${response.status})`);
     if (cache) await cache.put(key, response);
-    else debugLog('Cache Storage is unavailable; the image is not kept');
+    else log.debug('Cache Storage is unavailable; the image is not kept');
     return key;
   }
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../log/debugLog';
+import { setLogSink } from '../../log/log';
 import { WebPreferencesService } from './WebPreferencesService';
 
-afterEach(() => setDebugSink((line) => console.debug(line)));
+afterEach(() => setLogSink('debug'));
 
 describe('WebPreferencesService over refused storage', () => {
   it('opens storage only when first used, then keeps the values in memory and logs the refusal once', async () => {
     const lines: string[] = [];
-    setDebugSink((line) => lines.push(line));
+    setLogSink('debug', (line) => lines.push(line));
     let opened = 0;
     const service = new WebPreferencesService(() => {
       opened++;

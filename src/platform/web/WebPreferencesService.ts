@@ -1,9 +1,9 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { PreferencesService, StoredPreference } from '../types';
 import { MemoryStorage, type KeyValueStorage } from './MemoryStorage';
 
 /** Prefix of the app's entries in localStorage; other entries are not the app's preferences. */
-export const PREFERENCE_KEY_PREFIX = 'corvelle.pref.';
+const PREFERENCE_KEY_PREFIX = 'corvelle.pref.';
 
 /**
  * localStorage with a type tag beside every value: `{"type":"int","value":3}`. Some privacy modes and
@@ -58,7 +58,7 @@ export class WebPreferencesService implements PreferencesService {
       try {
         this.opened = this.openStorage();
       } catch (error) {
-        debugLog(`Browser storage refused (${String(error)}): preferences last for this run only`);
+        log.debug(`Browser storage refused (${String(error)}): preferences last for this run only`);
         this.opened = new MemoryStorage();
       }
     }

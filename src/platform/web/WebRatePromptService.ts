@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { RatePromptService } from '../types';
 
 // The service's answers: 0 store opened, 2 browser opened, anything else an error.
@@ -18,13 +18,13 @@ export class WebRatePromptService implements RatePromptService {
   }
 
   async launchNativeReviewDialog(): Promise<void> {
-    debugLog('No native review dialog in a browser');
+    log.debug('No native review dialog in a browser');
   }
 
   async launchStore(args?: { readonly appId: string }): Promise<number> {
     const appId = args?.appId || this.packageId;
     if (!appId) {
-      debugLog('launchStore: no app id');
+      log.debug('launchStore: no app id');
       return NOT_OPENED;
     }
     this.win.open(storePageUrl(appId), '_blank', 'noopener,noreferrer');
@@ -32,6 +32,6 @@ export class WebRatePromptService implements RatePromptService {
   }
 }
 
-export function storePageUrl(appId: string): string {
+function storePageUrl(appId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 }

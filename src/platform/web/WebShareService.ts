@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import { checkShareFileOptions, shareRequestFor } from '../shareRequest';
 import type { ShareFileOptions, ShareOutcome, ShareService } from '../types';
 import { downloadFile } from './downloadFile';
@@ -25,7 +25,7 @@ export class WebShareService implements ShareService {
     };
     if (fileName === undefined || bytesOfFile === undefined) {
       if (this.nav.share) await this.handOver(extras);
-      else debugLog('Share: the browser has no share sheet');
+      else log.debug('Share: the browser has no share sheet');
       return SHARED;
     }
     const file = new File([new Uint8Array(bytesOfFile)], fileName, {
@@ -44,7 +44,7 @@ export class WebShareService implements ShareService {
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return true;
-      debugLog(`Share sheet refused: ${String(error)}`);
+      log.debug(`Share sheet refused: ${String(error)}`);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { SystemBarsService } from '../types';
 
 /** The Fullscreen API; browsers refuse it without a user gesture, and then nothing happens. */
@@ -11,7 +11,7 @@ export class WebSystemBarsService implements SystemBarsService {
     try {
       await root.requestFullscreen({ navigationUI: 'hide' });
     } catch (error) {
-      debugLog(`Full screen refused: ${String(error)}`);
+      log.debug(`Full screen refused: ${String(error)}`);
     }
   }
 
@@ -20,7 +20,7 @@ export class WebSystemBarsService implements SystemBarsService {
     try {
       await this.doc.exitFullscreen();
     } catch (error) {
-      debugLog(`Leaving full screen failed: ${String(error)}`);
+      log.debug(`Leaving full screen failed: ${String(error)}`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
 import { cropImage } from './cropImage';
 import { downloadFile } from './downloadFile';
@@ -50,7 +50,7 @@ export class WebWallpaperService implements WallpaperService {
       this.download(picture, fileName);
       return 1;
     } catch (error) {
-      debugLog(`Wallpaper from ${path} failed: ${String(error)}`);
+      log.debug(`Wallpaper from ${path} failed: ${String(error)}`);
       return 0;
     }
   }

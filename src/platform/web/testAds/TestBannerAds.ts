@@ -1,4 +1,4 @@
-import { debugLog } from '../../../log/debugLog';
+import { log } from '../../../log/log';
 import type {
   AdEvent,
   AdEventListener,
@@ -56,7 +56,7 @@ export class TestBannerAds implements BannerAdsBridge {
         channel.send({ name: 'impression' });
       },
       (error: unknown) => {
-        debugLog(String(error));
+        log.debug(String(error));
         const args = error instanceof TestAdLoadError ? error.args : { errorCode: 0, message: String(error) };
         if (mounted) channel.send({ name: 'failedToLoad', args });
       },
@@ -79,7 +79,7 @@ export class TestBannerAds implements BannerAdsBridge {
   setListener(viewId: number, listener: AdEventListener): Unsubscribe {
     const channel = this.channels.get(viewId);
     if (!channel) {
-      debugLog(`Test banner ${viewId}: no such view`);
+      log.debug(`Test banner ${viewId}: no such view`);
       return () => {};
     }
     return channel.listen(listener);

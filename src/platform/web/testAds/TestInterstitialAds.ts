@@ -1,4 +1,4 @@
-import { debugLog } from '../../../log/debugLog';
+import { log } from '../../../log/log';
 import type {
   AdEvent,
   AdEventListener,
@@ -29,7 +29,7 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
     const object = this.objectFor(id);
     const generation = ++object.generation;
     object.creative = undefined;
-    debugLog(`Test interstitial ${id}: loading for ${adUnitId}`);
+    log.debug(`Test interstitial ${id}: loading for ${adUnitId}`);
     // Like the ads service, "load" returns at once and the outcome arrives as an event.
     loadTestAdCreative('interstitial').then(
       (creative) => {
@@ -39,7 +39,7 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
       },
       (error: unknown) => {
         if (object.generation !== generation) return;
-        debugLog(String(error));
+        log.debug(String(error));
         const args = error instanceof TestAdLoadError ? error.args : { errorCode: 0, message: String(error) };
         object.channel.send({ name: 'failedToLoad', args });
       },
@@ -69,7 +69,7 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
     const object = this.objects.get(id);
     const creative = object?.creative;
     if (!object || !creative || object.showing) {
-      debugLog(`Test interstitial ${id}: show without a loaded ad`);
+      log.debug(`Test interstitial ${id}: show without a loaded ad`);
       return;
     }
     object.showing = true;

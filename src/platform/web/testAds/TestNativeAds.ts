@@ -1,4 +1,4 @@
-import { debugLog } from '../../../log/debugLog';
+import { log } from '../../../log/log';
 import type {
   MountedAdView,
   NativeAdLoadState,
@@ -63,7 +63,7 @@ export class TestNativeAds implements NativeAdsBridge {
       },
       (error: unknown) => {
         if (controller.loads !== load || !this.controllers.has(args.controllerID)) return;
-        debugLog(String(error));
+        log.debug(String(error));
         controller.states.send('loadError');
       },
     );
@@ -104,7 +104,7 @@ export class TestNativeAds implements NativeAdsBridge {
 
   private controller(controllerID: string): NativeController | undefined {
     const controller = this.controllers.get(controllerID);
-    if (!controller) debugLog(`Test native ad: no controller ${controllerID}`);
+    if (!controller) log.debug(`Test native ad: no controller ${controllerID}`);
     return controller;
   }
 }
