@@ -14,7 +14,7 @@ import { catalogueTables, galleryPhotos } from '../../src/definition/compiledDef
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { settings } from '../../src/definition/settings';
 import type { MenuEntry } from '../../src/definition/ScreenConfig';
-import { silenceDebugLog } from '../../src/log/debugLog';
+import { silenceLog } from '../../src/log/log';
 import { createPlatform } from '../../src/platform/createPlatform';
 import { loadFonts } from '../../src/ui/fonts';
 
@@ -38,7 +38,7 @@ const tables: CatalogueTables = {
   ),
 };
 
-silenceDebugLog();
+silenceLog('debug');
 setupIonicReact({ mode: 'md' });
 loadFonts();
 const config = assembleAppConfig(tables, galleryPhotos, settings);

@@ -1,7 +1,7 @@
 import { log } from '../log/log';
 import type { BannerViewParams } from '../platform/types';
 import { ADMOB_BANNER, shuffled } from './adNetworks';
-import type { BannerUnit } from './adUnits';
+import type { AdUnit } from './AdUnit';
 
 /** The part of a screen definition that decides its banner. */
 export interface BannerScreen {
@@ -11,17 +11,17 @@ export interface BannerScreen {
 
 /** The banner view a slot creates. */
 export interface BannerPlacement {
-  readonly unit: BannerUnit;
+  readonly unit: AdUnit;
   readonly params: BannerViewParams;
 }
 
 /** Holds the run's banner units and picks the banner of each slot. Never takes a navigation over. */
 export class BannerManager {
-  private readonly list: BannerUnit[] = [];
+  private readonly list: AdUnit[] = [];
 
   constructor(private readonly random: () => number = Math.random) {}
 
-  add(units: readonly BannerUnit[]): void {
+  add(units: readonly AdUnit[]): void {
     this.list.push(...units);
   }
 

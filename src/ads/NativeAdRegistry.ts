@@ -1,15 +1,15 @@
-import type { NativeAdUnit } from './adUnits';
+import type { AdUnit } from './AdUnit';
 
 /** The run's native ad units; empty when ads are off for the run. */
 export class NativeAdRegistry {
-  private readonly list: NativeAdUnit[] = [];
+  private readonly list: AdUnit[] = [];
   private lastControllerNumber = 0;
 
-  get units(): readonly NativeAdUnit[] {
+  get units(): readonly AdUnit[] {
     return this.list;
   }
 
-  add(units: readonly NativeAdUnit[]): void {
+  add(units: readonly AdUnit[]): void {
     this.list.push(...units);
   }
 

@@ -1,6 +1,6 @@
 import { log } from '../log/log';
 import type { MountedAdView, NativeAdOptions, NativeAdsBridge, Unsubscribe } from '../platform/types';
-import type { NativeAdUnit } from './adUnits';
+import type { AdUnit } from './AdUnit';
 
 export interface NativeAdCallbacks {
   onLoaded(): void;
@@ -16,7 +16,7 @@ export class NativeAdSession {
 
   constructor(
     private readonly bridge: NativeAdsBridge,
-    private readonly unit: NativeAdUnit,
+    private readonly unit: AdUnit,
     private readonly callbacks: NativeAdCallbacks,
     newControllerId: () => string,
   ) {

@@ -3,11 +3,11 @@ import { colourToCss } from '../definition/style';
 import type { NativeAdOptions } from '../platform/types';
 import { Icon } from '../ui/Icon';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
-import type { NativeAdUnit } from './adUnits';
+import type { AdUnit } from './AdUnit';
 import { NativeAdView } from './NativeAdView';
 
 export interface NativeAdSlotProps {
-  readonly unit: NativeAdUnit;
+  readonly unit: AdUnit;
   readonly options: NativeAdOptions;
   /** ARGB colour of the failure view. */
   readonly onSurface: number;

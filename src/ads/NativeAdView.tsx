@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { NativeAdOptions } from '../platform/types';
 import { useServices } from '../ui/services';
-import type { NativeAdUnit } from './adUnits';
+import type { AdUnit } from './AdUnit';
 import { NativeAdSession } from './NativeAdSession';
 
 export interface NativeAdViewProps {
-  readonly unit: NativeAdUnit;
+  readonly unit: AdUnit;
   readonly options: NativeAdOptions;
   readonly onLoaded: () => void;
   readonly onFailed: () => void;

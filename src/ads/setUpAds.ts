@@ -1,7 +1,7 @@
 import type { DeviceInfoService } from '../platform/types';
 import type { NavigationParticipant } from '../ui/navigation';
 import type { AppConfig } from '../definition/AppConfig';
-import { adUnitOf } from './adUnits';
+import { adUnitOf } from './AdUnit';
 import type { BannerManager } from './BannerManager';
 import type { ConsentSource } from './ConsentSource';
 import type { InterstitialController } from './InterstitialController';

@@ -3,11 +3,7 @@ import type { ImageSource } from '../definition/ImageSource';
 import { coveringPictureUrl, largePictureBox } from '../definition/imageVariants';
 import type { ImageService } from '../platform/types';
 import { useServices } from '../ui/services';
-
-interface BoxSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from '../definition/Size';
 
 /**
  * The card picture, scaled to cover the card, from the smallest file that covers the card's box in
@@ -17,7 +13,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
   const ref = useRef<HTMLImageElement>(null);
   const { images } = useServices().platform;
   // The largest box seen so far: a card that shrinks keeps the file it already has.
-  const [box, setBox] = useState<BoxSize | undefined>();
+  const [box, setBox] = useState<Size | undefined>();
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -57,7 +53,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
   );
 }
 
-function coveringUrl(images: ImageService, image: ImageSource, box: BoxSize): string {
+function coveringUrl(images: ImageService, image: ImageSource, box: Size): string {
   if (image.kind === 'network') return image.url;
   return coveringPictureUrl(image.assetPath, box.width, box.height, (path) => images.assetUrl(path));
 }

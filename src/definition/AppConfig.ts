@@ -1,4 +1,4 @@
-import type { BannerUnit, InterstitialUnit, NativeAdUnit } from './adUnits';
+import type { AdUnitConfig } from './AdUnitConfig';
 import type { ImageSource } from './ImageSource';
 import type { ScreenConfig, ScreenEntry } from './ScreenConfig';
 import type { Colour } from './style';
@@ -88,9 +88,9 @@ export interface AppConfig {
   readonly screens: readonly ScreenEntry[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialUnit[];
-  readonly bannerUnits: readonly BannerUnit[];
-  readonly nativeUnits: readonly NativeAdUnit[];
+  readonly interstitialUnits: readonly AdUnitConfig[];
+  readonly bannerUnits: readonly AdUnitConfig[];
+  readonly nativeUnits: readonly AdUnitConfig[];
   /** Default minimum time between two interstitials. */
   readonly interstitialSpacingMs: number;
   /** Whether the interstitial navigation-count rule is switched on at start-up. */

@@ -1,4 +1,5 @@
 import { pictureSizes } from './compiledDefinition';
+import type { Size } from './Size';
 
 // Every picture of the definition also exists as WebP at these long-side lengths, under
 // "variants/<size>/" with the picture's path and a ".webp" extension. Tiles take the two small ones;
@@ -16,14 +17,9 @@ export const TILE_VARIANT_SIZES = [256, 720] as const satisfies readonly Variant
 export const LARGE_PICTURE_PIXEL_RATIO_CAP = 2;
 
 /** A box of CSS pixels in the device pixels a large picture is chosen for. */
-export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio: number): PictureSize {
+export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio: number): Size {
   const ratio = Math.min(pixelRatio || 1, LARGE_PICTURE_PIXEL_RATIO_CAP);
   return { width: Math.ceil(cssWidth * ratio), height: Math.ceil(cssHeight * ratio) };
-}
-
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
 }
 
 /** Maps a path inside the app's assets to an address; the platform's `assetUrl` in the app. */
@@ -32,7 +28,7 @@ export type AssetUrl = (assetPath: string) => string;
 const rootUrl: AssetUrl = (assetPath) => `/${assetPath}`;
 
 /** The original picture's pixel size, or undefined for a path the definition does not name. */
-export function pictureSize(assetPath: string): PictureSize | undefined {
+export function pictureSize(assetPath: string): Size | undefined {
   const size = pictureSizes[assetPath];
   return size && { width: size[0], height: size[1] };
 }
@@ -47,7 +43,7 @@ export function variantUrl(assetPath: string, size: VariantSize, toUrl: AssetUrl
 }
 
 /** A variant's pixel size: the long side scaled to `size`, never enlarged. */
-export function variantSize(original: PictureSize, size: VariantSize): PictureSize {
+export function variantSize(original: Size, size: VariantSize): Size {
   const scale = Math.min(1, size / Math.max(original.width, original.height));
   return {
     width: Math.max(1, Math.round(original.width * scale)),

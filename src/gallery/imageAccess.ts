@@ -1,6 +1,7 @@
 import { log } from '../log/log';
 import type { ImageSource } from '../definition/ImageSource';
-import type { ImageService, ImageSize } from '../platform/types';
+import type { ImageService } from '../platform/types';
+import type { Size } from '../definition/Size';
 
 /** Input whose form the code does not know. */
 export class FormatError extends Error {
@@ -13,7 +14,7 @@ export type ImageLocation =
   | { readonly kind: 'file'; readonly filePath: string };
 
 /** The picture's own pixel size: the original file, never a smaller variant or a device-scaled one. */
-export async function decodeImage(images: ImageService, source: ImageSource): Promise<ImageSize> {
+export async function decodeImage(images: ImageService, source: ImageSource): Promise<Size> {
   try {
     switch (source.kind) {
       case 'asset':

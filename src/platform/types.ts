@@ -1,6 +1,8 @@
 // One interface per device service, shaped by the calls the app makes. Operation names and argument
 // keys are the device calls' own, so the native shell can pass them straight through.
 
+import type { Size } from '../definition/Size';
+
 /** Cancels a subscription; calling it twice is harmless. */
 export type Unsubscribe = () => void;
 
@@ -78,7 +80,7 @@ export interface SystemBarsService {
 
 export interface DisplayService {
   /** The screen's size in logical pixels: what a wallpaper fills. */
-  screenSize(): ImageSize;
+  screenSize(): Size;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -208,20 +210,15 @@ export interface ConnectivityService {
 /** The name of the image download cache's store. */
 export const IMAGE_CACHE_STORE = 'libCachedImageData';
 
-export interface ImageSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 export interface ImageService {
   /** The address under which the view layer can show an asset, e.g. for an <img>. */
   assetUrl(assetPath: string): string;
   /** Bytes of the asset file; rejects when the asset is missing. */
   loadAssetBytes(assetPath: string): Promise<Uint8Array>;
   /** The file's own pixel size (no device pixel ratio applied); rejects when it cannot be decoded. */
-  decodeAsset(assetPath: string): Promise<ImageSize>;
+  decodeAsset(assetPath: string): Promise<Size>;
   /** Decodes a network image through the image cache. */
-  decodeUrl(url: string): Promise<ImageSize>;
+  decodeUrl(url: string): Promise<Size>;
   /** Local file of the image cache ("libCachedImageData") for a URL, downloading it when missing. */
   getFileForUrl(url: string): Promise<string>;
 }

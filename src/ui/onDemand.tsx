@@ -1,5 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
-import { debugLog } from '../log/debugLog';
+import { log } from '../log/log';
 
 export interface OnDemand<P extends object> {
   /** Renders the component, loading its code first when no one has yet. */
@@ -37,7 +37,7 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     fetchCode().then(
       () => undefined,
       // Only a head start: the view itself loads again, and its failure reaches the guard.
-      (error: unknown) => debugLog(`prefetch failed: ${String(error)}`),
+      (error: unknown) => log.debug(`prefetch failed: ${String(error)}`),
     );
   return { View, prefetch, loaded: () => loaded !== undefined };
 }

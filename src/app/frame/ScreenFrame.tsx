@@ -8,12 +8,13 @@ import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { ImageSource } from '../../definition/ImageSource';
-import { coveringPictureUrl, type PictureSize } from '../../definition/imageVariants';
+import { coveringPictureUrl } from '../../definition/imageVariants';
 import type { ImageService } from '../../platform/types';
 import { useScreenBox } from './useScreenBox';
 import { useServices } from '../../ui/services';
 import { onDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
+import type { Size } from '../../definition/Size';
 
 // Only definitions with the drawer style need the drawer's code.
 const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
@@ -78,7 +79,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
 }
 
 /** The smallest file of the background that covers the screen. */
-function backgroundUrl(images: ImageService, source: ImageSource, screen: PictureSize): string {
+function backgroundUrl(images: ImageService, source: ImageSource, screen: Size): string {
   if (source.kind !== 'asset') return source.url;
   return coveringPictureUrl(source.assetPath, screen.width, screen.height, (path) => images.assetUrl(path));
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { largePictureBox, type PictureSize } from '../../definition/imageVariants';
+import { largePictureBox } from '../../definition/imageVariants';
+import type { Size } from '../../definition/Size';
 
-function screenBox(): PictureSize {
+function screenBox(): Size {
   return largePictureBox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
 }
 
@@ -9,7 +10,7 @@ function screenBox(): PictureSize {
  * The largest screen seen so far, in the device pixels large pictures are chosen for: a screen that
  * turns or shrinks keeps the picture it already has.
  */
-export function useScreenBox(): PictureSize {
+export function useScreenBox(): Size {
   const [box, setBox] = useState(screenBox);
   useEffect(() => {
     const grow = () =>

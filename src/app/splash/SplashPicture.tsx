@@ -7,6 +7,7 @@ import { useServices } from '../../ui/services';
 import { adoptLaunchScreen, pendingLaunchScreen } from './launchScreenElement';
 import { LOGO_SIZE } from './launchScreenMarkup';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
+import type { Size } from '../../definition/Size';
 
 /**
  * The splash picture, logo and indicator. The page drew them already before any script ran: the
@@ -36,10 +37,8 @@ export function SplashPicture({ splash }: { splash: SplashConfig }) {
   return <OwnSplashPicture splash={splash} host={host} position={position} />;
 }
 
-type ScreenSize = { readonly width: number; readonly height: number };
-
-function useScreenSize(host: React.RefObject<HTMLDivElement | null>): ScreenSize | null {
-  const [screen, setScreen] = useState<ScreenSize | null>(null);
+function useScreenSize(host: React.RefObject<HTMLDivElement | null>): Size | null {
+  const [screen, setScreen] = useState<Size | null>(null);
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -52,7 +51,7 @@ function useScreenSize(host: React.RefObject<HTMLDivElement | null>): ScreenSize
   return screen;
 }
 
-function indicatorOrigin(splash: SplashConfig, screen: ScreenSize) {
+function indicatorOrigin(splash: SplashConfig, screen: Size) {
   if (screen.width <= 0 || screen.height <= 0) return undefined;
   const geometry = {
     screenWidth: screen.width,

@@ -7,12 +7,12 @@ import 'swiper/css/a11y';
 import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import type { ImageSize } from '../../platform/types';
 import { PhotoSlide } from './PhotoSlide';
 import { viewerPictureUrl } from './viewerPicture';
 import { nearestPage, scaleStateOf } from './zoomScales';
 import './PhotoPager.css';
 import { photoOnScreen, zoomContainerOnScreen } from './viewerElements';
+import type { Size } from '../../definition/Size';
 
 /** Covering goes a hair beyond the view's edges, so rounding never leaves a sliver of background. */
 const EDGE_OVERSCAN = 1.002;
@@ -58,7 +58,7 @@ export function PhotoPager({
 }: PhotoPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
   const pendingTap = useRef<number | undefined>(undefined);
-  const [viewSize, setViewSize] = useState<ImageSize>();
+  const [viewSize, setViewSize] = useState<Size>();
   // Pages zoomed past their large variant; they keep the original from then on.
   const [deepZoomed, setDeepZoomed] = useState<ReadonlySet<number>>(new Set());
 
@@ -164,7 +164,7 @@ export function PhotoPager({
 }
 
 /** Whether `scale` draws the photo larger than its large variant can show sharply. */
-function asksForOriginal(photo: PhotoItem, view: ImageSize, scale: number): boolean {
+function asksForOriginal(photo: PhotoItem, view: Size, scale: number): boolean {
   if (photo.image.kind !== 'asset') return false;
   const path = photo.image.assetPath;
   const url = (assetPath: string) => assetPath;

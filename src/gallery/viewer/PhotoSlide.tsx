@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { pictureUrl } from '../../platform/pictureUrl';
-import type { ImageSize } from '../../platform/types';
 import { Icon } from '../../ui/Icon';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useServices } from '../../ui/services';
@@ -11,6 +10,7 @@ import { pictureSize, variantAssetPath } from '../../definition/imageVariants';
 import { viewerPictureUrl } from './viewerPicture';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
+import type { Size } from '../../definition/Size';
 
 interface PhotoSlideProps {
   readonly photo: PhotoItem;
@@ -18,7 +18,7 @@ interface PhotoSlideProps {
   readonly count: number;
   /** Only the photo on screen flies to and from its tile. */
   readonly named: boolean;
-  readonly viewSize: ImageSize | undefined;
+  readonly viewSize: Size | undefined;
   /** The zoom has asked for more than the large variant holds: draw from the original file. */
   readonly original: boolean;
 }
@@ -35,7 +35,7 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
   const [status, setStatus] = useState<Status>('loading');
-  const [loaded, setLoaded] = useState<ImageSize>();
+  const [loaded, setLoaded] = useState<Size>();
   // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
   const size = known ?? loaded;
   const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
@@ -90,7 +90,7 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
 function slidePictureUrl(
   images: ImageService,
   image: ImageSource,
-  view: ImageSize | undefined,
+  view: Size | undefined,
   original: boolean,
 ): string {
   if (image.kind !== 'asset' || original) return pictureUrl(images, image);

@@ -1,10 +1,10 @@
-import type { ImageSize } from '../../platform/types';
 import {
   coveringPictureUrl,
   largePictureBox,
   pictureSize,
   type AssetUrl,
 } from '../../definition/imageVariants';
+import type { Size } from '../../definition/Size';
 
 /**
  * The file a viewer page draws a photo of the definition from, at zoom `scale` (1 is the photo
@@ -13,7 +13,7 @@ import {
  */
 export function viewerPictureUrl(
   assetPath: string,
-  view: ImageSize,
+  view: Size,
   scale: number,
   pixelRatio: number,
   toUrl: AssetUrl,

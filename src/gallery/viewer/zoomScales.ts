@@ -1,7 +1,6 @@
-import type { ImageSize } from '../../platform/types';
-
 /** Where the zoomable view stands: the start scale, the covering scale, or below / beyond them. */
 export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut';
+import type { Size } from '../../definition/Size';
 
 export interface ZoomRatios {
   /** The covering scale as a multiple of the contained (start) scale. */
@@ -14,7 +13,7 @@ export interface ZoomRatios {
  * Zoom steps relative to the contained photo, which is the view's scale 1: covering fills the view with
  * the photo, cropping the overflow.
  */
-export function zoomRatios(image: ImageSize, view: ImageSize): ZoomRatios {
+export function zoomRatios(image: Size, view: Size): ZoomRatios {
   const horizontal = view.width / image.width;
   const vertical = view.height / image.height;
   const covering = Math.max(horizontal, vertical) / Math.min(horizontal, vertical);

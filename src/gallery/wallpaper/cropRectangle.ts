@@ -1,6 +1,7 @@
 import type { ImageSource } from '../../definition/ImageSource';
-import type { ImageService, ImageSize } from '../../platform/types';
+import type { ImageService } from '../../platform/types';
 import { decodeImage } from '../imageAccess';
+import type { Size } from '../../definition/Size';
 
 /** Whole pixels of the decoded photo; right = left + width, bottom = top + height. */
 export interface CropRectangle {
@@ -12,21 +13,16 @@ export interface CropRectangle {
   readonly bottom: number;
 }
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /** The centre of the photo with the screen's aspect ratio; fails when the photo cannot be decoded. */
 export async function cropRectangle(
   images: ImageService,
   source: ImageSource,
-  screen: ScreenSize,
+  screen: Size,
 ): Promise<CropRectangle> {
   return centreCrop(await decodeImage(images, source), screen);
 }
 
-export function centreCrop(image: ImageSize, screen: ScreenSize): CropRectangle {
+export function centreCrop(image: Size, screen: Size): CropRectangle {
   const { width: iw, height: ih } = image;
   const { width: sw, height: sh } = screen;
   // A ratio that is not a number (a zero size) fails the comparison and takes the second branch.

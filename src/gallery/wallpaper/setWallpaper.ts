@@ -2,9 +2,10 @@ import { log } from '../../log/log';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, WallpaperService } from '../../platform/types';
 import { locateImage } from '../imageAccess';
-import { cropRectangle, type CropRectangle, type ScreenSize } from './cropRectangle';
+import { cropRectangle, type CropRectangle } from './cropRectangle';
 import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage } from './savedWallpaper';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
+import type { Size } from '../../definition/Size';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
@@ -36,7 +37,7 @@ export async function setWallpaper(
   services: WallpaperServices,
   photo: Pick<PhotoItem, 'image' | 'title'>,
   location: WallpaperLocation,
-  screen: ScreenSize,
+  screen: Size,
 ): Promise<WallpaperResult> {
   try {
     const source = photo.image;

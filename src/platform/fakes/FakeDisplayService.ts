@@ -1,10 +1,11 @@
-import type { DisplayService, ImageSize } from '../types';
+import type { DisplayService } from '../types';
+import type { Size } from '../../definition/Size';
 
 /** A screen of the size the test sets. */
 export class FakeDisplayService implements DisplayService {
-  constructor(public size: ImageSize = { width: 393, height: 851 }) {}
+  constructor(public size: Size = { width: 393, height: 851 }) {}
 
-  screenSize(): ImageSize {
+  screenSize(): Size {
     return this.size;
   }
 }

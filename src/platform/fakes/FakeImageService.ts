@@ -1,8 +1,9 @@
-import { IMAGE_CACHE_STORE, type ImageService, type ImageSize } from '../types';
+import { IMAGE_CACHE_STORE, type ImageService } from '../types';
 import { FakeService } from './FakeService';
+import type { Size } from '../../definition/Size';
 
 interface FakePicture {
-  readonly size?: ImageSize;
+  readonly size?: Size;
   readonly bytes?: Uint8Array;
 }
 
@@ -12,12 +13,12 @@ export class FakeImageService extends FakeService<keyof ImageService> implements
   readonly networkImages = new Map<string, FakePicture>();
 
   /** An asset with a pixel size (decodable) and bytes (loadable; three bytes of its own by default). */
-  addAsset(assetPath: string, size?: ImageSize, bytes: Uint8Array = new Uint8Array([1, 2, 3])): this {
+  addAsset(assetPath: string, size?: Size, bytes: Uint8Array = new Uint8Array([1, 2, 3])): this {
     this.assets.set(assetPath, { size, bytes });
     return this;
   }
 
-  addNetworkImage(url: string, size?: ImageSize): this {
+  addNetworkImage(url: string, size?: Size): this {
     this.networkImages.set(url, { size });
     return this;
   }
@@ -34,14 +35,14 @@ export class FakeImageService extends FakeService<keyof ImageService> implements
     return bytes;
   }
 
-  async decodeAsset(assetPath: string): Promise<ImageSize> {
+  async decodeAsset(assetPath: string): Promise<Size> {
     await this.enter('decodeAsset', assetPath);
     const size = this.assets.get(assetPath)?.size;
     if (!size) throw new Error(`Cannot decode asset: ${assetPath}`);
     return size;
   }
 
-  async decodeUrl(url: string): Promise<ImageSize> {
+  async decodeUrl(url: string): Promise<Size> {
     await this.enter('decodeUrl', url);
     const size = this.networkImages.get(url)?.size;
     if (!size) throw new Error(`Cannot decode image: ${url}`);

@@ -1,10 +1,11 @@
-import type { DisplayService, ImageSize } from '../types';
+import type { DisplayService } from '../types';
+import type { Size } from '../../definition/Size';
 
 /** The screen's size where the browser reports one, else the window's. */
 export class WebDisplayService implements DisplayService {
   constructor(private readonly view: Pick<Window, 'screen' | 'innerWidth' | 'innerHeight'> = window) {}
 
-  screenSize(): ImageSize {
+  screenSize(): Size {
     const { width, height } = this.view.screen;
     return width > 0 && height > 0
       ? { width, height }

@@ -1,8 +1,9 @@
-import type { ImageService, ImageSize } from '../types';
+import type { ImageService } from '../types';
 import { decodeImageBytes } from './decodeImageBytes';
 import { assetUrl, fetchAssetBytes } from './fetchAsset';
 import { mimeTypeOf } from './mimeTypeOf';
 import { WebImageCache } from './WebImageCache';
+import type { Size } from '../../definition/Size';
 
 /** Assets served with the app, decoded by the browser; network images through Cache Storage. */
 export class WebImageService implements ImageService {
@@ -16,12 +17,12 @@ export class WebImageService implements ImageService {
     return fetchAssetBytes(assetPath);
   }
 
-  async decodeAsset(assetPath: string): Promise<ImageSize> {
+  async decodeAsset(assetPath: string): Promise<Size> {
     const bytes = await fetchAssetBytes(assetPath);
     return decodeImageBytes(bytes, mimeTypeOf(assetPath, bytes));
   }
 
-  async decodeUrl(url: string): Promise<ImageSize> {
+  async decodeUrl(url: string): Promise<Size> {
     const { bytes, type } = await this.cache.read(await this.cache.fileFor(url));
     return decodeImageBytes(bytes, mimeTypeOf(new URL(url, document.baseURI).pathname, bytes, type));
   }

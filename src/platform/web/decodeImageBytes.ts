@@ -1,7 +1,7 @@
-import type { ImageSize } from '../types';
+import type { Size } from '../../definition/Size';
 
 /** Decodes image bytes at the file's own pixel size; SVG, which createImageBitmap refuses, via <img>. */
-export async function decodeImageBytes(bytes: Uint8Array, type: string): Promise<ImageSize> {
+export async function decodeImageBytes(bytes: Uint8Array, type: string): Promise<Size> {
   const blob = new Blob([new Uint8Array(bytes)], { type });
   if (type !== 'image/svg+xml') {
     const bitmap = await createImageBitmap(blob);

@@ -1,4 +1,4 @@
-import type { BannerUnit as BannerUnitConfig } from '../definition/adUnits';
+import type { AdUnitConfig } from '../definition/AdUnitConfig';
 
 /** A banner or native ad unit of the run: `personalised` follows the consent answer. */
 export interface AdUnit {
@@ -6,10 +6,7 @@ export interface AdUnit {
   personalised: boolean;
 }
 
-export type BannerUnit = AdUnit;
-export type NativeAdUnit = AdUnit;
-
 /** A unit of its own per definition record, so the definition stays untouched. */
-export function adUnitOf(config: BannerUnitConfig): AdUnit {
+export function adUnitOf(config: AdUnitConfig): AdUnit {
   return { unitId: config.unitId, personalised: config.personalised };
 }
