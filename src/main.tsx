@@ -12,7 +12,7 @@ import { mountInto, startApp } from './app/startup/startUp';
 import { createPlatform } from './platform/createPlatform';
 import { loadFonts } from './ui/fonts';
 
-// 1. The debug sink goes quiet; the console sink stays.
+// 1. The debug log goes quiet; the developer and info levels stay.
 silenceLog('debug');
 // 2. The UI toolkit, in Material mode on every platform.
 setupIonicReact({ mode: 'md' });

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { dialogShown, isHiddenPage } from './viewerElements';
 
 export interface ViewerKeyActions {
   readonly back: () => void;
@@ -14,7 +15,7 @@ export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: V
   const onKey = useEffectEvent((event: KeyboardEvent) => {
     const page = pageRef.current;
     if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !page) return;
-    if (page.classList.contains('ion-page-hidden') || document.querySelector('ion-modal.show-modal')) return;
+    if (isHiddenPage(page) || dialogShown()) return;
     const action =
       event.key === 'Escape'
         ? actions.back

@@ -25,6 +25,11 @@ export function otherPages(page: Element): HTMLElement[] {
   );
 }
 
+/** A dialog (a modal of the toolkit) is open over the page. */
+export function dialogShown(): boolean {
+  return document.querySelector('ion-modal.show-modal') !== null;
+}
+
 /** The photo viewer's page while it is the page shown; none before it is built. */
 export function shownViewerPage(): HTMLElement | null {
   return document.querySelector<HTMLElement>(`ion-router-outlet > .photo-viewer:not(.${HIDDEN_PAGE})`);
