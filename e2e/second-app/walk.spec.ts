@@ -121,6 +121,24 @@ test('opens the drawer with its header and sections, and its entries open their 
   await expect(mosses).toHaveCSS('background-image', /file_1702001290003\.jpg/);
 });
 
+test('closes an open drawer on Back before it leaves the screen', async ({ page }) => {
+  const { ferns } = await openFerns(page);
+  const drawer = ferns.locator('ion-menu.drawer');
+  // Back is pressed once the drawer has slid fully in.
+  const opened = drawer.evaluate(
+    (menu) => new Promise<void>((done) => menu.addEventListener('ionDidOpen', () => done(), { once: true })),
+  );
+  await ferns.getByRole('button', { name: 'Open navigation menu' }).click();
+  await opened;
+
+  await page.goBack();
+  await expect(drawer).not.toHaveClass(/show-menu/);
+  await shownFrame(page, FERNS);
+
+  await page.goBack();
+  await shownFrame(page, DASHBOARD);
+});
+
 test('shows About over its background picture, tinted so that its texts stay readable', async ({ page }) => {
   const { ferns } = await openFerns(page);
   await ferns.getByRole('button', { name: 'More options' }).click();
