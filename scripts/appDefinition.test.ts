@@ -61,5 +61,6 @@ describe('app definition files', () => {
     expect(build.stderr).toContain('theme.scheme.primary: a colour is written 0x and 8 hex digits');
     expect(build.stderr).toContain('screens[0].screen.gridColumns: expected number, received string');
     expect(build.stderr).not.toMatch(/^\s+at /m);
-  });
+    // A whole vite process: seconds on a loaded machine.
+  }, 60_000);
 });
