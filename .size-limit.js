@@ -18,7 +18,7 @@ export default [
     name: 'entry JS (gzip)',
     path: files((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag)),
     gzip: true,
-    limit: '275 KB',
+    limit: '265 KB',
   },
   {
     name: 'CSS up front (gzip)',
