@@ -13,6 +13,8 @@ import {
 } from './setWallpaper';
 import { savedWallpaperName } from './savedWallpaper';
 import { deviceLocationCodes, WallpaperLocation } from './WallpaperLocation';
+import type { CropWindow } from './cropWindow';
+import { dragWindow, initialWindow } from './cropWindow';
 
 const PHOTO = 'downloaded_assets/photogallery_1609938597_13be7c2750/file_1623760053559.jpg';
 const ASSET: ImageSource = { kind: 'asset', assetPath: PHOTO };
@@ -20,6 +22,7 @@ const SEA = 'https://pictures.example/sea.jpg';
 const NETWORK: ImageSource = { kind: 'network', url: SEA };
 const SCREEN = { width: 360, height: 640 };
 // 1000 × 1000 on a 360 × 640 screen.
+const SIZE = { width: 1000, height: 1000 };
 const CROP = { left: 219, top: 0, right: 781, bottom: 1000 };
 
 let images: FakeImageService;
@@ -37,8 +40,14 @@ beforeEach(() => {
 
 afterEach(() => setLogSink('debug'));
 
-const run = (image: ImageSource, location: number, screen = SCREEN) =>
-  setWallpaper({ images, wallpaper }, { image, title: 'Sea (2)' }, location as WallpaperLocation, screen);
+const run = (image: ImageSource, location: number, screen = SCREEN, chosen?: CropWindow) =>
+  setWallpaper(
+    { images, wallpaper },
+    { image, title: 'Sea (2)' },
+    location as WallpaperLocation,
+    screen,
+    chosen,
+  );
 
 describe('setWallpaper', () => {
   it.each([
@@ -50,6 +59,25 @@ describe('setWallpaper', () => {
     expect(wallpaper.methodNames).toEqual(codes.map(() => 'setWallpaperFromAssetWithCrop'));
     expect(wallpaper.requests).toEqual(
       codes.map((wallpaperLocation) => ({ assetPath: PHOTO, wallpaperLocation, ...CROP })),
+    );
+  });
+
+  it.each([
+    ['an untouched window as the centre crop', initialWindow(SIZE, SCREEN), CROP],
+    [
+      'a window dragged to the left edge',
+      dragWindow(initialWindow(SIZE, SCREEN), 500, 0, 1),
+      { ...CROP, left: 0, right: 562 },
+    ],
+    [
+      'a window two pixels right',
+      dragWindow(initialWindow(SIZE, SCREEN), -1, 0, 0.5),
+      { ...CROP, left: 221, right: 783 },
+    ],
+  ])('sends %s for both screens', async (_, chosen, corners) => {
+    await expect(run(ASSET, WallpaperLocation.both, SCREEN, chosen)).resolves.toBe(WALLPAPER_SET);
+    expect(wallpaper.requests).toEqual(
+      [1, 2].map((wallpaperLocation) => ({ assetPath: PHOTO, wallpaperLocation, ...corners })),
     );
   });
 

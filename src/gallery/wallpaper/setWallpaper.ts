@@ -1,9 +1,10 @@
 import { log } from '../../log/log';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, WallpaperService } from '../../platform/types';
-import { locateImage } from '../imageAccess';
+import { decodeImage, locateImage } from '../imageAccess';
 import { cropRectangle, type CropRectangle } from './cropRectangle';
 import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage } from './savedWallpaper';
+import { rectangleFor, type CropWindow } from './cropWindow';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
 import type { Size } from '../../definition/Size';
 
@@ -29,19 +30,23 @@ export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom
 };
 
 /**
- * Crops the photo to the screen's aspect ratio and applies it at `location`. Never fails: every failure
- * is logged and told as the error message. Where the service saves the picture instead of setting it,
- * the message names the files it saved.
+ * Crops the photo to the screen's aspect ratio, at `chosen` when the user placed the window, else at
+ * the centre, and applies it at `location`. Never fails: every failure is logged and told as the error
+ * message. Where the service saves the picture instead of setting it, the message names the files it
+ * saved.
  */
 export async function setWallpaper(
   services: WallpaperServices,
   photo: Pick<PhotoItem, 'image' | 'title'>,
   location: WallpaperLocation,
   screen: Size,
+  chosen?: CropWindow,
 ): Promise<WallpaperResult> {
   try {
     const source = photo.image;
-    const crop = await cropRectangle(services.images, source, screen);
+    const crop = chosen
+      ? rectangleFor(chosen, await decodeImage(services.images, source), screen)
+      : await cropRectangle(services.images, source, screen);
     const place = await locateImage(services.images, source);
     const savesFile = services.wallpaper.savesFile;
     const saved: string[] = [];

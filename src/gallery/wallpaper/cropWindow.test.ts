@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { Size } from '../../definition/Size';
+import { centreCrop } from './cropRectangle';
+import {
+  dragWindow,
+  initialWindow,
+  placeWindow,
+  rectangleFor,
+  stepWindow,
+  type CropWindow,
+  type WindowStep,
+} from './cropWindow';
+
+const SCREEN = { width: 360, height: 640 };
+type Rect = [left: number, top: number, width: number, height: number];
+
+const PORTRAIT: Size = { width: 1000, height: 3000 };
+const LANDSCAPE: Size = { width: 1920, height: 1080 };
+const SQUARE: Size = { width: 1000, height: 1000 };
+const EXACT: Size = { width: 720, height: 1280 };
+
+const rect = ([left, top, width, height]: Rect) => ({
+  left,
+  top,
+  width,
+  height,
+  right: left + width,
+  bottom: top + height,
+});
+const start = (photo: Size) => initialWindow(photo, SCREEN);
+const at = (photo: Size, left: number, top: number) => placeWindow(start(photo), left, top);
+
+describe('initialWindow', () => {
+  it.each<[string, Size, Rect]>([
+    ['a portrait photo', PORTRAIT, [0, 611, 1000, 1777]],
+    ['a landscape photo', LANDSCAPE, [656, 0, 607, 1080]],
+    ['a square photo', SQUARE, [219, 0, 562, 1000]],
+    ["a photo with the screen's ratio", EXACT, [0, 0, 720, 1280]],
+  ])('starts %s at the centre crop sent without a preview', (_, photo, expected) => {
+    expect(start(photo).rectangle).toEqual(rect(expected));
+    expect(start(photo).rectangle).toEqual(centreCrop(photo, SCREEN));
+  });
+});
+
+describe('dragWindow', () => {
+  it.each<[string, CropWindow, number, number, number, Rect]>([
+    // [case, start, dx, dy on screen, screen units per photo pixel, rectangle]
+    ['follows the finger leftwards', start(LANDSCAPE), -100, 0, 0.5, [856, 0, 607, 1080]],
+    ['follows the finger rightwards', start(LANDSCAPE), 100, 0, 0.5, [456, 0, 607, 1080]],
+    ['rounds to whole pixels', start(SQUARE), -3, 0, 2, [221, 0, 562, 1000]],
+    ['stops at the left edge', start(LANDSCAPE), 10_000, 0, 0.5, [0, 0, 607, 1080]],
+    ['stops at the right edge', start(LANDSCAPE), -10_000, 0, 0.5, [1313, 0, 607, 1080]],
+    ['stops at the bottom edge', start(PORTRAIT), 0, -10_000, 0.5, [0, 1223, 1000, 1777]],
+    ['stops at the top edge', start(PORTRAIT), 0, 10_000, 0.5, [0, 0, 1000, 1777]],
+    ['keeps the full axis still', start(LANDSCAPE), 0, -500, 0.5, [656, 0, 607, 1080]],
+    ['cannot move a window that is the whole photo', start(EXACT), 300, -300, 0.2, [0, 0, 720, 1280]],
+    ['ignores a scale of zero', start(SQUARE), -50, 0, 0, [219, 0, 562, 1000]],
+  ])('%s', (_, from, dx, dy, scale, expected) => {
+    const moved = dragWindow(from, dx, dy, scale);
+    expect(moved.rectangle).toEqual(rect(expected));
+    expect(moved.photo).toBe(from.photo);
+  });
+
+  it('leaves a window of a zero-size screen as it is', () => {
+    const degenerate = initialWindow(SQUARE, { width: 0, height: 0 });
+    expect(dragWindow(degenerate, -50, -50, 1)).toBe(degenerate);
+  });
+});
+
+describe('stepWindow', () => {
+  it.each<[string, CropWindow, WindowStep, Rect]>([
+    ['right by a tenth of the width', start(LANDSCAPE), 'right', [717, 0, 607, 1080]],
+    ['left by a tenth of the width', start(LANDSCAPE), 'left', [595, 0, 607, 1080]],
+    ['down by a tenth of the height', start(PORTRAIT), 'down', [0, 789, 1000, 1777]],
+    ['up by a tenth of the height', start(PORTRAIT), 'up', [0, 433, 1000, 1777]],
+    ['not up past the top', at(PORTRAIT, 0, 100), 'up', [0, 0, 1000, 1777]],
+    ['not right past the edge', at(SQUARE, 438, 0), 'right', [438, 0, 562, 1000]],
+    ['not along the full axis', start(LANDSCAPE), 'down', [656, 0, 607, 1080]],
+    [
+      'at least one pixel',
+      initialWindow({ width: 8, height: 8 }, { width: 1, height: 2 }),
+      'right',
+      [3, 0, 4, 8],
+    ],
+  ])('moves %s', (_, from, step, expected) => {
+    expect(stepWindow(from, step).rectangle).toEqual(rect(expected));
+  });
+});
+
+describe('rectangleFor', () => {
+  const moved = at(LANDSCAPE, 1313, 0);
+
+  it.each<[string, CropWindow, Size, Rect]>([
+    ['sends a moved window as shown', moved, LANDSCAPE, [1313, 0, 607, 1080]],
+    ['sends an untouched window as the centre crop', start(SQUARE), SQUARE, [219, 0, 562, 1000]],
+    [
+      'carries a moved window to a photo of another size',
+      moved,
+      { width: 960, height: 540 },
+      [657, 0, 303, 540],
+    ],
+    [
+      'centres an untouched window on a photo of another size',
+      start(LANDSCAPE),
+      { width: 961, height: 541 },
+      [328, 0, 304, 541],
+    ],
+  ])('%s', (_, window, decoded, expected) => {
+    expect(rectangleFor(window, decoded, SCREEN)).toEqual(rect(expected));
+  });
+});
