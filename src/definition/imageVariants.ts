@@ -22,6 +22,9 @@ export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio:
   return { width: Math.ceil(cssWidth * ratio), height: Math.ceil(cssHeight * ratio) };
 }
 
+/** The variant the viewer shows while a photo's own file loads. */
+export const VIEWER_STAND_IN: VariantSize = 720;
+
 /** Maps a path inside the app's assets to an address; the platform's `assetUrl` in the app. */
 export type AssetUrl = (assetPath: string) => string;
 

@@ -81,6 +81,8 @@ export interface SystemBarsService {
 export interface DisplayService {
   /** The screen's size in logical pixels: what a wallpaper fills. */
   screenSize(): Size;
+  /** Device pixels per logical pixel. */
+  pixelRatio(): number;
 }
 
 // ---------------------------------------------------------------------------------------------------

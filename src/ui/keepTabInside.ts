@@ -1,4 +1,4 @@
-const CONTROLS = 'button:not([disabled]), [href], input:not([disabled]), .ion-focusable';
+const CONTROLS = 'button:not([disabled]), [href], input:not([disabled]), [tabindex="0"], .ion-focusable';
 
 /**
  * Keeps Tab and Shift+Tab inside an open dialog, going round from its last control to its first:

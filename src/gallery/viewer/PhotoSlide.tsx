@@ -6,7 +6,7 @@ import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useServices } from '../../ui/services';
 import type { ImageSource } from '../../definition/ImageSource';
 import type { ImageService } from '../../platform/types';
-import { pictureSize, variantAssetPath } from '../../definition/imageVariants';
+import { pictureSize, variantAssetPath, VIEWER_STAND_IN } from '../../definition/imageVariants';
 import { viewerPictureUrl } from './viewerPicture';
 import { sharedElementName } from '../sharedElementName';
 import { zoomRatios } from './zoomScales';
@@ -41,7 +41,7 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
   const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
   const preview =
     known && image.kind === 'asset' && status === 'loading'
-      ? `url("${images.assetUrl(variantAssetPath(image.assetPath, 720))}")`
+      ? `url("${images.assetUrl(variantAssetPath(image.assetPath, VIEWER_STAND_IN))}")`
       : undefined;
   return (
     <>

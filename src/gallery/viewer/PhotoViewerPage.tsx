@@ -19,6 +19,7 @@ import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
+import { previewPicture } from '../wallpaper/previewPicture';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { gridBelow, useSystemBackFlight } from './photoFlight';
@@ -61,6 +62,8 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   );
   const offerWallpaper = useOffersWallpaper(actions);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
+  const previewOf = (photo: PhotoItem) =>
+    previewPicture(photo.image, pager.current?.currentPicture() ?? null, platform.images.assetUrl);
 
   // The shared-element name the photo on screen carries now.
   const flierName = useCallback(() => pager.current?.currentPicture()?.style.viewTransitionName ?? '', []);
@@ -162,7 +165,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
               setControlsVisible(false);
             }}
             onShare={() => void actions.share(photoOnScreen)}
-            onSetWallpaper={() => void actions.setWallpaper(photoOnScreen)}
+            onSetWallpaper={() => void actions.setWallpaper(photoOnScreen, previewOf)}
           />
         )}
       </div>

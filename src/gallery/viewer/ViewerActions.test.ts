@@ -5,6 +5,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes/crea
 import type { OperatingSystem } from '../../platform/types';
 import { WALLPAPER_SET, type WallpaperResult } from '../wallpaper/setWallpaper';
 import { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import { initialWindow, placeWindow, type CropWindow } from '../wallpaper/cropWindow';
+import type { PreviewPicture } from '../wallpaper/previewPicture';
 import { ViewerActions } from './ViewerActions';
 
 const photo = (n: number): PhotoItem => ({
@@ -17,6 +19,7 @@ const photo = (n: number): PhotoItem => ({
 let platform: FakePlatform;
 let journal: string[];
 let location: WallpaperLocation | undefined;
+let window: CropWindow | undefined;
 let onScreen: PhotoItem;
 let logged: string[];
 
@@ -30,11 +33,16 @@ function actions() {
         journal.push('progress closed');
       }
     },
-    chooseLocation: async () => {
-      journal.push('location dialog');
+    chooseLocation: async (preview) => {
+      const screen = preview?.screen;
+      journal.push(
+        preview
+          ? `location dialog on ${screen?.width} × ${screen?.height} @${screen?.pixelRatio}`
+          : 'location dialog',
+      );
       // The user swipes on while the dialog is open.
       onScreen = photo(2);
-      return location;
+      return location === undefined ? undefined : { location, window };
     },
     tellWallpaperResult: async (result: WallpaperResult) => void journal.push(`told ${result}`),
     tellShareSaved: async (fileName) => void journal.push(`saved ${fileName}`),
@@ -48,6 +56,7 @@ beforeEach(() => {
   platform.display.size = { width: 360, height: 640 };
   journal = [];
   location = WallpaperLocation.lockScreen;
+  window = undefined;
   onScreen = photo(1);
   logged = [];
   setLogSink('debug', (line) => logged.push(line));
@@ -81,6 +90,30 @@ describe('ViewerActions', () => {
         left: 219,
         top: 0,
         right: 781,
+        bottom: 1000,
+      },
+    ]);
+  });
+
+  it('previews the photo on screen and sets that photo at the crop window the user left', async () => {
+    const previewed: string[] = [];
+    const previewOf = (shown: PhotoItem): PreviewPicture => {
+      previewed.push(shown.title);
+      return { photo: { width: 1000, height: 1000 }, picture: {} as HTMLImageElement, standInUrl: undefined };
+    };
+    window = placeWindow(initialWindow({ width: 1000, height: 1000 }, { width: 360, height: 640 }), 400, 0);
+    await actions().setWallpaper(() => onScreen, previewOf);
+
+    expect(previewed).toEqual(['photo 1']);
+    expect(journal[0]).toBe('location dialog on 360 × 640 @2.75');
+    // The window was placed on photo 1, whatever the page behind shows by now.
+    expect(platform.wallpaper.requests).toEqual([
+      {
+        assetPath: 'downloaded_assets/g/file_1.jpg',
+        wallpaperLocation: 2,
+        left: 400,
+        top: 0,
+        right: 962,
         bottom: 1000,
       },
     ]);

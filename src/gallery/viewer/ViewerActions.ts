@@ -10,7 +10,8 @@ import type {
 import type { RunWithProgress } from '../../ui/ProgressDialog';
 import { sharePhoto } from '../share/sharePhoto';
 import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
-import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
+import type { PreviewPicture } from '../wallpaper/previewPicture';
 
 export interface ViewerActionsServices {
   readonly images: ImageService;
@@ -23,8 +24,8 @@ export interface ViewerActionsServices {
 /** What the viewer's screen lends the actions: its dialogs. */
 export interface ViewerActionsView {
   readonly withProgress: RunWithProgress;
-  /** Opens the location dialog; undefined when the user dismissed it. */
-  chooseLocation(): Promise<WallpaperLocation | undefined>;
+  /** Opens the location dialog, with a preview when given one; undefined when the user dismissed it. */
+  chooseLocation(preview?: PreviewSubject): Promise<LocationChoice | undefined>;
   tellWallpaperResult(result: WallpaperResult): Promise<void>;
   /** Where no share sheet took the photo, it was saved under `fileName`. */
   tellShareSaved(fileName: string): Promise<void>;
@@ -32,6 +33,9 @@ export interface ViewerActionsView {
 
 /** Read once the action runs, so the photo swiped to meanwhile is the one acted on. */
 export type PhotoOnScreen = () => PhotoItem | undefined;
+
+/** What the view has of a photo to preview it from, if anything. */
+export type PreviewOf = (photo: PhotoItem) => PreviewPicture | undefined;
 
 /** The photo viewer's actions: share the photo on screen, set it as wallpaper. */
 export class ViewerActions {
@@ -61,13 +65,18 @@ export class ViewerActions {
   }
 
   /** Asks for the location, sets the photo there behind the progress dialog, then tells the result. */
-  async setWallpaper(photoOnScreen: PhotoOnScreen): Promise<void> {
-    const location = await this.view.chooseLocation();
-    if (location === undefined) return;
+  async setWallpaper(photoOnScreen: PhotoOnScreen, previewOf: PreviewOf = () => undefined): Promise<void> {
+    const { display } = this.services;
+    const screen = { ...display.screenSize(), pixelRatio: display.pixelRatio() };
+    const previewed = photoOnScreen();
+    const source = previewed && previewOf(previewed);
+    const choice = await this.view.chooseLocation(source && { source, screen });
+    if (!choice) return;
     const result = await this.view.withProgress('Setting wallpaper', async () => {
-      const photo = photoOnScreen();
+      // A crop window belongs to the photo it was placed on.
+      const photo = choice.window ? previewed : photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(this.services, photo, location, this.services.display.screenSize());
+      return setWallpaper(this.services, photo, choice.location, screen, choice.window);
     });
     await this.view.tellWallpaperResult(result);
   }

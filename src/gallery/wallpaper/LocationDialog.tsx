@@ -1,8 +1,13 @@
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { keepTabInside } from '../../ui/keepTabInside';
 import { Icon } from '../../ui/Icon';
+import { initialWindow, type CropWindow } from './cropWindow';
+import type { PreviewPicture } from './previewPicture';
+import type { DeviceScreen } from './resolutionNote';
 import { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperPreview } from './WallpaperPreview';
 import './LocationDialog.css';
 
 const ENTRIES = [
@@ -14,29 +19,63 @@ const ENTRIES = [
 const CHOSEN = 'chosen';
 const TITLE = 'Set wallpaper';
 
+/** What the dialog previews: the photo's pictures and the screen it is cropped for. */
+export interface PreviewSubject {
+  readonly source: PreviewPicture;
+  readonly screen: DeviceScreen;
+}
+
+export interface LocationChoice {
+  readonly location: WallpaperLocation;
+  /** Where the user left the crop window; undefined when there was no preview. */
+  readonly window: CropWindow | undefined;
+}
+
 /**
- * The "Set wallpaper" dialog: render `dialog` once; `choose` opens it and answers the chosen location,
- * or undefined when the user dismissed it.
+ * The "Set wallpaper" dialog: render `dialog` once; `choose` opens it, with a preview of `subject` when
+ * given, and answers the chosen location and crop window, or undefined when the user dismissed it.
  */
 export function useLocationDialog(): {
   dialog: ReactNode;
-  choose: () => Promise<WallpaperLocation | undefined>;
+  choose: (subject?: PreviewSubject) => Promise<LocationChoice | undefined>;
 } {
   const modal = useRef<HTMLIonModalElement>(null);
   useEffect(() => (modal.current ? keepTabInside(modal.current) : undefined), []);
+  const [preview, setPreview] = useState<{ subject: PreviewSubject; window: CropWindow }>();
+  const chosenWindow = useRef<CropWindow>(undefined);
 
-  const choose = useCallback(async () => {
+  const choose = useCallback(async (subject?: PreviewSubject) => {
     const element = modal.current;
     if (!element) return undefined;
+    const window = subject && initialWindow(subject.source.photo, subject.screen);
+    chosenWindow.current = window;
+    // The dialog opens with its preview already in place.
+    flushSync(() => setPreview(subject && window && { subject, window }));
     await element.present();
     const { data, role } = await element.onDidDismiss<WallpaperLocation>();
-    return role === CHOSEN ? data : undefined;
+    setPreview(undefined);
+    return role === CHOSEN && data !== undefined
+      ? { location: data, window: chosenWindow.current }
+      : undefined;
+  }, []);
+
+  const move = useCallback((window: CropWindow) => {
+    chosenWindow.current = window;
+    setPreview((old) => old && { ...old, window });
   }, []);
 
   const dialog = (
     <IonModal ref={modal} className="location-dialog" htmlAttributes={{ 'aria-label': TITLE }}>
       <div className="location-dialog__body">
         <h2 className="location-dialog__title">{TITLE}</h2>
+        {preview && (
+          <WallpaperPreview
+            source={preview.subject.source}
+            screen={preview.subject.screen}
+            window={preview.window}
+            onMove={move}
+          />
+        )}
         <IonList lines="none" className="location-dialog__list">
           {ENTRIES.map(({ location, label, codePoint }) => (
             <IonItem

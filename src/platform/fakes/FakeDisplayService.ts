@@ -3,9 +3,16 @@ import type { Size } from '../../definition/Size';
 
 /** A screen of the size the test sets. */
 export class FakeDisplayService implements DisplayService {
-  constructor(public size: Size = { width: 393, height: 851 }) {}
+  constructor(
+    public size: Size = { width: 393, height: 851 },
+    public ratio = 2.75,
+  ) {}
 
   screenSize(): Size {
     return this.size;
+  }
+
+  pixelRatio(): number {
+    return this.ratio;
   }
 }

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { CropWindow } from './cropWindow';
+import { isDecoded, type PreviewPicture } from './previewPicture';
+
+/**
+ * Draws the window's part of the photo into the canvas at the canvas's device pixels, from the viewer's
+ * decoded picture, or from its stand-in until that is decoded. Nothing is downloaded for it: the
+ * stand-in is the very file the viewer already asked for, which the browser hands over from memory.
+ */
+export function usePreviewCanvas(
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  source: PreviewPicture,
+  window: CropWindow,
+): void {
+  const drawable = useDrawable(source);
+  const latest = useRef({ drawable, window });
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    // The dialog is laid out only once it opens: size the canvas when it gets a size.
+    const observer = new ResizeObserver(() => draw(canvas, latest.current.drawable, latest.current.window));
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [canvasRef]);
+
+  useLayoutEffect(() => {
+    latest.current = { drawable, window };
+    const canvas = canvasRef.current;
+    if (canvas) draw(canvas, drawable, window);
+  }, [canvasRef, drawable, window]);
+}
+
+interface Drawable {
+  readonly image: HTMLImageElement;
+  readonly photo: CropWindow['photo'];
+  readonly kind: 'picture' | 'stand-in';
+}
+
+/** The best picture there is to draw; a preview is made for one photo and lives as long as its dialog. */
+function useDrawable(source: PreviewPicture): Drawable | undefined {
+  const { picture, photo, standInUrl } = source;
+  const [drawable, setDrawable] = useState<Drawable | undefined>(() =>
+    isDecoded(picture) ? { image: picture, photo, kind: 'picture' } : undefined,
+  );
+
+  useEffect(() => {
+    if (isDecoded(picture)) return;
+    const onLoad = () => setDrawable({ image: picture, photo, kind: 'picture' });
+    picture.addEventListener('load', onLoad);
+    let standIn: HTMLImageElement | undefined;
+    if (standInUrl) {
+      standIn = new Image();
+      const shown = standIn;
+      shown.onload = () =>
+        setDrawable((old) => (old?.kind === 'picture' ? old : { image: shown, photo, kind: 'stand-in' }));
+      shown.src = standInUrl;
+    }
+    return () => {
+      picture.removeEventListener('load', onLoad);
+      if (standIn) standIn.onload = null;
+    };
+  }, [picture, photo, standInUrl]);
+
+  return drawable;
+}
+
+function draw(canvas: HTMLCanvasElement, drawable: Drawable | undefined, window: CropWindow): void {
+  const ratio = globalThis.devicePixelRatio || 1;
+  const width = Math.round(canvas.clientWidth * ratio);
+  const height = Math.round(canvas.clientHeight * ratio);
+  if (!drawable || width === 0 || height === 0) return;
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  const { image, photo } = drawable;
+  const sx = image.naturalWidth / photo.width;
+  const sy = image.naturalHeight / photo.height;
+  const { left, top, width: w, height: h } = window.rectangle;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, left * sx, top * sy, w * sx, h * sy, 0, 0, width, height);
+  canvas.dataset.painted = drawable.kind;
+}
