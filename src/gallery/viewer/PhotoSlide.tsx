@@ -9,6 +9,7 @@ import type { ImageService } from '../../platform/types';
 import { pictureSize, variantAssetPath, VIEWER_STAND_IN } from '../../definition/imageVariants';
 import { viewerPictureUrl } from './viewerPicture';
 import { sharedElementName } from '../sharedElementName';
+import { keepStandIn } from './standIns';
 import { zoomRatios } from './zoomScales';
 import type { Size } from '../../definition/Size';
 
@@ -39,10 +40,12 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
   // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
   const size = known ?? loaded;
   const ratios = size && viewSize ? zoomRatios(size, viewSize) : undefined;
-  const preview =
-    known && image.kind === 'asset' && status === 'loading'
-      ? `url("${images.assetUrl(variantAssetPath(image.assetPath, VIEWER_STAND_IN))}")`
+  const standInUrl =
+    known && image.kind === 'asset'
+      ? images.assetUrl(variantAssetPath(image.assetPath, VIEWER_STAND_IN))
       : undefined;
+  const standIn = useStandIn(standInUrl);
+  const preview = standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
   return (
     <>
       <div
@@ -51,6 +54,9 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
         data-covering={ratios?.covering}
       >
         <img
+          ref={(picture) => {
+            if (picture && standIn) keepStandIn(picture, standIn);
+          }}
           className="photo-slide__image"
           src={slidePictureUrl(images, image, viewSize, original)}
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
@@ -101,4 +107,18 @@ function slidePictureUrl(
     window.devicePixelRatio,
     (path) => images.assetUrl(path),
   );
+}
+
+/**
+ * The stand-in, loaded once as an image of its own so that others (the wallpaper preview) can draw it
+ * decoded; the CSS background of the same address reuses that load.
+ */
+function useStandIn(url: string | undefined): HTMLImageElement | undefined {
+  const [standIn] = useState(() => {
+    if (!url) return undefined;
+    const picture = new Image();
+    picture.src = url;
+    return picture;
+  });
+  return standIn;
 }

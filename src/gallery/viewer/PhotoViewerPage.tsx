@@ -23,6 +23,7 @@ import { previewPicture } from '../wallpaper/previewPicture';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { gridBelow, useSystemBackFlight } from './photoFlight';
+import { standInOf } from './standIns';
 import { ViewerActions } from './ViewerActions';
 import { showAddress } from './showAddress';
 import { useViewerKeys } from './useViewerKeys';
@@ -62,8 +63,10 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   );
   const offerWallpaper = useOffersWallpaper(actions);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
-  const previewOf = (photo: PhotoItem) =>
-    previewPicture(photo.image, pager.current?.currentPicture() ?? null, platform.images.assetUrl);
+  const previewOf = (photo: PhotoItem) => {
+    const picture = pager.current?.currentPicture() ?? null;
+    return previewPicture(photo.image, picture, picture ? standInOf(picture) : undefined);
+  };
 
   // The shared-element name the photo on screen carries now.
   const flierName = useCallback(() => pager.current?.currentPicture()?.style.viewTransitionName ?? '', []);

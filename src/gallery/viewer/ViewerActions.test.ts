@@ -99,7 +99,7 @@ describe('ViewerActions', () => {
     const previewed: string[] = [];
     const previewOf = (shown: PhotoItem): PreviewPicture => {
       previewed.push(shown.title);
-      return { photo: { width: 1000, height: 1000 }, picture: {} as HTMLImageElement, standInUrl: undefined };
+      return { photo: { width: 1000, height: 1000 }, picture: {} as HTMLImageElement, standIn: undefined };
     };
     window = placeWindow(initialWindow({ width: 1000, height: 1000 }, { width: 360, height: 640 }), 400, 0);
     await actions().setWallpaper(() => onScreen, previewOf);

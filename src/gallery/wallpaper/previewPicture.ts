@@ -1,15 +1,15 @@
 import type { ImageSource } from '../../definition/ImageSource';
 import type { Size } from '../../definition/Size';
-import { pictureSize, variantAssetPath, VIEWER_STAND_IN } from '../../definition/imageVariants';
+import { pictureSize } from '../../definition/imageVariants';
 
-/** What the preview draws from: the viewer's own picture, and the tile variant standing in for it. */
+/** What the preview draws from: the viewer's own picture, and the variant standing in for it. */
 export interface PreviewPicture {
   /** The photo's own pixel size, in which the crop window is measured. */
   readonly photo: Size;
   /** The viewer's picture of the photo; drawn once it is decoded. */
   readonly picture: HTMLImageElement;
-  /** The variant the viewer shows while its picture loads, when there is one. */
-  readonly standInUrl: string | undefined;
+  /** The smaller picture the viewer shows while its own loads, when there is one. */
+  readonly standIn: HTMLImageElement | undefined;
 }
 
 /**
@@ -19,7 +19,7 @@ export interface PreviewPicture {
 export function previewPicture(
   source: ImageSource,
   picture: HTMLImageElement | null,
-  assetUrl: (assetPath: string) => string,
+  standIn: HTMLImageElement | undefined,
 ): PreviewPicture | undefined {
   if (!picture) return undefined;
   const decoded = isDecoded(picture);
@@ -28,11 +28,7 @@ export function previewPicture(
   const photo =
     known ?? (decoded ? { width: picture.naturalWidth, height: picture.naturalHeight } : undefined);
   if (!photo) return undefined;
-  const standInUrl =
-    known && source.kind === 'asset'
-      ? assetUrl(variantAssetPath(source.assetPath, VIEWER_STAND_IN))
-      : undefined;
-  return { photo, picture, standInUrl };
+  return { photo, picture, standIn: decoded ? undefined : standIn };
 }
 
 export function isDecoded(picture: HTMLImageElement): boolean {

@@ -4,8 +4,7 @@ import { isDecoded, type PreviewPicture } from './previewPicture';
 
 /**
  * Draws the window's part of the photo into the canvas at the canvas's device pixels, from the viewer's
- * decoded picture, or from its stand-in until that is decoded. Nothing is downloaded for it: the
- * stand-in is the very file the viewer already asked for, which the browser hands over from memory.
+ * decoded picture, or from its stand-in until that is decoded: nothing is downloaded for it.
  */
 export function usePreviewCanvas(
   canvasRef: RefObject<HTMLCanvasElement | null>,
@@ -39,7 +38,7 @@ interface Drawable {
 
 /** The best picture there is to draw; a preview is made for one photo and lives as long as its dialog. */
 function useDrawable(source: PreviewPicture): Drawable | undefined {
-  const { picture, photo, standInUrl } = source;
+  const { picture, photo, standIn } = source;
   const [drawable, setDrawable] = useState<Drawable | undefined>(() =>
     isDecoded(picture) ? { image: picture, photo, kind: 'picture' } : undefined,
   );
@@ -47,20 +46,18 @@ function useDrawable(source: PreviewPicture): Drawable | undefined {
   useEffect(() => {
     if (isDecoded(picture)) return;
     const onLoad = () => setDrawable({ image: picture, photo, kind: 'picture' });
+    const onStandIn = () =>
+      setDrawable((old) =>
+        old?.kind === 'picture' || !standIn ? old : { image: standIn, photo, kind: 'stand-in' },
+      );
     picture.addEventListener('load', onLoad);
-    let standIn: HTMLImageElement | undefined;
-    if (standInUrl) {
-      standIn = new Image();
-      const shown = standIn;
-      shown.onload = () =>
-        setDrawable((old) => (old?.kind === 'picture' ? old : { image: shown, photo, kind: 'stand-in' }));
-      shown.src = standInUrl;
-    }
+    standIn?.addEventListener('load', onStandIn);
+    if (standIn && isDecoded(standIn)) queueMicrotask(onStandIn);
     return () => {
       picture.removeEventListener('load', onLoad);
-      if (standIn) standIn.onload = null;
+      standIn?.removeEventListener('load', onStandIn);
     };
-  }, [picture, photo, standInUrl]);
+  }, [picture, photo, standIn]);
 
   return drawable;
 }
