@@ -120,10 +120,17 @@ export class PhotoViewer {
 
   /** Opens the viewer straight from its address. */
   static async openAt(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
+    const viewer = await PhotoViewer.openAtWithoutWaiting(page, index, route);
+    await viewer.waitForPicture();
+    return viewer;
+  }
+
+  /** Opens the viewer from its address and waits for its buttons only, not for the photo. */
+  static async openAtWithoutWaiting(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
     await UsageServiceStub.attach(page);
     await page.goto(`${route}/photo/${index}`);
     const viewer = new PhotoViewer(page);
-    await viewer.waitForPicture();
+    await expect(viewer.wallpaperButton).toBeVisible();
     return viewer;
   }
 

@@ -1,0 +1,168 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { cropOf, diffPictures, type Region } from './fixtures/pictureDiff';
+import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+
+const photos = photosOf(COUPLES_ROUTE);
+// 720 × 1280 pixels.
+const PHOTO = 10;
+const ASSET = PhotoViewer.assetOf(photos[PHOTO]!);
+const ORIGINAL = new URL(`../assets/${ASSET}`, import.meta.url).pathname;
+const STEM = ASSET.split('/')
+  .pop()!
+  .replace(/\.[^.]+$/, '');
+
+/** Per test screen: the centre crop of the photo and the line under the preview. */
+const SCREENS: Readonly<Record<string, { centre: Region; note: string }>> = {
+  // 393 × 851 at 2.75: narrower than the photo, so the window moves sideways.
+  phone: {
+    centre: { left: 64, top: 0, width: 591, height: 1280 },
+    note: '591 × 1280 · smaller than your screen (1080 × 2340): may look soft',
+  },
+  // 1920 × 1080 at 1: wider than the photo, so the window moves up and down.
+  desktop: {
+    centre: { left: 0, top: 437, width: 720, height: 405 },
+    note: '720 × 405 · smaller than your screen (1920 × 1080): may look soft',
+  },
+};
+
+const previewOf = (dialog: Locator, screen: 'lock' | 'home') =>
+  dialog.getByRole('img', { name: `Preview of the ${screen} screen; drag to move the crop` });
+
+async function shownRegion(preview: Locator): Promise<Region> {
+  const [left, top, width, height] = (await preview.getAttribute('data-crop'))!.split(',').map(Number);
+  return { left: left!, top: top!, width: width!, height: height! };
+}
+
+/** What the preview's canvas holds, without the sketch drawn over it. */
+async function canvasPixels(preview: Locator): Promise<Buffer> {
+  const url = await preview.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+  return Buffer.from(url.split(',')[1]!, 'base64');
+}
+
+/** Requests for any file of the photo (its own file or a variant) from now on. */
+function photoRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(STEM)) seen.push(request);
+  });
+  return seen;
+}
+
+/** Drags the preview by a finger (on the phone) or the mouse from its centre. */
+async function dragPreview(page: Page, preview: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await preview.boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const steps = 8;
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (f: number) => [{ x: Math.round(start.x + dx * f), y: Math.round(start.y + dy * f) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + dx, start.y + dy, { steps });
+    await page.mouse.up();
+  }
+}
+
+/** The saved file against the test's own cut of the original: exact for a PNG, close for a JPEG. */
+async function expectSavedRegion(file: string, region: Region): Promise<void> {
+  const diff = await diffPictures(file, cropOf(ORIGINAL, region));
+  expect([diff.width, diff.height]).toEqual([region.width, region.height]);
+  const png = (await readFile(file)).subarray(1, 4).toString('latin1') === 'PNG';
+  // A JPEG's compression moves each value a little, evenly over the picture.
+  if (png) expect(diff.max).toBe(0);
+  else expect(diff.mean).toBeLessThan(3);
+}
+
+test('the preview shows the crop in both sketches, moves with a drag and the keys, and the lock screen gets what it showed', async ({
+  page,
+}, testInfo) => {
+  const { centre, note } = SCREENS[testInfo.project.name]!;
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  const requests = photoRequests(page);
+  await viewer.openLocationDialog();
+  const dialog = viewer.locationDialog;
+
+  // Lock screen first; the switch is a real toggle.
+  const lock = previewOf(dialog, 'lock');
+  await expect(lock).toBeVisible();
+  await expect(lock.locator('canvas')).toHaveAttribute('data-painted', 'picture');
+  await expect(lock.locator('.screen-mock__clock')).toBeVisible();
+  const toggle = dialog.getByRole('switch', { name: 'Home screen mock' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const home = previewOf(dialog, 'home');
+  await expect(home.locator('.screen-mock__dock')).toBeVisible();
+  await toggle.click();
+  await expect(lock).toBeVisible();
+  await expect(dialog.locator('.wallpaper-preview__note')).toHaveText(note);
+  expect(await shownRegion(lock)).toEqual(centre);
+
+  // The finger pulls the photo towards the top left: the window moves towards the bottom right.
+  await dragPreview(page, lock, -12, -12);
+  const dragged = await shownRegion(lock);
+  expect(dragged.left + dragged.top).toBeGreaterThan(centre.left + centre.top);
+  expect([dragged.width, dragged.height]).toEqual([centre.width, centre.height]);
+  // The arrow keys move it back, and do not page the viewer behind.
+  const pageBefore = await viewer.pageLabel();
+  await lock.focus();
+  await page.keyboard.press(centre.top === 0 ? 'ArrowLeft' : 'ArrowUp');
+  const stepped = await shownRegion(lock);
+  expect(stepped.left + stepped.top).toBeLessThan(dragged.left + dragged.top);
+  expect(await viewer.pageLabel()).toBe(pageBefore);
+
+  // The canvas holds that part of the photo, not the centre.
+  const shown = await canvasPixels(lock);
+  const toShown = await diffPictures(shown, cropOf(ORIGINAL, stepped));
+  const toCentre = await diffPictures(shown, cropOf(ORIGINAL, centre));
+  expect(toShown.mean).toBeLessThan(3);
+  expect(toShown.mean).toBeLessThan(toCentre.mean / 2);
+  // All of it came from the pictures the viewer had already loaded.
+  expect(requests.map((r) => r.url())).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Lock screen' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/-lock-screen\.(png|jpg)$/);
+  await expectSavedRegion(await saved.path(), stepped);
+  await expect(viewer.snackBar).toBeVisible();
+});
+
+test('choosing without touching the preview saves the centre crop', async ({ page }, testInfo) => {
+  const { centre } = SCREENS[testInfo.project.name]!;
+  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openLocationDialog();
+  const download = page.waitForEvent('download');
+  await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+  await expectSavedRegion(await (await download).path(), centre);
+});
+
+test("until the photo's own file arrives the preview draws the viewer's stand-in, then the photo", async ({
+  page,
+}) => {
+  const viewer = new PhotoViewer(page);
+  const release = await viewer.holdPhotoFile(photos[PHOTO]!);
+  const requests = photoRequests(page);
+  await PhotoViewer.openAtWithoutWaiting(page, PHOTO);
+  await expect(viewer.picture).toHaveAttribute('data-status', 'loading');
+  await expect.poll(() => requests.some((r) => r.url().includes('/variants/'))).toBe(true);
+
+  await viewer.openLocationDialog();
+  const canvas = previewOf(viewer.locationDialog, 'lock').locator('canvas');
+  await expect(canvas).toHaveAttribute('data-painted', 'stand-in');
+  release();
+  await expect(canvas).toHaveAttribute('data-painted', 'picture');
+  // One request for the stand-in and one for the photo: those the viewer made.
+  expect(requests.map((r) => new URL(r.url()).pathname.split('/')[1])).toEqual([
+    'variants',
+    'downloaded_assets',
+  ]);
+});
