@@ -76,9 +76,14 @@ async function expectSavedRegion(file: string, region: Region): Promise<void> {
   const diff = await diffPictures(file, cropOf(ORIGINAL, region));
   expect([diff.width, diff.height]).toEqual([region.width, region.height]);
   const png = (await readFile(file)).subarray(1, 4).toString('latin1') === 'PNG';
-  // A JPEG's compression moves each value a little, evenly over the picture.
-  if (png) expect(diff.max).toBe(0);
-  else expect(diff.mean).toBeLessThan(3);
+  if (png) {
+    expect(diff.max).toBe(0);
+  } else {
+    // Compression moves values a little (a quarter step on average here); a cut a few pixels off
+    // the right place moves them by two steps on average and by over a hundred at the edges.
+    expect(diff.mean).toBeLessThan(1);
+    expect(diff.max).toBeLessThan(48);
+  }
 }
 
 test('the preview shows the crop in both sketches, moves with a drag and the keys, and the lock screen gets what it showed', async ({
