@@ -1,4 +1,12 @@
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { Icon } from '../../ui/Icon';
 import { dragWindow, stepWindow, type CropWindow, type WindowStep } from './cropWindow';
 import type { PreviewPicture } from './previewPicture';
@@ -61,7 +69,10 @@ export function WallpaperPreview({ source, screen, window, onMove }: WallpaperPr
   };
 
   return (
-    <div className="wallpaper-preview" style={{ '--screen-ratio': screen.width / screen.height } as never}>
+    <div
+      className="wallpaper-preview"
+      style={{ '--screen-ratio': screen.width / screen.height } as CSSProperties}
+    >
       <div className="wallpaper-preview__row">
         <div className="wallpaper-preview__frame">
           <div
