@@ -116,11 +116,22 @@ test('the wallpaper dialogs are named and keep Tab inside until they close', asy
   await viewer.openLocationDialog();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  const walk = await tabWalk(page, 7);
-  expect(walk.slice(0, 3)).toEqual(
-    ['Home screen', 'Lock screen', 'Both'].map((label) => expect.stringContaining(label)),
-  );
-  expect(walk.slice(3)).toEqual(walk.slice(0, 4));
+  // The preview and its sketch switch come first, then the entries, and round again.
+  const walk = await tabWalk(page, 8);
+  expect(walk.slice(0, 5)).toEqual([
+    'Preview of the lock screen; drag to move the crop',
+    'Home screen mock',
+    ...['Home screen', 'Lock screen', 'Both'].map((label) => expect.stringContaining(label)),
+  ]);
+  expect(walk.slice(5)).toEqual(walk.slice(0, 3));
+  // Back from the first control goes round to the last.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toContain('Both');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
 
   await page.keyboard.press('Enter');
   const progress = page.getByRole('dialog', { name: 'Setting wallpaper' });
