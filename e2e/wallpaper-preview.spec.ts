@@ -11,6 +11,8 @@ const ORIGINAL = new URL(`../assets/${ASSET}`, import.meta.url).pathname;
 const STEM = ASSET.split('/')
   .pop()!
   .replace(/\.[^.]+$/, '');
+// What the viewer shows while its own picture loads.
+const STAND_IN = `/variants/720/${ASSET.replace(/\.[^.]+$/, '')}.webp`;
 
 /** Per test screen: the centre crop of the photo and the line under the preview. */
 const SCREENS: Readonly<Record<string, { centre: Region; note: string }>> = {
@@ -150,24 +152,30 @@ test('choosing without touching the preview saves the centre crop', async ({ pag
   await expectSavedRegion(await (await download).path(), centre);
 });
 
-test("until the photo's own file arrives the preview draws the viewer's stand-in, then the photo", async ({
+test("until the viewer's picture arrives the preview draws the viewer's stand-in, then the picture", async ({
   page,
 }) => {
-  const viewer = new PhotoViewer(page);
-  const release = await viewer.holdPhotoFile(photos[PHOTO]!);
+  // Every file of the photo waits, except the stand-in.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/*${STEM}*`, async (route) => {
+    if (!route.request().url().includes(STAND_IN)) await released;
+    await route.continue();
+  });
   const requests = photoRequests(page);
-  await PhotoViewer.openAtWithoutWaiting(page, PHOTO);
+  const viewer = await PhotoViewer.openAtWithoutWaiting(page, PHOTO);
+  const picture = new URL((await viewer.picture.getAttribute('src'))!, page.url()).href;
+  test.skip(picture.includes(STAND_IN), 'here the viewer shows the stand-in itself at rest');
   await expect(viewer.picture).toHaveAttribute('data-status', 'loading');
-  await expect.poll(() => requests.some((r) => r.url().includes('/variants/'))).toBe(true);
+  await expect.poll(() => requests.some((r) => r.url().includes(STAND_IN))).toBe(true);
 
   await viewer.openLocationDialog();
   const canvas = previewOf(viewer.locationDialog, 'lock').locator('canvas');
   await expect(canvas).toHaveAttribute('data-painted', 'stand-in');
   release();
   await expect(canvas).toHaveAttribute('data-painted', 'picture');
-  // One request for the stand-in and one for the photo: those the viewer made.
-  expect(requests.map((r) => new URL(r.url()).pathname.split('/')[1])).toEqual([
-    'variants',
-    'downloaded_assets',
-  ]);
+  // The stand-in and the picture, as the viewer asked for them, and nothing for the preview.
+  expect(requests.map((r) => r.url()).sort()).toEqual(
+    [picture, requests.find((r) => r.url().includes(STAND_IN))!.url()].sort(),
+  );
 });
