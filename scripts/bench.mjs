@@ -17,8 +17,9 @@ import galleryTiles from './bench/cases/galleryTiles.mjs';
 import lighthouse from './bench/cases/lighthouse.mjs';
 import viewer from './bench/cases/viewer.mjs';
 import viewerHeap from './bench/cases/viewerHeap.mjs';
+import wallpaperDialog from './bench/cases/wallpaperDialog.mjs';
 
-const CASES = [coldStart, galleryTiles, viewer, viewerHeap, lighthouse, entrySize];
+const CASES = [coldStart, galleryTiles, viewer, viewerHeap, wallpaperDialog, lighthouse, entrySize];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
