@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appDefinition, definitionSetting, loadDefinitionOrExit } from './scripts/appDefinition';
 import { launchScreen } from './scripts/launchScreen';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
+import { pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
@@ -27,8 +28,9 @@ export default defineConfig(async () => {
       contentSecurityPolicy(settings),
       themeColourMeta(tables),
       VitePWA({
-        registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The app registers the worker itself and picks the moment a new version takes over.
+        registerType: 'prompt',
+        injectRegister: false,
         manifest: webManifest(tables),
         workbox: {
           // The first visit's page is handled by the worker as soon as it is active.
@@ -37,6 +39,11 @@ export default defineConfig(async () => {
           // Precache what the first screens draw; the icon fonts are fetched when an icon is drawn.
           globIgnores: ['**/fa-solid-900-*.woff2', '**/material-icons-*.woff2'],
           navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
+          // Pictures are kept as they are seen, not precached: all tile variants alone are 1.5 MB.
+          runtimeCaching: pictureRuntimeCaching(
+            tables,
+            Object.values(definition.definition.galleryPhotos).flat().length,
+          ),
         },
       }),
     ],

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
 import { coveringPictureUrl, largePictureBox } from '../definition/imageVariants';
 import type { ImageService } from '../platform/types';
+import { retryAddress } from '../ui/network/retryAddress';
 import { useServices } from '../ui/services';
 import type { Size } from '../definition/Size';
 
@@ -9,7 +10,14 @@ import type { Size } from '../definition/Size';
  * The card picture, scaled to cover the card, from the smallest file that covers the card's box in
  * device pixels (at most two per CSS pixel). Decorative: the card's title names it.
  */
-export function CardPicture({ image, onError }: { image: ImageSource; onError: () => void }) {
+interface CardPictureProps {
+  readonly image: ImageSource;
+  /** The retry round of this attempt (0 for the first). */
+  readonly retry?: number;
+  readonly onError: () => void;
+}
+
+export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const { images } = useServices().platform;
   // The largest box seen so far: a card that shrinks keeps the file it already has.
@@ -39,7 +47,7 @@ export function CardPicture({ image, onError }: { image: ImageSource; onError: (
     return () => observer.disconnect();
   }, []);
 
-  const src = box && coveringUrl(images, image, box);
+  const src = box && retryAddress(coveringUrl(images, image, box), retry);
   return (
     <img
       ref={ref}

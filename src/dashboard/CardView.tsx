@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CardStyle } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
+import { usePictureAttempt } from '../ui/network/useNetworkStatus';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardPicture } from './CardPicture';
 import { insetsCss, onSurfaceText } from './cardStyles';
@@ -20,7 +21,7 @@ interface CardViewProps {
 
 /** A picture card: surface, cover-scaled picture, bottom text block, outline and tap ripple. */
 export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewProps) {
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = usePictureAttempt();
   const shape = card.shape;
   const titleStyle = card.titleStyle ?? onSurfaceText(theme, 'headline6');
   const secondaryStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
@@ -35,8 +36,10 @@ export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewP
         aria-describedby={describedBy}
         onClick={onTap}
       >
-        {/* A picture that cannot be loaded leaves the surface, the texts and the tap. */}
-        {!pictureFailed && <CardPicture image={card.image} onError={() => setPictureFailed(true)} />}
+        {/* A picture that cannot be loaded leaves the surface, the texts and the tap, until a retry. */}
+        {!picture.failed && (
+          <CardPicture key={picture.retry} image={card.image} retry={picture.retry} onError={picture.fail} />
+        )}
         <span
           className="dashboard-card__text"
           style={{ backgroundColor: colourToCss(card.backgroundColour) }}

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
+import { useServices } from '../ui/services';
 import { GalleryStateView } from './GalleryStateView';
+import { tileVariantPaths } from './tileVariantPaths';
 import { useGalleryCubit } from './useGalleryCubit';
 
 /**
@@ -11,6 +13,9 @@ import { useGalleryCubit } from './useGalleryCubit';
  */
 export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   const cubit = useGalleryCubit(gallery);
+  const { offlineFiles } = useServices().platform;
+  // An opened gallery stays whole offline, the tiles not yet scrolled to included.
+  useEffect(() => offlineFiles.keep(tileVariantPaths(gallery.photos)), [offlineFiles, gallery.photos]);
   useEffect(() => {
     void cubit?.load();
   });

@@ -4,6 +4,7 @@ import { useServices } from '../ui/services';
 import { log } from '../log/log';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
+import { useRetryFailedPictures } from '../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { setRefresherStroke } from '../ui/refresherIndicator';
 import { GalleryGrid } from './GalleryGrid';
@@ -61,12 +62,19 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   );
   useGalleryNotices(cubit, theme, targets);
   usePaginationTrigger(contentRef, cubit);
+  const retryPictures = useRetryFailedPictures();
+  // A lookup that found the network back heals the pictures too.
+  useEffect(
+    () => cubit.subscribe((next) => next.kind === 'GalleryConnectionRestored' && retryPictures()),
+    [cubit, retryPictures],
+  );
 
   useEffect(() => {
     if (view.kind === 'unknown') log.debug('Error, unknown GalleryCubit state.');
   }, [view.kind, state]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    retryPictures();
     // The indicator stays until the refresh has completed.
     void cubit.refresh().finally(() => event.detail.complete());
   };

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { photoViewerRoute } from '../definition/routesTable';
 import type { PhotoItem } from '../definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
+import { retryAddress, retrySrcSet } from '../ui/network/retryAddress';
+import { usePictureAttempt } from '../ui/network/useNetworkStatus';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
 import { useServices } from '../ui/services';
@@ -28,6 +30,7 @@ export const GalleryTile = memo(function GalleryTile({
   const { platform, navigator, flights } = useServices();
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
+  const picture = usePictureAttempt();
   return (
     <li className="gallery-tile" data-tag={sharedElementTag(index)}>
       <button
@@ -39,7 +42,14 @@ export const GalleryTile = memo(function GalleryTile({
           flights.openViewer(navigator, photoViewerRoute({ route: galleryRoute }, index), event.currentTarget)
         }
       >
-        <TilePicture src={src} srcSet={srcSet} sizes={sizes} errorIconSize={errorIconSize} />
+        <TilePicture
+          key={picture.retry}
+          src={retryAddress(src, picture.retry)}
+          srcSet={retrySrcSet(srcSet, picture.retry)}
+          sizes={sizes}
+          errorIconSize={errorIconSize}
+          onError={picture.fail}
+        />
       </button>
     </li>
   );

@@ -9,6 +9,8 @@ export interface TilePictureProps {
   /** The displayed width, for choosing among `srcSet`. */
   readonly sizes?: string;
   readonly errorIconSize: number;
+  /** The picture could not be loaded. */
+  readonly onError?: () => void;
 }
 
 type Status = 'loading' | 'fading' | 'shown' | 'failed';
@@ -18,7 +20,7 @@ type Status = 'loading' | 'fading' | 'shown' | 'failed';
  * picture fades in; a picture that cannot be loaded leaves the error sign. The box never changes
  * size, so nothing moves as pictures arrive.
  */
-export function TilePicture({ src, srcSet, sizes, errorIconSize }: TilePictureProps) {
+export function TilePicture({ src, srcSet, sizes, errorIconSize, onError }: TilePictureProps) {
   const [status, setStatus] = useState<Status>('loading');
   // A picture the browser already holds is shown at once, as a picture in memory is.
   const measure = (img: HTMLImageElement | null) => {
@@ -55,7 +57,10 @@ export function TilePicture({ src, srcSet, sizes, errorIconSize }: TilePicturePr
           onLoad={() => setStatus((s) => (s !== 'loading' ? s : prefersReducedMotion() ? 'shown' : 'fading'))}
           onTransitionEnd={settle}
           onTransitionCancel={settle}
-          onError={() => setStatus('failed')}
+          onError={() => {
+            setStatus('failed');
+            onError?.();
+          }}
         />
       )}
     </span>

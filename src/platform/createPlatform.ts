@@ -16,6 +16,8 @@ import { WebSystemBarsService } from './web/WebSystemBarsService';
 import { WebTestAdsService } from './web/testAds/WebTestAdsService';
 import { WebUrlLauncherService } from './web/WebUrlLauncherService';
 import { WebWallpaperService } from './web/WebWallpaperService';
+import { WebAppUpdates } from './web/WebAppUpdates';
+import { WebOfflineFiles } from './web/WebOfflineFiles';
 
 export interface PlatformOptions {
   /** The app's package id, for the store page where the shell cannot name the app itself. */
@@ -49,5 +51,7 @@ function createWebPlatform(options: PlatformOptions = {}): Platform {
     ratePrompt: new WebRatePromptService(options.packageId),
     analytics: new WebAnalyticsChannel(),
     crashReporting: new WebCrashReportingClient(),
+    offlineFiles: new WebOfflineFiles(),
+    updates: new WebAppUpdates(),
   };
 }

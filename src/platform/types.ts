@@ -394,6 +394,23 @@ export interface CrashReportingClient {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// The app's own files offline, and new versions of the app
+
+export interface OfflineFilesService {
+  /** Keeps these files of the app's bundle for use without a network, in the background; never fails. */
+  keep(assetPaths: readonly string[]): void;
+}
+
+export interface AppUpdateService {
+  /** Starts watching for new versions of the app; calling it again does nothing. */
+  start(): void;
+  /** `listener` hears once that a new version has been fetched and waits to take over. */
+  onUpdateReady(listener: () => void): Unsubscribe;
+  /** Lets the waiting version take over and restarts the app on it, at the address it is at. */
+  applyUpdate(): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------------------------------
 
 export interface Platform {
   readonly preferences: PreferencesService;
@@ -411,4 +428,6 @@ export interface Platform {
   readonly ratePrompt: RatePromptService;
   readonly analytics: AnalyticsChannel;
   readonly crashReporting: CrashReportingClient;
+  readonly offlineFiles: OfflineFilesService;
+  readonly updates: AppUpdateService;
 }

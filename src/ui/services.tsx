@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../definition/AppConfig';
 import type { SharedPreferences } from '../platform/SharedPreferences';
 import type { Platform } from '../platform/types';
+import type { NetworkStatus } from './network/NetworkStatus';
 import type { RouteActions, ScreenGate } from './navigation';
 
 /**
@@ -14,6 +15,8 @@ export interface Services {
   readonly preferences: SharedPreferences;
   readonly gate: ScreenGate;
   readonly navigator: RouteActions;
+  /** The offline flag and the retry rounds of failed pictures. */
+  readonly network: NetworkStatus;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -11,6 +11,8 @@ import type { ImageSource } from '../../definition/ImageSource';
 import { coveringPictureUrl } from '../../definition/imageVariants';
 import type { ImageService } from '../../platform/types';
 import { useScreenBox } from './useScreenBox';
+import { retryAddress } from '../../ui/network/retryAddress';
+import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { useServices } from '../../ui/services';
 import { onDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
@@ -31,6 +33,9 @@ interface ScreenFrameProps {
 /** The frame of every screen: theme, background picture, app bar, drawer and banner slot. */
 export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const { config, platform, ratePrompt } = useServices();
+  // A background shows no failure to react to: each retry round asks for it again, which costs
+  // nothing once it is kept offline.
+  const { round } = useNetworkStatus();
   const theme = screen.screenTheme ?? config.theme;
   const contentId = `screen-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const withDrawer = screen.navigationStyle === 'drawer';
@@ -49,10 +54,10 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         ...themeVariables(theme),
         backgroundColor: colourToCss(theme.scaffoldBackgroundColour),
         backgroundImage: screen.background
-          ? `url("${backgroundUrl(platform.images, screen.background, screenBox)}")`
+          ? `url("${retryAddress(backgroundUrl(platform.images, screen.background, screenBox), round)}")`
           : undefined,
       }) as CSSProperties,
-    [theme, screen.background, platform.images, screenBox],
+    [theme, screen.background, platform.images, screenBox, round],
   );
 
   return (

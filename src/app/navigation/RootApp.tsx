@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { OfflineNotice } from '../../ui/network/OfflineNotice';
 import { ServicesProvider } from '../../ui/services';
 import { themeVariables } from '../../ui/themeVariables';
 import type { AppServices } from '../startup/createServices';
@@ -41,6 +42,7 @@ export function RootApp({ services }: { services: AppServices }) {
           </IonRouterOutlet>
         </IonReactRouter>
         <RatePromptHost />
+        <OfflineNotice />
       </IonApp>
     </ServicesProvider>
   );
@@ -67,7 +69,10 @@ function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'spl
   return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
 }
 
-/** Hands the shell's router to the route actions and records each route change as a breadcrumb. */
+/**
+ * Hands the shell's router to the route actions, records each route change as a breadcrumb and lets
+ * a waiting new version take over at it.
+ */
 function ShellBridge({ services }: { services: AppServices }) {
   services.navigator.attach(useIonRouter());
   const { crashReporting } = services.platform;
@@ -77,8 +82,9 @@ function ShellBridge({ services }: { services: AppServices }) {
   useEffect(() => {
     if (previous.current?.key === key) return;
     crashReporting.addNavigationBreadcrumb({ from: previous.current?.pathname, to: pathname });
+    if (previous.current !== undefined) services.updates.navigated();
     previous.current = { key, pathname };
-  }, [crashReporting, pathname, key]);
+  }, [crashReporting, pathname, key, services.updates]);
   return null;
 }
 

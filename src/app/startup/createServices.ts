@@ -5,14 +5,17 @@ import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
 import { createRatePrompt } from '../../rating/ratingServices';
 import { closeOpenDrawer } from '../../ui/drawerMenu';
+import { NetworkStatus } from '../../ui/network/NetworkStatus';
 import type { Services } from '../../ui/services';
 import { UsageClientSlot } from '../../usage/UsageClientSlot';
 import { AppNavigator } from '../navigation/appNavigator';
 import { NavigationGate } from '../navigation/NavigationGate';
+import { UpdateAtNextNavigation } from '../navigation/UpdateAtNextNavigation';
 
 /** The services object as the shell holds it: the navigator still takes the shell's router. */
 export interface AppServices extends Services {
   readonly navigator: AppNavigator;
+  readonly updates: UpdateAtNextNavigation;
 }
 
 /** Builds the run's one services object; nothing in it talks to a service yet. */
@@ -29,5 +32,7 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences),
     flights: new PhotoFlights(),
+    network: new NetworkStatus(platform.connectivity),
+    updates: new UpdateAtNextNavigation(platform.updates),
   };
 }

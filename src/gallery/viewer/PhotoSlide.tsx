@@ -2,6 +2,8 @@ import { useState } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { pictureUrl } from '../../platform/pictureUrl';
 import { Icon } from '../../ui/Icon';
+import { retryAddress } from '../../ui/network/retryAddress';
+import { usePictureAttempt } from '../../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useServices } from '../../ui/services';
 import type { ImageSource } from '../../definition/ImageSource';
@@ -35,7 +37,15 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
   const { images } = useServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
-  const [status, setStatus] = useState<Status>('loading');
+  const attempt = usePictureAttempt();
+  // The status of the attempt it was set in; a new attempt starts loading afresh.
+  const [settled, setSettled] = useState<{ retry: number; status: Status }>({ retry: 0, status: 'loading' });
+  const status: Status = attempt.failed
+    ? 'failed'
+    : settled.retry === attempt.retry
+      ? settled.status
+      : 'loading';
+  const setStatus = (next: Status) => setSettled({ retry: attempt.retry, status: next });
   const [loaded, setLoaded] = useState<Size>();
   // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
   const size = known ?? loaded;
@@ -54,11 +64,12 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
         data-covering={ratios?.covering}
       >
         <img
+          key={attempt.retry}
           ref={(picture) => {
             if (picture && standIn) keepStandIn(picture, standIn);
           }}
           className="photo-slide__image"
-          src={slidePictureUrl(images, image, viewSize, original)}
+          src={retryAddress(slidePictureUrl(images, image, viewSize, original), attempt.retry)}
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
@@ -75,7 +86,10 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
             setLoaded({ width, height });
             setStatus('shown');
           }}
-          onError={() => setStatus('failed')}
+          onError={() => {
+            setStatus('failed');
+            attempt.fail();
+          }}
         />
       </div>
       {status === 'loading' && !preview && (

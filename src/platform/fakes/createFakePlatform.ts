@@ -14,6 +14,8 @@ import { FakeShareService } from './FakeShareService';
 import { FakeSystemBarsService } from './FakeSystemBarsService';
 import { FakeUrlLauncherService } from './FakeUrlLauncherService';
 import { FakeWallpaperService } from './FakeWallpaperService';
+import { FakeAppUpdates } from './FakeAppUpdates';
+import { FakeOfflineFiles } from './FakeOfflineFiles';
 
 /** A platform of fakes, each reachable with its own type so tests can drive it. */
 export interface FakePlatform extends Platform {
@@ -32,6 +34,8 @@ export interface FakePlatform extends Platform {
   readonly ratePrompt: FakeRatePromptService;
   readonly analytics: FakeAnalyticsChannel;
   readonly crashReporting: FakeCrashReportingClient;
+  readonly offlineFiles: FakeOfflineFiles;
+  readonly updates: FakeAppUpdates;
 }
 
 /** Fresh fakes for every service; pass some of your own to replace them. */
@@ -52,6 +56,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ratePrompt: new FakeRatePromptService(),
     analytics: new FakeAnalyticsChannel(),
     crashReporting: new FakeCrashReportingClient(),
+    offlineFiles: new FakeOfflineFiles(),
+    updates: new FakeAppUpdates(),
     ...overrides,
   };
 }

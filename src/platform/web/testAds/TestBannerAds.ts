@@ -39,9 +39,7 @@ export class TestBannerAds implements BannerAdsBridge {
       gap: '8px',
       padding: '0 8px',
       overflow: 'hidden',
-      background: '#ffffff',
       color: '#202124',
-      border: '1px solid #dadce0',
       font: '12px/1.2 Roboto, sans-serif',
       cursor: 'pointer',
     });
@@ -51,6 +49,8 @@ export class TestBannerAds implements BannerAdsBridge {
     loadTestAdCreative('banner').then(
       (creative) => {
         if (!mounted) return;
+        // Drawn only with its creative: an ad that never arrives leaves no empty frame behind.
+        Object.assign(box.style, { background: '#ffffff', border: '1px solid #dadce0' });
         box.append(testAdLabel(box.ownerDocument, creative.label), ...renderTestAdParts(box, creative));
         channel.send({ name: 'loaded' });
         channel.send({ name: 'impression' });

@@ -1,0 +1,80 @@
+// What the service worker keeps of the pictures a user has seen, cache first: the screens' own
+// pictures (splash, logo, cards, backgrounds) and every tile variant without a bound, since both are
+// finite and small, and the full photos with a bound, the least recently used going first.
+import type { RuntimeCaching } from 'workbox-build';
+import type { CatalogueTables } from '../../src/definition/catalogueTables';
+import { VARIANT_SIZES } from '../../src/definition/imageVariants';
+
+export const PICTURE_CACHES = {
+  screens: 'screen-pictures',
+  tiles: 'tile-pictures',
+  photos: 'photos',
+} as const;
+
+/** How many full photo files stay offline. */
+export const KEPT_PHOTOS = 60;
+
+/** Every asset path the definition's tables name outside the galleries' photo lists. */
+export function screenPicturePaths(tables: CatalogueTables): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === 'assetPath' && typeof inner === 'string') found.add(inner);
+        else walk(inner);
+      }
+    }
+  };
+  walk(tables);
+  return [...found].sort();
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const stem = (path: string) => path.replace(/\.[^./]+$/, '');
+
+// Same-origin addresses only: the app's pictures are its own files, with an optional retry query.
+const ownFile = (path: string) => new RegExp(`^https?://[^/]+/${path}(?:\\?.*)?$`);
+
+/** A retried picture is the same picture: its cache entry is keyed without the retry query. */
+const withoutRetry = {
+  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    url.searchParams.delete('retry');
+    return url.href;
+  },
+  // A missing file can come back as the app's page (the single-page fallback): never keep that.
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.ok && !(response.headers.get('content-type') ?? '').startsWith('text/html') ? response : null,
+};
+
+export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: number): RuntimeCaching[] {
+  const screens = screenPicturePaths(tables).map((path) => escape(stem(path)));
+  const tileSizes = VARIANT_SIZES.join('|');
+  return [
+    {
+      urlPattern: ownFile(`(?:variants/\\d+/)?(?:${screens.join('|')})\\.\\w+`),
+      handler: 'CacheFirst',
+      options: { cacheName: PICTURE_CACHES.screens, plugins: [withoutRetry] },
+    },
+    {
+      urlPattern: ownFile(`variants/(?:${tileSizes})/downloaded_assets/.+`),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: PICTURE_CACHES.tiles,
+        // Room for every tile variant of every photo; the bound only guards against the unforeseen.
+        expiration: { maxEntries: photoCount * VARIANT_SIZES.length, purgeOnQuotaError: true },
+        plugins: [withoutRetry],
+      },
+    },
+    {
+      urlPattern: ownFile(`(?:variants/\\d+/)?downloaded_assets/.+`),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: PICTURE_CACHES.photos,
+        expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: true },
+        plugins: [withoutRetry],
+      },
+    },
+  ];
+}

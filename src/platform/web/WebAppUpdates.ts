@@ -1,0 +1,60 @@
+import { debugLog } from '../../log/debugLog';
+import type { AppUpdateService, Unsubscribe } from '../types';
+
+/**
+ * New versions through the service worker: a new worker installs beside the running one and waits;
+ * `applyUpdate` tells it to take over, and the page reloads once it has. A phone app looks for an
+ * update whenever it comes back to the foreground, so this does too.
+ */
+export class WebAppUpdates implements AppUpdateService {
+  private readonly listeners = new Set<() => void>();
+  private registration: ServiceWorkerRegistration | undefined;
+  private started = false;
+
+  constructor(
+    private readonly scriptUrl: string = `${import.meta.env.BASE_URL}sw.js`,
+    private readonly win: Window = window,
+  ) {}
+
+  start(): void {
+    const workers = this.win.navigator.serviceWorker;
+    if (this.started || !workers) return;
+    this.started = true;
+    workers.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that keeps workers off may answer without a registration.
+        if (!registration) return;
+        this.registration = registration;
+        if (registration.waiting && workers.controller) this.markReady();
+        registration.addEventListener('updatefound', () => {
+          const incoming = registration.installing;
+          incoming?.addEventListener('statechange', () => {
+            // The first worker of a visit takes over at once; only a next version waits.
+            if (incoming.state === 'installed' && workers.controller) this.markReady();
+          });
+        });
+      },
+      (error: unknown) => debugLog(`Service worker not registered: ${String(error)}`),
+    );
+    this.win.document.addEventListener('visibilitychange', () => {
+      if (this.win.document.visibilityState === 'visible') void this.registration?.update().catch(() => {});
+    });
+  }
+
+  onUpdateReady(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async applyUpdate(): Promise<void> {
+    const waiting = this.registration?.waiting;
+    const workers = this.win.navigator.serviceWorker;
+    if (!waiting || !workers) return;
+    workers.addEventListener('controllerchange', () => this.win.location.reload(), { once: true });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  }
+
+  private markReady(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

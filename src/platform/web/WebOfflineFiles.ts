@@ -1,0 +1,91 @@
+import type { OfflineFilesService } from '../types';
+import { assetUrl } from './fetchAsset';
+
+const PARALLEL_FETCHES = 3;
+
+/**
+ * The service worker keeps what passes through it; this fetches files through it so that it keeps
+ * them. Pictures the page loaded before the worker took control never passed through it: they are
+ * fetched again once it has.
+ */
+export class WebOfflineFiles implements OfflineFilesService {
+  private readonly controlled: Promise<void>;
+  private readonly queue: string[] = [];
+  private readonly queued = new Set<string>();
+  private running = 0;
+
+  constructor(private readonly win: Window = window) {
+    const workers = win.navigator.serviceWorker;
+    if (!workers) {
+      // Nothing keeps files without a worker.
+      this.controlled = new Promise(() => {});
+      return;
+    }
+    const wasControlled = workers.controller !== null;
+    this.controlled = wasControlled
+      ? Promise.resolve()
+      : new Promise((resolve) =>
+          workers.addEventListener('controllerchange', () => resolve(), { once: true }),
+        );
+    if (!wasControlled) {
+      // A set: a worker that never comes must not make this grow with every picture shown.
+      const loaded = new Set<string>();
+      // Load events do not bubble, but they can be caught on their way down.
+      const record = (event: Event) => {
+        if (event.target instanceof HTMLImageElement && event.target.currentSrc)
+          loaded.add(event.target.currentSrc);
+      };
+      win.document.addEventListener('load', record, true);
+      void this.controlled.then(() => {
+        win.document.removeEventListener('load', record, true);
+        this.enqueue([...loaded, ...this.backgroundsShown()].filter((url) => this.isOwnPicture(url)));
+      });
+    }
+  }
+
+  keep(assetPaths: readonly string[]): void {
+    void this.controlled.then(() => this.enqueue(assetPaths.map((path) => assetUrl(path))));
+  }
+
+  /** The pictures drawn as backgrounds right now (a screen's background picture). */
+  private backgroundsShown(): string[] {
+    return Array.from(this.win.document.querySelectorAll<HTMLElement>('[style*="background-image"]')).flatMap(
+      (element) => /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1] ?? [],
+    );
+  }
+
+  private isOwnPicture(url: string): boolean {
+    const parsed = new URL(url, this.win.location.href);
+    const folders = [assetUrl('downloaded_assets/'), assetUrl('variants/')];
+    return (
+      parsed.origin === this.win.location.origin &&
+      folders.some((folder) => parsed.pathname.startsWith(folder))
+    );
+  }
+
+  private enqueue(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (this.queued.has(url)) continue;
+      this.queued.add(url);
+      this.queue.push(url);
+    }
+    while (this.running < PARALLEL_FETCHES && this.queue.length > 0) void this.fetchNext();
+  }
+
+  private async fetchNext(): Promise<void> {
+    const url = this.queue.shift();
+    if (url === undefined) return;
+    this.running += 1;
+    try {
+      const response = await this.win.fetch(url, { priority: 'low' } as RequestInit);
+      await response.blob();
+      // A file that failed may be asked for again later.
+      if (!response.ok) this.queued.delete(url);
+    } catch {
+      this.queued.delete(url);
+    } finally {
+      this.running -= 1;
+      if (this.queue.length > 0) void this.fetchNext();
+    }
+  }
+}
