@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { tileVariantPaths } from '../src/gallery/tileVariantPaths';
+import { VARIANT_SIZES, variantPath } from '../scripts/pictures/variants.mjs';
 import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import {
@@ -58,7 +58,9 @@ test.describe('offline, after a first visit', () => {
     // Every tile variant of the gallery, also those never scrolled to.
     await waitUntilCached(
       page,
-      tileVariantPaths(photos).map((path) => `/${path}`),
+      photos.flatMap((photo) =>
+        VARIANT_SIZES.map((size) => `/${variantPath(PhotoViewer.assetOf(photo), size)}`),
+      ),
     );
     await page.getByRole('list', { name: COUPLES }).getByRole('button').nth(2).click();
     const viewer = new PhotoViewer(page);
