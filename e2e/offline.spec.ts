@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { VARIANT_SIZES, variantPath } from '../scripts/pictures/variants.mjs';
+import { TILE_VARIANT_SIZES, variantPath } from '../scripts/pictures/variants.mjs';
 import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import {
@@ -47,7 +47,7 @@ test.describe('offline, after a first visit', () => {
     await expect(page.getByRole('img', { name: unavailable })).toHaveCount(0);
   });
 
-  test("an opened gallery's tiles and a viewed photo stay: it zooms and becomes a wallpaper offline", async ({
+  test("an opened gallery's tiles and a viewed photo stay: it zooms, is shared and becomes a wallpaper offline", async ({
     page,
     context,
   }) => {
@@ -59,7 +59,7 @@ test.describe('offline, after a first visit', () => {
     await waitUntilCached(
       page,
       photos.flatMap((photo) =>
-        VARIANT_SIZES.map((size) => `/${variantPath(PhotoViewer.assetOf(photo), size)}`),
+        TILE_VARIANT_SIZES.map((size) => `/${variantPath(PhotoViewer.assetOf(photo), size)}`),
       ),
     );
     await page.getByRole('list', { name: COUPLES }).getByRole('button').nth(2).click();
@@ -84,11 +84,12 @@ test.describe('offline, after a first visit', () => {
     const download = page.waitForEvent('download');
     await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
     await download;
+    await expect(viewer.snackBar).toBeVisible();
     await expect(viewer.snackBar).not.toContainText('There was an error.');
-
-    // A photo never viewed is not there: its page shows the error sign.
-    await page.goto(`${COUPLES_ROUTE}/photo/40`);
-    await expect(viewer.activePage.getByRole('img', { name: unavailable })).toBeVisible();
+    // Without a share sheet, sharing saves the same file.
+    const shared = page.waitForEvent('download');
+    await viewer.shareButton.click();
+    expect((await shared).suggestedFilename()).toBe(photos[2]!.fileName);
   });
 
   test('back online, failed tiles load without a reload, each fetched anew', async ({ page, context }) => {

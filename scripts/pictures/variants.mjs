@@ -4,6 +4,9 @@
 /** Long-side lengths of the variants, in pixels. */
 export const VARIANT_SIZES = [256, 720, 1440];
 
+/** The variants that tiles draw (src/definition/imageVariants.ts has the same list). */
+export const TILE_VARIANT_SIZES = [256, 720];
+
 /** "downloaded_assets/a/file_1.jpg" at 256 → "variants/256/downloaded_assets/a/file_1.webp". */
 export function variantPath(assetPath, size) {
   return `variants/${size}/${assetPath.replace(/\.[^./]+$/, '')}.webp`;

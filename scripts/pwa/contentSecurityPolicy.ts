@@ -24,8 +24,7 @@ function directives(settings: Settings): Directives {
     // is static, so every visitor (and any injected markup) would see the same one.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'"],
-    // The stylesheet carries a few small font subsets inline.
-    ['font-src', "'self'", 'data:'],
+    ['font-src', "'self'"],
     ['connect-src', "'self'", ...connectOrigins(settings)],
     ['manifest-src', "'self'"],
     ['worker-src', "'self'"],

@@ -3,9 +3,10 @@
 // finite and small, and the full photos with a bound, the least recently used going first.
 import type { RuntimeCaching } from 'workbox-build';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
-import { VARIANT_SIZES } from '../../src/definition/imageVariants';
+import { TILE_VARIANT_SIZES } from '../pictures/variants.mjs';
 
 export const PICTURE_CACHES = {
+  appFiles: 'app-files',
   screens: 'screen-pictures',
   tiles: 'tile-pictures',
   photos: 'photos',
@@ -43,19 +44,32 @@ const withoutRetry = {
     url.searchParams.delete('retry');
     return url.href;
   },
-  // A missing file can come back as the app's page (the single-page fallback): never keep that.
+};
+
+/** A missing file can come back as the app's page (the single-page fallback): never keep that. */
+const onlyRealFiles = {
   cacheWillUpdate: async ({ response }: { response: Response }) =>
     response.ok && !(response.headers.get('content-type') ?? '').startsWith('text/html') ? response : null,
 };
 
 export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: number): RuntimeCaching[] {
   const screens = screenPicturePaths(tables).map((path) => escape(stem(path)));
-  const tileSizes = VARIANT_SIZES.join('|');
+  const tileSizes = TILE_VARIANT_SIZES.join('|');
   return [
+    {
+      // The build's own files that are not precached (an icon font, say): hashed, so never stale.
+      urlPattern: ownFile('assets/.+'),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: PICTURE_CACHES.appFiles,
+        expiration: { maxEntries: 100, purgeOnQuotaError: true },
+        plugins: [onlyRealFiles],
+      },
+    },
     {
       urlPattern: ownFile(`(?:variants/\\d+/)?(?:${screens.join('|')})\\.\\w+`),
       handler: 'CacheFirst',
-      options: { cacheName: PICTURE_CACHES.screens, plugins: [withoutRetry] },
+      options: { cacheName: PICTURE_CACHES.screens, plugins: [withoutRetry, onlyRealFiles] },
     },
     {
       urlPattern: ownFile(`variants/(?:${tileSizes})/downloaded_assets/.+`),
@@ -63,8 +77,8 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       options: {
         cacheName: PICTURE_CACHES.tiles,
         // Room for every tile variant of every photo; the bound only guards against the unforeseen.
-        expiration: { maxEntries: photoCount * VARIANT_SIZES.length, purgeOnQuotaError: true },
-        plugins: [withoutRetry],
+        expiration: { maxEntries: photoCount * TILE_VARIANT_SIZES.length, purgeOnQuotaError: true },
+        plugins: [withoutRetry, onlyRealFiles],
       },
     },
     {
@@ -73,7 +87,7 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       options: {
         cacheName: PICTURE_CACHES.photos,
         expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: true },
-        plugins: [withoutRetry],
+        plugins: [withoutRetry, onlyRealFiles],
       },
     },
   ];

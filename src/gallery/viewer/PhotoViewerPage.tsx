@@ -30,6 +30,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { ViewerControls } from './ViewerControls';
 import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
+import { useKeepViewedPhoto } from './useKeepViewedPhoto';
 
 const WIDE_BACKDROP = 'rgb(18 18 18)';
 
@@ -62,6 +63,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     [platform, progress.run, locations.choose, scheme],
   );
   const offerWallpaper = useOffersWallpaper(actions);
+  useKeepViewedPhoto(photos[current], platform.offlineFiles);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
   const previewOf = (photo: PhotoItem) => {
     const picture = pager.current?.currentPicture() ?? null;

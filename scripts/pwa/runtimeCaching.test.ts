@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import type { CatalogueTables } from '../../src/definition/catalogueTables';
+import { pictureRuntimeCaching } from './runtimeCaching';
+
+// A definition whose only screen picture is a splash; everything else is a gallery photo.
+const tables = { splash: { image: { kind: 'asset', assetPath: 'downloaded_assets/splash_1.png' } } };
+const routes = pictureRuntimeCaching(tables as unknown as CatalogueTables, 10);
+
+/** The cache of the first route that takes the address, as the worker picks it. */
+function cacheFor(url: string): string | undefined {
+  const route = routes.find((candidate) => (candidate.urlPattern as RegExp).test(url));
+  return route?.options?.cacheName ?? undefined;
+}
+
+describe('picture runtime caching', () => {
+  it.each([
+    ['/downloaded_assets/splash_1.png', 'screen-pictures'],
+    ['/variants/1440/downloaded_assets/splash_1.webp', 'screen-pictures'],
+    ['/variants/256/downloaded_assets/g/file_2.webp', 'tile-pictures'],
+    ['/variants/720/downloaded_assets/g/file_2.webp?retry=3', 'tile-pictures'],
+    ['/variants/1440/downloaded_assets/g/file_2.webp', 'photos'],
+    ['/downloaded_assets/g/file_2.jpg', 'photos'],
+    ['/assets/material-icons-abc.woff2', 'app-files'],
+    ['/test-ads/banner.json', undefined],
+  ])('%s goes to %s', (path, cache) => {
+    expect(cacheFor(`http://127.0.0.1:4173${path}`)).toBe(cache);
+  });
+
+  it('bounds the full photos and leaves room for every tile variant', () => {
+    const options = (name: string) => routes.find((route) => route.options?.cacheName === name)?.options;
+    expect(options('photos')?.expiration?.maxEntries).toBe(60);
+    expect(options('tile-pictures')?.expiration?.maxEntries).toBeGreaterThanOrEqual(20);
+  });
+});
