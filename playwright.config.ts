@@ -5,7 +5,6 @@ import { SECOND_APP } from './scripts/secondApp.mjs';
 const executablePath = await findBrowser();
 const launchOptions = { executablePath, args: browserArgs() };
 const port = Number(process.env.E2E_PORT ?? 4173);
-const UPDATE_SPEC = '**/app-update.spec.ts';
 
 // Which builds to test: Corvelle's (dist) unless E2E_APPS names others. The second app's walk
 // (e2e/second-app) runs against its own build, served one port up.
@@ -22,17 +21,10 @@ const server = (outDir: string, at: number) => ({
 const projects: PlaywrightTestConfig['projects'] = [];
 const webServer: NonNullable<PlaywrightTestConfig['webServer']> = [];
 if (apps.includes('corvelle')) {
-  const ignore = ['**/second-app/**', UPDATE_SPEC];
+  const ignore = '**/second-app/**';
   projects.push(
     { name: 'desktop', testIgnore: ignore, use: { ...devices['Desktop Chrome'], launchOptions } },
     { name: 'phone', testIgnore: ignore, use: { ...devices['Pixel 5'], launchOptions } },
-    // Publishes a next version of the built service worker: run alone, once everything else is done.
-    {
-      name: 'update',
-      testMatch: UPDATE_SPEC,
-      dependencies: ['desktop', 'phone'],
-      use: { ...devices['Pixel 5'], launchOptions },
-    },
   );
   webServer.push(server('dist', port));
 }

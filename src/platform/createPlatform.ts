@@ -35,6 +35,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
 function createWebPlatform(options: PlatformOptions = {}): Platform {
   const imageCache = new WebImageCache();
+  const offlineFiles = new WebOfflineFiles();
   return {
     preferences: new WebPreferencesService(),
     http: new WebHttpService(),
@@ -51,7 +52,7 @@ function createWebPlatform(options: PlatformOptions = {}): Platform {
     ratePrompt: new WebRatePromptService(options.packageId),
     analytics: new WebAnalyticsChannel(),
     crashReporting: new WebCrashReportingClient(),
-    offlineFiles: new WebOfflineFiles(),
-    updates: new WebAppUpdates(),
+    offlineFiles,
+    updates: new WebAppUpdates(() => offlineFiles.pause()),
   };
 }

@@ -404,8 +404,8 @@ export interface OfflineFilesService {
 export interface AppUpdateService {
   /** Starts watching for new versions of the app; calling it again does nothing. */
   start(): void;
-  /** `listener` hears once that a new version has been fetched and waits to take over. */
-  onUpdateReady(listener: () => void): Unsubscribe;
+  /** Whether a new version has been fetched and waits to take over. */
+  readonly updateWaiting: boolean;
   /** Lets the waiting version take over and restarts the app on it, at the address it is at. */
   applyUpdate(): Promise<void>;
 }

@@ -1,18 +1,13 @@
-import type { AppUpdateService, Unsubscribe } from '../types';
+import type { AppUpdateService } from '../types';
 
-/** A new version arrives when the test says (`arrive()`); `applied` counts the take-overs asked for. */
+/** A new version waits when the test says (`arrive()`); `applied` counts the take-overs asked for. */
 export class FakeAppUpdates implements AppUpdateService {
   applied = 0;
   started = false;
-  private readonly listeners = new Set<() => void>();
+  updateWaiting = false;
 
   start(): void {
     this.started = true;
-  }
-
-  onUpdateReady(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   async applyUpdate(): Promise<void> {
@@ -20,7 +15,6 @@ export class FakeAppUpdates implements AppUpdateService {
   }
 
   arrive(): void {
-    for (const listener of [...this.listeners]) listener();
-    this.listeners.clear();
+    this.updateWaiting = true;
   }
 }

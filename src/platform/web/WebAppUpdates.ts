@@ -1,5 +1,5 @@
 import { debugLog } from '../../log/debugLog';
-import type { AppUpdateService, Unsubscribe } from '../types';
+import type { AppUpdateService } from '../types';
 
 /**
  * New versions through the service worker: a new worker installs beside the running one and waits;
@@ -7,11 +7,12 @@ import type { AppUpdateService, Unsubscribe } from '../types';
  * update whenever it comes back to the foreground, so this does too.
  */
 export class WebAppUpdates implements AppUpdateService {
-  private readonly listeners = new Set<() => void>();
   private registration: ServiceWorkerRegistration | undefined;
   private started = false;
 
   constructor(
+    /** Quiets the page's own background fetches, which would hold the take-over up. */
+    private readonly beforeTakeOver: () => void = () => {},
     private readonly scriptUrl: string = `${import.meta.env.BASE_URL}sw.js`,
     private readonly win: Window = window,
   ) {}
@@ -23,16 +24,7 @@ export class WebAppUpdates implements AppUpdateService {
     workers.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
       (registration: ServiceWorkerRegistration | undefined) => {
         // A browser that keeps workers off may answer without a registration.
-        if (!registration) return;
         this.registration = registration;
-        if (registration.waiting && workers.controller) this.markReady();
-        registration.addEventListener('updatefound', () => {
-          const incoming = registration.installing;
-          incoming?.addEventListener('statechange', () => {
-            // The first worker of a visit takes over at once; only a next version waits.
-            if (incoming.state === 'installed' && workers.controller) this.markReady();
-          });
-        });
       },
       (error: unknown) => debugLog(`Service worker not registered: ${String(error)}`),
     );
@@ -41,20 +33,17 @@ export class WebAppUpdates implements AppUpdateService {
     });
   }
 
-  onUpdateReady(listener: () => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  get updateWaiting(): boolean {
+    // The first worker of a visit takes over at once; only a next version waits beside one.
+    return !!this.registration?.waiting && !!this.win.navigator.serviceWorker?.controller;
   }
 
   async applyUpdate(): Promise<void> {
     const waiting = this.registration?.waiting;
     const workers = this.win.navigator.serviceWorker;
     if (!waiting || !workers) return;
+    this.beforeTakeOver();
     workers.addEventListener('controllerchange', () => this.win.location.reload(), { once: true });
     waiting.postMessage({ type: 'SKIP_WAITING' });
-  }
-
-  private markReady(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

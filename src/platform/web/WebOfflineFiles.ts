@@ -13,6 +13,7 @@ export class WebOfflineFiles implements OfflineFilesService {
   private readonly queue: string[] = [];
   private readonly queued = new Set<string>();
   private running = 0;
+  private paused = false;
 
   constructor(private readonly win: Window = window) {
     const workers = win.navigator.serviceWorker;
@@ -63,13 +64,21 @@ export class WebOfflineFiles implements OfflineFilesService {
     );
   }
 
+  /**
+   * Starts no further fetch: a waiting new worker takes over only once the running one has no
+   * requests left, and the page reloads right after.
+   */
+  pause(): void {
+    this.paused = true;
+  }
+
   private enqueue(urls: readonly string[]): void {
     for (const url of urls) {
       if (this.queued.has(url)) continue;
       this.queued.add(url);
       this.queue.push(url);
     }
-    while (this.running < PARALLEL_FETCHES && this.queue.length > 0) void this.fetchNext();
+    while (!this.paused && this.running < PARALLEL_FETCHES && this.queue.length > 0) void this.fetchNext();
   }
 
   private async fetchNext(): Promise<void> {
@@ -85,7 +94,7 @@ export class WebOfflineFiles implements OfflineFilesService {
       this.queued.delete(url);
     } finally {
       this.running -= 1;
-      if (this.queue.length > 0) void this.fetchNext();
+      if (!this.paused && this.queue.length > 0) void this.fetchNext();
     }
   }
 }
