@@ -1,4 +1,4 @@
-import { debugLog } from '../../log/debugLog';
+import { log } from '../../log/log';
 import type { AppUpdateService } from '../types';
 
 /**
@@ -26,7 +26,7 @@ export class WebAppUpdates implements AppUpdateService {
         // A browser that keeps workers off may answer without a registration.
         this.registration = registration;
       },
-      (error: unknown) => debugLog(`Service worker not registered: ${String(error)}`),
+      (error: unknown) => log.debug(`Service worker not registered: ${String(error)}`),
     );
     this.win.document.addEventListener('visibilitychange', () => {
       if (this.win.document.visibilityState === 'visible') void this.registration?.update().catch(() => {});
