@@ -5,18 +5,12 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/ui/app.css';
-import { setupIonicReact } from '@ionic/react';
-import { ErrorGuard } from '../../src/app/startup/errorGuard';
-import { createServices } from '../../src/app/startup/createServices';
-import { mountInto, startApp } from '../../src/app/startup/startUp';
+import { boot } from '../../src/app/startup/boot';
 import { assembleAppConfig } from '../../src/definition/buildAppConfig';
 import { catalogueTables, galleryPhotos } from '../../src/definition/compiledDefinition';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { settings } from '../../src/definition/settings';
 import type { MenuEntry } from '../../src/definition/ScreenConfig';
-import { silenceLog } from '../../src/log/log';
-import { createPlatform } from '../../src/platform/createPlatform';
-import { loadFonts } from '../../src/ui/fonts';
 
 const entry = (label: string): MenuEntry => ({
   label,
@@ -38,15 +32,4 @@ const tables: CatalogueTables = {
   ),
 };
 
-silenceLog('debug');
-setupIonicReact({ mode: 'md' });
-loadFonts();
-const config = assembleAppConfig(tables, galleryPhotos, settings);
-const platform = createPlatform({ packageId: config.packageId });
-const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
-guard.install();
-startApp({
-  services: createServices(config, platform),
-  guard,
-  mount: mountInto(document.getElementById('root')!),
-});
+boot(() => assembleAppConfig(tables, galleryPhotos, settings), document.getElementById('root')!);

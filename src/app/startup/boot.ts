@@ -1,0 +1,25 @@
+import { setupIonicReact } from '@ionic/react';
+import type { AppConfig } from '../../definition/AppConfig';
+import { silenceLog } from '../../log/log';
+import { createPlatform } from '../../platform/createPlatform';
+import { loadFonts } from '../../ui/fonts';
+import { createServices } from './createServices';
+import { ErrorGuard } from './errorGuard';
+import { mountInto, startApp } from './startUp';
+
+/** The start-up order, from the definition to the first screen in `root`. */
+export function boot(makeConfig: () => AppConfig, root: HTMLElement): void {
+  // 1. The debug log goes quiet; the developer and info levels stay.
+  silenceLog('debug');
+  // 2. The UI toolkit, in Material mode on every platform.
+  setupIonicReact({ mode: 'md' });
+  loadFonts();
+  // 3. The one app definition.
+  const config = makeConfig();
+  const platform = createPlatform({ packageId: config.packageId });
+  // 4. From here on every escaping error goes to crash reporting, and the app keeps running.
+  const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
+  guard.install();
+  // 5. Crash reporting, services and the first screen; returns without waiting for them.
+  startApp({ services: createServices(config, platform), guard, mount: mountInto(root) });
+}
