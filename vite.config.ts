@@ -9,6 +9,7 @@ import { pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
+import { ionicPureAnnotations } from './scripts/ionicPureAnnotations';
 
 // The e2e suite builds two extra pages: one drives the platform layer directly, one runs the app
 // over a modified copy of the definition.
@@ -22,6 +23,7 @@ export default defineConfig(async () => {
   return {
     plugins: [
       appDefinition(definition),
+      ionicPureAnnotations(),
       react(),
       taskTitle(tables.app.title),
       launchScreen(definition.definition),
