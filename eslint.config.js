@@ -39,12 +39,34 @@ const ionicCore = {
   group: ['@ionic/core', '@ionic/core/*'],
   message: "Ionic's imperative API is wrapped once in src/ui.",
 };
+// Components that only later screens draw come from src/ui/ionic, so their elements load with
+// those screens instead of the entry.
+const laterScreenComponents = {
+  name: '@ionic/react',
+  importNames: [
+    'IonFabButton',
+    'IonItem',
+    'IonLabel',
+    'IonList',
+    'IonMenu',
+    'IonModal',
+    'IonPopover',
+    'IonRefresher',
+    'IonRefresherContent',
+  ],
+  message: 'Import it from src/ui/ionic, so its element stays out of the entry.',
+};
 
 function layerRules() {
   const folders = Object.keys(allowed);
   const entry = {
     files: ['src/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, ionicCore] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [laterScreenComponents], patterns: [devicePlugins, ionicCore] },
+      ],
+    },
   };
   return [
     entry,
@@ -59,9 +81,28 @@ function layerRules() {
       if (folder !== 'ui') patterns.push(ionicCore);
       return {
         files: [`src/${folder}/**/*.{ts,tsx}`],
-        rules: { 'no-restricted-imports': ['error', { patterns }] },
+        // The wrappers themselves take the components' types from the bindings.
+        ignores: folder === 'ui' ? ['src/ui/ionic/**'] : [],
+        rules: { 'no-restricted-imports': ['error', { paths: [laterScreenComponents], patterns }] },
       };
     }),
+    {
+      files: ['src/ui/ionic/**/*.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: folders
+              .filter((other) => other !== 'ui' && !allowed.ui.includes(other))
+              .map((other) => ({
+                group: [`**/${other}`, `**/${other}/**`],
+                message: `src/ui may not import src/${other}.`,
+              }))
+              .concat([devicePlugins]),
+          },
+        ],
+      },
+    },
   ];
 }
 

@@ -1,6 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useServices } from '../ui/services';
+import { IonRefresher, IonRefresherContent } from '../ui/ionic/IonRefresher';
 import { log } from '../log/log';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';

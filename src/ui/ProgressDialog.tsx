@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonModal } from './ionic/IonModal';
 import { keepTabInside, nameDialog } from './keepTabInside';
 import { ProgressSpinner } from './ProgressSpinner';
 import './ProgressDialog.css';

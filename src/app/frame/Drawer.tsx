@@ -1,14 +1,8 @@
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { closeDrawer } from '../../ui/drawerMenu';
+import { IonMenu } from '../../ui/ionic/IonMenu';
+import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';
 import { Icon } from '../../ui/Icon';
 import { useServices } from '../../ui/services';

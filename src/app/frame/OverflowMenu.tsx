@@ -1,6 +1,8 @@
-import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
+import { IonPopover } from '../../ui/ionic/IonPopover';
+import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import type { RouteActions } from '../../ui/navigation';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';

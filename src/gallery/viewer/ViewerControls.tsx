@@ -1,5 +1,6 @@
-import { IonFabButton, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../../ui/Icon';
+import { IonFabButton } from '../../ui/ionic/IonFabButton';
 import './ViewerControls.css';
 
 const glyph = (codePoint: number) => ({ fontFamily: 'MaterialIcons', codePoint });

@@ -1,6 +1,7 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { IonModal } from '../../ui/ionic/IonModal';
+import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { keepTabInside } from '../../ui/keepTabInside';
 import { Icon } from '../../ui/Icon';
 import { initialWindow, type CropWindow } from './cropWindow';
