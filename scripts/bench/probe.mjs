@@ -1,8 +1,8 @@
 // What the bench watches inside the page. Runs before the app's own scripts, records the page's
 // paint entries and the last tap, and checks named conditions once per frame; each condition's mark is
-// the page time (ms since navigation started) of the first frame in which it held. Conditions are
-// data, not code, so the page needs no eval.
-/* global window, document, requestAnimationFrame, innerWidth, innerHeight, location, getComputedStyle, devicePixelRatio -- the page's */
+// the page time (ms since navigation started) at which the first frame in which it held was drawn, or
+// for an address, when the page changed to it. Conditions are data, not code, so the page needs no eval.
+/* global window, document, requestAnimationFrame, innerWidth, innerHeight, location, getComputedStyle, devicePixelRatio, history -- the page's */
 
 /**
  * Conditions, checked in order, each at most once:
@@ -25,6 +25,23 @@ function installProbe(conditions) {
     for (const entry of list.getEntries()) probe.marks[entry.name] ??= entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   window.addEventListener('pointerdown', (event) => (probe.marks.tap = event.timeStamp), true);
+  // When the path last changed: the app's navigation call, however long it takes to draw the result.
+  let path = location.pathname;
+  let pathSince = 0;
+  const notePath = () => {
+    if (location.pathname === path) return;
+    path = location.pathname;
+    pathSince = performance.now();
+  };
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method];
+    history[method] = function (...args) {
+      const result = original.apply(this, args);
+      notePath();
+      return result;
+    };
+  }
+  window.addEventListener('popstate', notePath);
 
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -71,16 +88,35 @@ function installProbe(conditions) {
     }
     return false;
   };
+  // A frame's timestamp is when it was due, which a long task ahead of it leaves far behind: a
+  // mark is taken once the frame's rendering is done, in a task queued from inside it.
+  const held = new Set();
+  const markAfterFrame = (names) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const drawnAt = performance.now();
+      for (const name of names) probe.marks[name] = drawnAt;
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+  };
+  const marked = (name) => held.has(name) || probe.marks[name] !== undefined;
   let last = 0;
   const frame = (now) => {
     if (probe.recordFrames && last > 0) probe.frames.push(now - last);
     last = now;
+    const holding = [];
     for (const c of conditions) {
-      if (probe.marks[c.name] !== undefined) continue;
-      if (c.after !== undefined && probe.marks[c.after] === undefined) continue;
-      if (c.before !== undefined && probe.marks[c.before] !== undefined) continue;
-      if (holds(c)) probe.marks[c.name] = now;
+      if (marked(c.name)) continue;
+      if (c.after !== undefined && !marked(c.after)) continue;
+      if (c.before !== undefined && marked(c.before)) continue;
+      if (holds(c)) {
+        held.add(c.name);
+        if (c.path !== undefined || c.pathNot !== undefined) probe.marks[c.name] = pathSince;
+        else holding.push(c.name);
+      }
     }
+    if (holding.length > 0) markAfterFrame(holding);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
