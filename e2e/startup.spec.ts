@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openAtSplash, openDashboard, shownFrame, splash } from './pages/shell';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { DASHBOARD_ROUTE, openAtSplash, openDashboard, PAGE_START, shownFrame, splash } from './pages/shell';
 
 /**
  * The splash picture covers the screen from a screen-sized WebP, the logo sits in the centre and the
@@ -110,6 +110,63 @@ test.describe('start-up', () => {
     await page.clock.resume();
     await shownFrame(page, DASHBOARD_ROUTE);
     expect(errors).toEqual([]);
+  });
+
+  test("the dashboard's first pictures arrive during the splash, once each, at the addresses it draws", async ({
+    page,
+  }) => {
+    // No page.route here, not even the usage service's stub: while any route is set, Playwright
+    // turns off the browser's cache, which is what answers the dashboard's own requests.
+    const requested: string[] = [];
+    let loading = 0;
+    let quietSince = Date.now();
+    const isPicture = (url: string) => /^\/(variants|downloaded_assets)\//.test(new URL(url).pathname);
+    page.on('request', (request) => {
+      if (!isPicture(request.url())) return;
+      requested.push(new URL(request.url()).pathname);
+      loading++;
+    });
+    const settle = (request: Request) => {
+      if (!isPicture(request.url())) return;
+      loading--;
+      quietSince = Date.now();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    await page.clock.install({ time: PAGE_START });
+    await page.clock.pauseAt(PAGE_START + 1000);
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    const splashPictures = await splash(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname));
+    await expect.poll(() => loading === 0 && Date.now() - quietSince > 500).toBe(true);
+    const duringSplash = requested.filter((path) => !splashPictures.includes(path));
+
+    await page.clock.runFor(5000);
+    await expect(page).toHaveURL(DASHBOARD_ROUTE);
+    await page.clock.resume();
+    const frame = await shownFrame(page, DASHBOARD_ROUTE);
+    const drawn = () =>
+      frame.locator('img.dashboard-card__picture').evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => ({
+          path: img.currentSrc && new URL(img.currentSrc).pathname,
+          onScreen: img.getBoundingClientRect().top < window.innerHeight,
+          loaded: img.complete && img.naturalWidth > 0,
+        })),
+      );
+    await expect.poll(async () => (await drawn()).every((card) => card.loaded || !card.onScreen)).toBe(true);
+    const cards = await drawn();
+    const background = await frame.evaluate((element) => getComputedStyle(element).backgroundImage);
+    const backgroundPath = new URL(/^url\("(.+)"\)$/.exec(background)![1]!).pathname;
+
+    const onScreen = cards.filter((card) => card.onScreen).map((card) => card.path);
+    // The carousel's two squares and the first two tall cards.
+    expect(onScreen).toHaveLength(4);
+    expect(duringSplash).toEqual(expect.arrayContaining([...onScreen, backgroundPath]));
+    // Nothing that the dashboard does not draw, and not one picture asked for twice.
+    expect([...cards.map((card) => card.path), backgroundPath]).toEqual(expect.arrayContaining(duringSplash));
+    expect(requested).toEqual([...new Set(requested)]);
   });
 });
 

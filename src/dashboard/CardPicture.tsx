@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
-import { coveringPictureUrl, largePictureBox } from '../definition/imageVariants';
-import type { ImageService } from '../platform/types';
+import { largePictureBox } from '../definition/imageVariants';
+import { coveringPictureAddress } from '../platform/pictureUrl';
 import { retryAddress } from '../ui/network/retryAddress';
 import { useServices } from '../ui/services';
 import type { Size } from '../definition/Size';
@@ -47,7 +47,7 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
     return () => observer.disconnect();
   }, []);
 
-  const src = box && retryAddress(coveringUrl(images, image, box), retry);
+  const src = box && retryAddress(coveringPictureAddress(images, image, box), retry);
   return (
     <img
       ref={ref}
@@ -59,9 +59,4 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
       onError={onError}
     />
   );
-}
-
-function coveringUrl(images: ImageService, image: ImageSource, box: Size): string {
-  if (image.kind === 'network') return image.url;
-  return coveringPictureUrl(image.assetPath, box.width, box.height, (path) => images.assetUrl(path));
 }

@@ -3,6 +3,7 @@ import { useServices } from '../ui/services';
 import type { CarouselGroupConfig, ItemConfig } from '../definition/ItemConfig';
 import { resolveItemRefs } from '../definition/lookup';
 import type { AppTheme } from '../definition/ThemeConfig';
+import { carouselRowHeight } from './carouselRowHeight';
 import { tileSpanOf } from './tileSpanOf';
 import { identityKey } from './identityKey';
 import './CarouselStrip.css';
@@ -24,7 +25,7 @@ export function CarouselStrip({ config, width, theme, Item }: CarouselStripProps
   const appConfig = useServices().config;
   // Resolved on the first build and kept for the life of this strip.
   const [cards] = useState(() => resolveItemRefs(appConfig, config.items));
-  const rowHeight = (config.viewportFraction * width) / config.aspectWidth;
+  const rowHeight = carouselRowHeight(config, width);
   return (
     <div className="carousel-strip" style={{ height: rowHeight }} role="list" aria-label="Featured galleries">
       {cards.map((card) => (

@@ -223,6 +223,12 @@ export interface ImageService {
   decodeUrl(url: string): Promise<Size>;
   /** Local file of the image cache ("libCachedImageData") for a URL, downloading it when missing. */
   getFileForUrl(url: string): Promise<string>;
+  /**
+   * Loads and decodes the picture at `url` ahead of the view that will show it, so that an <img> with
+   * the same address draws it at once, without asking the network again; rejects when it cannot be
+   * loaded or decoded.
+   */
+  preload(url: string): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -7,16 +7,13 @@ import { AppBar } from './AppBar';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
-import type { ImageSource } from '../../definition/ImageSource';
-import { coveringPictureUrl } from '../../definition/imageVariants';
-import type { ImageService } from '../../platform/types';
+import { coveringPictureAddress } from '../../platform/pictureUrl';
 import { useScreenBox } from './useScreenBox';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { useServices } from '../../ui/services';
 import { onDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
-import type { Size } from '../../definition/Size';
 
 // Only definitions with the drawer style need the drawer's code.
 const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
@@ -54,7 +51,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         ...themeVariables(theme),
         backgroundColor: colourToCss(theme.scaffoldBackgroundColour),
         backgroundImage: screen.background
-          ? `url("${retryAddress(backgroundUrl(platform.images, screen.background, screenBox), round)}")`
+          ? `url("${retryAddress(coveringPictureAddress(platform.images, screen.background, screenBox), round)}")`
           : undefined,
       }) as CSSProperties,
     [theme, screen.background, platform.images, screenBox, round],
@@ -81,10 +78,4 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
       )}
     </IonPage>
   );
-}
-
-/** The smallest file of the background that covers the screen. */
-function backgroundUrl(images: ImageService, source: ImageSource, screen: Size): string {
-  if (source.kind !== 'asset') return source.url;
-  return coveringPictureUrl(source.assetPath, screen.width, screen.height, (path) => images.assetUrl(path));
 }

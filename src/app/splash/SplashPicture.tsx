@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SplashConfig } from '../../definition/AppConfig';
 import { colourToCss } from '../../definition/style';
 import { pictureUrl } from '../../platform/pictureUrl';
@@ -13,13 +13,14 @@ import type { Size } from '../../definition/Size';
  * The splash picture, logo and indicator. The page drew them already before any script ran: the
  * splash takes that launch screen over, pixel for pixel, and draws its own only when there is none.
  */
-export function SplashPicture({ splash }: { splash: SplashConfig }) {
+export function SplashPicture({ splash, onShown }: { splash: SplashConfig; onShown?: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [launch, setLaunch] = useState(pendingLaunchScreen);
   // Before the first paint, so the launch screen is never off the screen for a frame.
   useLayoutEffect(() => {
     if (host.current) setLaunch(adoptLaunchScreen(host.current));
   }, []);
+  useWhenPictureLoaded(host, onShown);
   const screen = useScreenSize(host);
   const position = screen ? indicatorOrigin(splash, screen) : undefined;
   const left = position?.left;
@@ -35,6 +36,25 @@ export function SplashPicture({ splash }: { splash: SplashConfig }) {
 
   if (launch) return <div ref={host} className="splash__host" />;
   return <OwnSplashPicture splash={splash} host={host} position={position} />;
+}
+
+/** Calls `onShown` once the splash picture has loaded, or failed to: it has had the network first. */
+function useWhenPictureLoaded(host: React.RefObject<HTMLDivElement | null>, onShown?: () => void) {
+  useEffect(() => {
+    const picture = host.current?.querySelector<HTMLImageElement>('img.splash__image');
+    if (!picture || !onShown) return;
+    const done = () => onShown();
+    if (picture.complete) {
+      done();
+      return;
+    }
+    picture.addEventListener('load', done, { once: true });
+    picture.addEventListener('error', done, { once: true });
+    return () => {
+      picture.removeEventListener('load', done);
+      picture.removeEventListener('error', done);
+    };
+  }, [host, onShown]);
 }
 
 function useScreenSize(host: React.RefObject<HTMLDivElement | null>): Size | null {

@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { SplashConfig } from '../../definition/AppConfig';
 import type { DashboardConfig } from '../../definition/ScreenConfig';
 import { useServices } from '../../ui/services';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
+import { warmDashboard } from './warmDashboard';
 import './SplashScreen.css';
 
 interface SplashScreenProps {
@@ -14,7 +15,7 @@ interface SplashScreenProps {
 
 /** Shown full screen for the splash time, then replaced by the dashboard for good. */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { platform, gate, navigator, usage } = useServices();
+  const { platform, gate, navigator, usage, config } = useServices();
   useEffect(() => {
     const controller = new SplashController(splash, {
       systemBars: platform.systemBars,
@@ -25,9 +26,23 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
     return () => controller.stop();
   }, [splash, dashboard, platform, gate, navigator, usage]);
 
+  // Once the splash picture has had the network, the dashboard's first pictures take it.
+  const warmedUp = useRef(false);
+  const warmUp = useCallback(() => {
+    if (warmedUp.current) return;
+    warmedUp.current = true;
+    void warmDashboard({
+      images: platform.images,
+      config,
+      dashboard,
+      screen: { width: window.innerWidth, height: window.innerHeight },
+      pixelRatio: window.devicePixelRatio,
+    });
+  }, [platform, config, dashboard]);
+
   return (
     <IonPage className="splash" aria-label="Loading">
-      <SplashPicture splash={splash} />
+      <SplashPicture splash={splash} onShown={warmUp} />
     </IonPage>
   );
 }

@@ -53,6 +53,11 @@ export class FakeImageService extends FakeService<keyof ImageService> implements
     await this.enter('getFileForUrl', url);
     return fakeCacheFileFor(url);
   }
+
+  /** Answers for every address; make it fail or wait with the base's rules. */
+  async preload(url: string): Promise<void> {
+    await this.enter('preload', url);
+  }
 }
 
 /** The path the fake image cache gives a URL's file. */
