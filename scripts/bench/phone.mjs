@@ -20,12 +20,13 @@ export const PROFILE_TEXT =
 
 /**
  * A fresh phone page at `base`, throttled (unless `throttled` is false) before its first request. `conditions` are the probe's
- * (see probe.mjs); `originals` serves original pictures in place of variants.
+ * (see probe.mjs); `originals` serves original pictures in place of variants; `probe: false` leaves the page
+ * without the probe, for a case that measures the page's own heap.
  */
 export async function openPhone(
   browser,
   base,
-  { conditions = [], originals = false, throttled = true } = {},
+  { conditions = [], originals = false, throttled = true, probe = true } = {},
 ) {
   const context = await browser.newContext({ ...PHONE_PROFILE, serviceWorkers: 'block' });
   if (originals) {
@@ -44,7 +45,7 @@ export async function openPhone(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  await page.addInitScript(...probeScript(conditions));
+  if (probe) await page.addInitScript(...probeScript(conditions));
   return { context, page, cdp, close: () => context.close() };
 }
 

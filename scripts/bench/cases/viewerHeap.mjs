@@ -1,52 +1,95 @@
 // The JS heap after 50 viewer open/close cycles against after one, each measured after a full garbage
-// collection: all of it, and its objects alone, without the code the engine compiles as functions
-// grow hot (a cache it fills in the first cycles and may drop). It counts bytes, not time, so it runs
+// collection: all of it, then split as a heap snapshot sees it into the code the engine keeps for the
+// page's functions (bytecode, feedback, and the code it compiles as they grow hot) and the JS objects;
+// the DOM's native objects, outside the JS heap, are shown apart. It counts bytes, not time, so it runs
 // unthrottled on the phone's screen.
-/* global location -- used inside a function that runs in the page */
-import { waitForMark } from '../probe.mjs';
+//
+// A driver's own scripts live in the same heap. Playwright's locators, taps and waits run its injected
+// script in the page (over a megabyte, warming up with every cycle like the app's code), and the probe
+// keeps every resource timing. So this case drives the page through the DevTools protocol alone: touches
+// at the tiles' centres, the history's Back, a few waiting expressions, and no probe.
 import { openPhone } from '../phone.mjs';
 import { GALLERY_ROUTE } from './viewer.mjs';
 
 const CYCLES = 50;
 const SHOWN =
   '.photo-viewer:not(.ion-page-hidden) .swiper-slide-active img.photo-slide__image[data-status="shown"]';
+const TILES_SHOWN = `[...document.querySelectorAll('.gallery-tile img')].slice(0, 12).filter((img) => img.complete && img.naturalWidth > 0).length === 12`;
+const VIEWER_SHOWN = `document.querySelector('${SHOWN}') !== null`;
+const VIEWER_GONE = `location.pathname === '${GALLERY_ROUTE}' && document.querySelector('.photo-viewer') === null`;
+const TILE_CENTRES = `[...document.querySelectorAll('.gallery-tile__button')].slice(0, 6).map((button) => {
+  const box = button.getBoundingClientRect();
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+})`;
 
 export default {
   name: 'viewer heap',
-  title: `JS heap after ${CYCLES} viewer open/close cycles against after 1 (unthrottled)`,
+  title: `JS heap after ${CYCLES} viewer open/close cycles against after 1 (unthrottled, driven without page scripts)`,
   arms: ['app'],
   throttled: false,
   metrics: [
     { key: 'heapAfterOne', label: 'heap after 1 cycle', unit: 'bytes' },
     { key: 'heapAfterAll', label: `heap after ${CYCLES} cycles`, unit: 'bytes' },
     { key: 'growth', label: `heap after ${CYCLES} / after 1`, unit: 'ratio' },
-    { key: 'objectsAfterOne', label: 'objects after 1 cycle (heap without compiled code)', unit: 'bytes' },
-    { key: 'objectsGrowth', label: `objects after ${CYCLES} / after 1`, unit: 'ratio' },
+    { key: 'objectsAfterOne', label: 'JS objects after 1 cycle (snapshot without code)', unit: 'bytes' },
+    { key: 'objectsGrowth', label: `JS objects after ${CYCLES} / after 1`, unit: 'ratio' },
+    { key: 'codeAfterOne', label: 'code after 1 cycle (bytecode, feedback, compiled code)', unit: 'bytes' },
+    { key: 'codeGrowth', label: `code after ${CYCLES} / after 1`, unit: 'ratio' },
+    {
+      key: 'nativeAfterOne',
+      label: 'native objects after 1 cycle (DOM, outside the JS heap)',
+      unit: 'bytes',
+    },
+    { key: 'nativeGrowth', label: `native objects after ${CYCLES} / after 1`, unit: 'ratio' },
   ],
   async run({ browser, base }) {
-    const phone = await openPhone(browser, base, {
-      throttled: false,
-      conditions: [{ name: 'tiles', images: '.gallery-tile img', min: 12 }],
-    });
+    const phone = await openPhone(browser, base, { throttled: false, probe: false });
     const { page, cdp } = phone;
+    const evaluate = async (expression) => {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails) throw new Error(`viewer heap: ${exceptionDetails.text}`);
+      return result.value;
+    };
+    // Checked once per frame inside the page; each expression's text is the same every cycle, so the
+    // page compiles it once.
+    const until = (test, what) => {
+      let timer;
+      const timeout = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`viewer heap: ${what} not within 30 s`)), 30_000);
+      });
+      const check = evaluate(
+        `new Promise((done) => { const check = () => (${test}) ? done(true) : requestAnimationFrame(check); check(); })`,
+      );
+      return Promise.race([check, timeout]).finally(() => clearTimeout(timer));
+    };
+    const tap = async ({ x, y }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const back = async () => {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    };
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return { used: (await cdp.send('Runtime.getHeapUsage')).usedSize, objects: await objectBytes(cdp) };
+      const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      return { used, ...(await snapshotBytes(cdp)) };
     };
     try {
       await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
-      await waitForMark(page, 'tiles');
-      let afterOne = { used: 0, objects: 0 };
+      await until(TILES_SHOWN, 'the first 12 tiles');
+      const centres = await evaluate(TILE_CENTRES);
+      let afterOne;
       for (let cycle = 1; cycle <= CYCLES; cycle++) {
-        await page
-          .locator('.gallery-tile__button')
-          .nth(cycle % 6)
-          .tap();
-        await page.locator(SHOWN).waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(150);
-        await page.goBack();
-        await page.waitForFunction((route) => location.pathname === route, GALLERY_ROUTE);
-        await page.locator('.photo-viewer').waitFor({ state: 'detached', timeout: 30_000 });
+        await tap(centres[cycle % centres.length]);
+        await until(VIEWER_SHOWN, `the viewer's photo in cycle ${cycle}`);
+        await new Promise((done) => setTimeout(done, 150));
+        await back();
+        await until(VIEWER_GONE, `the gallery again in cycle ${cycle}`);
         if (cycle === 1) afterOne = await heap();
       }
       const afterAll = await heap();
@@ -56,6 +99,10 @@ export default {
         growth: afterAll.used / afterOne.used,
         objectsAfterOne: afterOne.objects,
         objectsGrowth: afterAll.objects / afterOne.objects,
+        codeAfterOne: afterOne.code,
+        codeGrowth: afterAll.code / afterOne.code,
+        nativeAfterOne: afterOne.native,
+        nativeGrowth: afterAll.native / afterOne.native,
       };
     } finally {
       await phone.close();
@@ -63,8 +110,8 @@ export default {
   },
 };
 
-/** Self sizes of every node of a heap snapshot that is not compiled code. */
-async function objectBytes(cdp) {
+/** Self sizes of a heap snapshot's nodes: code, native (the DOM's, outside the JS heap) and the JS objects. */
+async function snapshotBytes(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -74,9 +121,13 @@ async function objectBytes(cdp) {
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  const types = snapshot.meta.node_types[0];
+  const [codeType, nativeType] = [types.indexOf('code'), types.indexOf('native')];
+  const bytes = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind =
+      nodes[i + type] === codeType ? 'code' : nodes[i + type] === nativeType ? 'native' : 'objects';
+    bytes[kind] += nodes[i + size];
+  }
   return bytes;
 }
