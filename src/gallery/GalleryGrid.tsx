@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject }
 import type { PhotoItem } from '../definition/PhotoItem';
 import { galleryColumns } from './galleryColumns';
 import { GalleryTile } from './GalleryTile';
+import { widthChanges } from './widthChanges';
 import './GalleryGrid.css';
 
 /** Logical pixels between rows and between columns. */
@@ -52,8 +53,8 @@ function useWidthOf(element: RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
-    // A page hidden under another measures 0: it keeps the columns it had.
-    const measure = () => target.clientWidth > 0 && setWidth(target.clientWidth);
+    const report = widthChanges(setWidth);
+    const measure = () => report(target.clientWidth);
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(target);
