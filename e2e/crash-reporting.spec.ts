@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { Dashboard } from './pages/dashboard';
+import { GalleryScreen } from './pages/gallery';
+import { PhotoViewer } from './pages/photoViewer';
 import { COUPLE_GALLERY_ROUTE, CrashReportService, DASHBOARD_ROUTE, shownFrame } from './pages/shell';
 
 const RELEASE = 'com.corvelle.wallpapers.app+1.0.0+1006@2.0.7';
@@ -90,4 +92,23 @@ test('every route change is one navigation breadcrumb, also a push of the same p
     { from: '/about', to: '/about' },
     { from: '/about', to: '/about' },
   ]);
+});
+
+test('a run is one crash-reporting session: opening and closing photos starts no new one', async ({
+  page,
+}) => {
+  const service = await CrashReportService.attach(page);
+  const gallery = await GalleryScreen.openFromDashboard(page, 'couple wallpapers');
+  const viewer = new PhotoViewer(page);
+  for (const index of [0, 1, 2]) {
+    await gallery.tile(index).click();
+    await expect(viewer.picture).toBeVisible();
+    await page.goBack();
+    await expect(viewer.screen).toHaveCount(0);
+  }
+  // An error counts in the session, so its update is sent after every route change above.
+  await page.evaluate(() => void Promise.reject(new Error('after the photos')));
+  await expect.poll(() => service.withMessage('after the photos').length).toBe(1);
+  await expect.poll(() => service.sessions.some((session) => (session.errors ?? 0) > 0)).toBe(true);
+  expect(new Set(service.sessions.map((session) => session.sid)).size).toBe(1);
 });

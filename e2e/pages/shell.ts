@@ -63,9 +63,10 @@ export interface ReportedEvent {
   };
 }
 
-/** Plays the crash-reporting service: keeps the error events of every envelope the app sends. */
+/** Plays the crash-reporting service: keeps the error events and session updates the app sends. */
 export class CrashReportService {
   readonly events: ReportedEvent[] = [];
+  readonly sessions: { readonly sid?: string; readonly errors?: number }[] = [];
 
   static async attach(page: Page): Promise<CrashReportService> {
     const service = new CrashReportService();
@@ -84,6 +85,7 @@ export class CrashReportService {
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i]!) as { type?: string };
       if (header.type === 'event') this.events.push(JSON.parse(lines[i + 1]!) as ReportedEvent);
+      if (header.type === 'session') this.sessions.push(JSON.parse(lines[i + 1]!) as { sid?: string });
     }
     await route.fulfill({
       status: 200,

@@ -1,6 +1,7 @@
 import {
   addBreadcrumb,
   breadcrumbsIntegration,
+  browserSessionIntegration,
   captureException,
   flush,
   init,
@@ -28,9 +29,14 @@ export class WebCrashReportingClient implements CrashReportingClient {
       release: options.release,
       // The app's error guard hands every uncaught error over itself and the app records its own
       // route changes; Sentry's global handlers and history breadcrumbs would report each twice.
+      // A session is a run of the app, as on a device: one per change of screen would send two
+      // requests each time a photo opens or closes.
       integrations: (defaults) => [
-        ...defaults.filter((integration) => !['GlobalHandlers', 'Breadcrumbs'].includes(integration.name)),
+        ...defaults.filter(
+          (integration) => !['GlobalHandlers', 'Breadcrumbs', 'BrowserSession'].includes(integration.name),
+        ),
         breadcrumbsIntegration({ history: false }),
+        browserSessionIntegration({ lifecycle: 'page' }),
       ],
       ...(beforeSend && {
         beforeSend: (event, hint) => {
