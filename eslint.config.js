@@ -44,11 +44,13 @@ const ionicCore = {
 const laterScreenComponents = {
   name: '@ionic/react',
   importNames: [
+    'IonBackButton',
     'IonFabButton',
     'IonItem',
     'IonLabel',
     'IonList',
     'IonMenu',
+    'IonMenuButton',
     'IonModal',
     'IonPopover',
     'IonRefresher',

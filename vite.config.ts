@@ -10,7 +10,7 @@ import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
 import { ionicPureAnnotations } from './scripts/ionicPureAnnotations';
-import { deferredOverlayElements } from './scripts/deferredOverlayElements';
+import { elementsLeftToUi } from './scripts/elementsLeftToUi';
 
 // The e2e suite builds two extra pages: one drives the platform layer directly, one runs the app
 // over a modified copy of the definition.
@@ -25,7 +25,7 @@ export default defineConfig(async () => {
     plugins: [
       appDefinition(definition),
       ionicPureAnnotations(),
-      deferredOverlayElements(),
+      elementsLeftToUi(),
       react(),
       taskTitle(tables.app.title),
       launchScreen(definition.definition),

@@ -1,13 +1,25 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { log } from '../log/log';
 
-export interface OnDemand<P extends object> {
+/** Code loaded on demand, whatever it renders. */
+export interface CodeOnDemand {
+  /** Starts loading the code; a failed load is tried again on the next call. */
+  readonly prefetch: () => Promise<void>;
+  /** Whether the code is in. */
+  readonly loaded: () => boolean;
+}
+
+/** Several pieces of code loaded on demand as one. */
+export function allOf(parts: readonly CodeOnDemand[]): CodeOnDemand {
+  return {
+    prefetch: () => Promise.all(parts.map((part) => part.prefetch())).then(() => undefined),
+    loaded: () => parts.every((part) => part.loaded()),
+  };
+}
+
+export interface OnDemand<P extends object> extends CodeOnDemand {
   /** Renders the component, loading its code first when no one has yet. */
   readonly View: ComponentType<P>;
-  /** Starts loading the code without rendering; a failed load is tried again on the next call. */
-  readonly prefetch: () => Promise<void>;
-  /** Whether the code is in, so the view renders without waiting. */
-  readonly loaded: () => boolean;
 }
 
 /**

@@ -1,13 +1,14 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { Suspense } from 'react';
 import { Icon } from '../../ui/Icon';
-import { onDemand } from '../../ui/onDemand';
+import { onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import { useServices } from '../../ui/services';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
 
 // Only a bar with four entries or more has an overflow menu; its popover's code loads with it.
 const overflowMenu = onDemand(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+export const overflowMenuCode: CodeOnDemand = overflowMenu;
 
 interface AppBarActionsProps {
   /** Each shown as its own icon button. */

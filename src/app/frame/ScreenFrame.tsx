@@ -12,11 +12,12 @@ import { useScreenBox } from './useScreenBox';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { useServices } from '../../ui/services';
-import { onDemand } from '../../ui/onDemand';
+import { onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
 
 // Only definitions with the drawer style need the drawer's code.
 const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
+export const drawerCode: CodeOnDemand = drawer;
 
 interface ScreenFrameProps {
   readonly screen: ScreenConfig;

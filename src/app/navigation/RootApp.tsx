@@ -5,12 +5,12 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { OfflineNotice } from '../../ui/network/OfflineNotice';
-import { ServicesProvider } from '../../ui/services';
+import { ServicesProvider, useServices } from '../../ui/services';
 import { themeVariables } from '../../ui/themeVariables';
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
-import { galleryBody, pendingPageCode, PhotoViewerRoutePage, ScreenPage } from './screenPages';
+import { pendingPageCode, prefetchScreens, PhotoViewerRoutePage, ScreenPage } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 import { dismissLaunchScreen } from '../splash/launchScreenElement';
 
@@ -65,7 +65,8 @@ function RoutePage({ target }: { target: RouteTarget }) {
 
 function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'splash' }> }) {
   // The dashboard's cards open galleries: their code arrives while the splash is up.
-  useEffect(() => void galleryBody.prefetch(), []);
+  const { config } = useServices();
+  useEffect(() => prefetchScreens(config, 'photoGallery'), [config]);
   return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
 }
 

@@ -10,8 +10,9 @@ import type {
   PhotoGalleryConfig,
   ScreenConfig,
 } from '../../definition/ScreenConfig';
-import { onDemand, type OnDemand } from '../../ui/onDemand';
+import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import { useServices } from '../../ui/services';
+import { frameCode } from '../frame/frameCode';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 // Only the splash and the dashboard are in the entry; every other screen loads its code on demand,
@@ -22,12 +23,21 @@ export const photoViewerPage = onDemand(() =>
   import('../../gallery/viewer/PhotoViewerPage').then((m) => m.PhotoViewerPage),
 );
 
-function codeOf(target: RouteTarget): Pick<OnDemand<object>, 'loaded' | 'prefetch'> | undefined {
+/** The code a screen loads on demand: its body's and its frame's. */
+function screenCode(screen: ScreenConfig): CodeOnDemand {
+  const body = screen.kind === 'photoGallery' ? [galleryBody] : screen.kind === 'about' ? [aboutBody] : [];
+  return allOf([...body, ...frameCode(screen)]);
+}
+
+/** Fetches the code of every screen of a kind, ahead of one being opened. */
+export function prefetchScreens(config: AppConfig, kind: ScreenConfig['kind']): void {
+  for (const { screen } of config.screens) if (screen.kind === kind) void screenCode(screen).prefetch();
+}
+
+function codeOf(target: RouteTarget): CodeOnDemand | undefined {
   if (target.kind === 'photoViewer') return photoViewerPage;
   if (target.kind !== 'screen') return undefined;
-  if (target.screen.kind === 'photoGallery') return galleryBody;
-  if (target.screen.kind === 'about') return aboutBody;
-  return undefined;
+  return screenCode(target.screen);
 }
 
 /** The code of the page at `route` still to load, if any; for the app navigator. */
@@ -55,7 +65,8 @@ export function ScreenPage({ screen }: { screen: ScreenConfig }) {
 
 function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   // Every card opens a gallery.
-  useEffect(() => void galleryBody.prefetch(), []);
+  const { config } = useServices();
+  useEffect(() => prefetchScreens(config, 'photoGallery'), [config]);
   return (
     <ScreenFrame screen={dashboard}>
       <DashboardBody dashboard={dashboard} />
@@ -65,10 +76,11 @@ function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 
 function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   // Every tile opens the viewer; the app bar opens About.
+  const { config } = useServices();
   useEffect(() => {
     void photoViewerPage.prefetch();
-    void aboutBody.prefetch();
-  }, []);
+    prefetchScreens(config, 'about');
+  }, [config]);
   return (
     <ScreenFrame screen={gallery}>
       <Suspense>
