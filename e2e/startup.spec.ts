@@ -112,7 +112,7 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  test("the dashboard's first pictures arrive during the splash, once each, at the addresses it draws", async ({
+  test("the dashboard's first pictures and text face arrive during the splash, pictures once each at the addresses it draws", async ({
     page,
   }) => {
     // No page.route here, not even the usage service's stub: while any route is set, Playwright
@@ -142,6 +142,8 @@ test.describe('start-up', () => {
       .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname));
     await expect.poll(() => loading === 0 && Date.now() - quietSince > 500).toBe(true);
     const duringSplash = requested.filter((path) => !splashPictures.includes(path));
+    // The splash draws no text of its own: the dashboard's titles and cards asked for this face.
+    expect(await page.evaluate(() => document.fonts.check('700 16px "Lato"'))).toBe(true);
 
     await page.clock.runFor(5000);
     await expect(page).toHaveURL(DASHBOARD_ROUTE);

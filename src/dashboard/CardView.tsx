@@ -6,7 +6,7 @@ import type { AppTheme } from '../definition/ThemeConfig';
 import { usePictureAttempt } from '../ui/network/useNetworkStatus';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardPicture } from './CardPicture';
-import { insetsCss, onSurfaceText } from './cardStyles';
+import { cardTextStyles, insetsCss } from './cardStyles';
 import './CardView.css';
 
 interface CardViewProps {
@@ -23,8 +23,7 @@ interface CardViewProps {
 export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewProps) {
   const picture = usePictureAttempt();
   const shape = card.shape;
-  const titleStyle = card.titleStyle ?? onSurfaceText(theme, 'headline6');
-  const secondaryStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
+  const { title: titleStyle, secondary: secondaryStyle } = cardTextStyles(card, theme);
   const radius = `${shape.radius}px`;
   return (
     <div className="dashboard-card" style={{ padding: insetsCss(card.margin) }}>

@@ -4,7 +4,7 @@ import type { AppTheme } from '../definition/ThemeConfig';
 import { useServices } from '../ui/services';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardView } from './CardView';
-import { insetsCss, onSurfaceText } from './cardStyles';
+import { cardTextStyles, insetsCss } from './cardStyles';
 
 /** Space added to the count margin on every side. */
 const COUNT_INSET = 15;
@@ -14,7 +14,7 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
   const countId = useId();
   const { gate, navigator } = useServices();
   const { card } = config;
-  const countStyle = card.secondaryStyle ?? onSurfaceText(theme, 'subtitle2');
+  const countStyle = cardTextStyles(card, theme).secondary;
   const open = () => {
     const gallery = card.gallery;
     void gate.navigate(gallery, () => navigator.push(gallery.route));

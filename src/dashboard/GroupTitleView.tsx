@@ -1,7 +1,7 @@
 import type { GroupTitleConfig } from '../definition/ItemConfig';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
-import { insetsCss } from './cardStyles';
+import { groupTitleTextStyle, insetsCss } from './cardStyles';
 import './GroupTitleView.css';
 
 /** A group's title: its text inside its padding, at the start edge; it has no tap action. */
@@ -15,7 +15,7 @@ export function GroupTitleView({
   screenHeading: boolean;
 }) {
   const style = {
-    ...textStyleCss(config.textStyle ?? theme.textTheme.subtitle1),
+    ...textStyleCss(groupTitleTextStyle(config, theme)),
     padding: insetsCss(config.padding),
   };
   // The screen's one top-level heading; the titles below it head sections of it.

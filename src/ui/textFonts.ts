@@ -1,3 +1,5 @@
+import type { TextStyle } from '../definition/style';
+import { log } from '../log/log';
 import lato400 from '@fontsource/lato/files/lato-latin-400-normal.woff2?url';
 import lato700 from '@fontsource/lato/files/lato-latin-700-normal.woff2?url';
 import roboto300 from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url';
@@ -30,4 +32,26 @@ export function registerTextFonts(fonts: FontFaceSet = document.fonts): void {
       new FontFace(family, `url(${url}) format("woff2")`, { weight, display: 'swap', unicodeRange: LATIN }),
     );
   }
+}
+
+/** The part of a FontFaceSet that loads faces. */
+export type FaceLoader = Pick<FontFaceSet, 'load'>;
+
+/**
+ * Loads the faces that texts in these styles are drawn with, each face once, ahead of the texts; a
+ * family the app does not ship is the platform's and loads nothing. Resolves when every face has
+ * answered, loaded or not.
+ */
+export async function loadTextFaces(
+  styles: readonly TextStyle[],
+  fonts: FaceLoader = document.fonts,
+): Promise<void> {
+  const faces = new Set(
+    styles.map((style) => `${style.fontStyle} ${style.fontWeight} 16px "${style.fontFamily}"`),
+  );
+  await Promise.all(
+    [...faces].map((face) =>
+      fonts.load(face).catch((error: unknown) => log.debug(`font ${face} did not load: ${String(error)}`)),
+    ),
+  );
 }

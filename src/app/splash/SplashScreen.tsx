@@ -33,6 +33,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
     warmedUp.current = true;
     void warmDashboard({
       images: platform.images,
+      fonts: document.fonts,
       config,
       dashboard,
       screen: { width: window.innerWidth, height: window.innerHeight },

@@ -19,32 +19,52 @@ const PHONE_CARDS = [
   variant(1440, 'photogallery_1609938350_1a1cd6b8d4/file_1623760004038'),
 ];
 const PHONE_BACKGROUND = '/downloaded_assets/file_1623759739576.jpg';
+// Every title and card text of the first screen is in Lato bold: one face.
+const PHONE_FACES = ['normal 700 16px "Lato"'];
+
+/** Records the faces asked for; a face named in `failing` rejects. */
+class RecordingFaces {
+  readonly loaded: string[] = [];
+  constructor(private readonly failing = '') {}
+  load(face: string): Promise<FontFace[]> {
+    this.loaded.push(face);
+    return face === this.failing ? Promise.reject(new Error('network')) : Promise.resolve([]);
+  }
+}
 
 describe('warmDashboard', () => {
   let images: FakeImageService;
+  let fonts: RecordingFaces;
   beforeEach(() => {
     images = new FakeImageService();
+    fonts = new RecordingFaces();
   });
   afterEach(() => setLogSink('debug'));
 
-  it("preloads the first screen's card pictures, then the background once they are in", async () => {
+  it("preloads the first screen's card pictures, then the background and text faces once they are in", async () => {
     const held = images.holdNext('preload');
-    const warming = warmDashboard({ images, config, dashboard, ...PHONE });
+    const warming = warmDashboard({ images, fonts, config, dashboard, ...PHONE });
     await held.started;
     await Promise.resolve();
     expect(images.argsOf('preload')).toEqual(PHONE_CARDS);
+    expect(fonts.loaded).toEqual([]);
 
     held.release();
     await warming;
     expect(images.argsOf('preload')).toEqual([...PHONE_CARDS, PHONE_BACKGROUND]);
+    expect(fonts.loaded).toEqual(PHONE_FACES);
   });
 
-  it('goes on past a picture that fails, logs it and never fails itself', async () => {
+  it('goes on past a picture or a face that fails, logs it and never fails itself', async () => {
     const lines: string[] = [];
     setLogSink('debug', (line) => lines.push(line));
     images.failNext('preload', new Error('offline'));
-    await expect(warmDashboard({ images, config, dashboard, ...PHONE })).resolves.toBeUndefined();
+    fonts = new RecordingFaces(PHONE_FACES[0]);
+    await expect(warmDashboard({ images, fonts, config, dashboard, ...PHONE })).resolves.toBeUndefined();
     expect(images.argsOf('preload')).toEqual([...PHONE_CARDS, PHONE_BACKGROUND]);
-    expect(lines).toEqual([`preload of ${PHONE_CARDS[0]} failed: Error: offline`]);
+    expect(lines).toEqual([
+      `preload of ${PHONE_CARDS[0]} failed: Error: offline`,
+      `font ${PHONE_FACES[0]} did not load: Error: network`,
+    ]);
   });
 });

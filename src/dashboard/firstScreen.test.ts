@@ -3,7 +3,7 @@ import { buildAppConfig } from '../definition/buildAppConfig';
 import type { CarouselGroupConfig } from '../definition/ItemConfig';
 import { findDashboard } from '../definition/lookup';
 import { dashboardScreen, groupTitle, linkCard, screenEntry } from './dashboardFixtures';
-import { firstScreenCards } from './firstScreenCards';
+import { firstScreenCards, firstScreenItems } from './firstScreen';
 
 const config = buildAppConfig();
 const dashboard = findDashboard(config);
@@ -14,7 +14,7 @@ const CAROUSEL_B = 'photogallery_1609937585_3f9ace1ef5';
 const COUPLE = 'photogallery_1609938597_13be7c2750';
 const CUTE = 'photogallery_1609938350_1a1cd6b8d4';
 
-describe('firstScreenCards', () => {
+describe('the first screen of the dashboard', () => {
   it.each([
     // 393 wide: the carousel (two squares of 0.94 × 393 ÷ 2), an ad, a title, then two tall cards
     // whose tops are still on the screen; the next row starts below 851.
@@ -23,16 +23,17 @@ describe('firstScreenCards', () => {
     ['a phone held sideways', { width: 851, height: 393 }, [CAROUSEL_A, CAROUSEL_B]],
     ['a desktop window', { width: 1280, height: 720 }, [CAROUSEL_A, CAROUSEL_B, COUPLE, CUTE]],
   ])('on %s takes the cards whose tops are on the screen', (_, screen, expected) => {
-    const cards = firstScreenCards(dashboard, config, screen, 1);
+    const cards = firstScreenCards(firstScreenItems(dashboard, config, screen), 1);
     expect(cards.map(({ card }) => card.image.kind === 'asset' && pictureOf(card.image.assetPath))).toEqual(
       expected,
     );
   });
 
   it('sizes each picture box as the card draws it, at the capped pixel ratio', () => {
-    const boxes = firstScreenCards(dashboard, config, { width: 393, height: 851 }, 2.75).map(
-      ({ pictureBox }) => pictureBox,
-    );
+    const boxes = firstScreenCards(
+      firstScreenItems(dashboard, config, { width: 393, height: 851 }),
+      2.75,
+    ).map(({ pictureBox }) => pictureBox);
     // Carousel squares of 184.71 less a 7 px left margin; tall cards of 196.5 × 393 less 5 + 7 across
     // and 7 below; both doubled and rounded up.
     expect(boxes).toEqual([
@@ -71,7 +72,10 @@ describe('firstScreenCards', () => {
     });
     // 400 × 400: the strip is 200 tall with 200-wide cards, so the third starts at the strip's edge;
     // the title's padding takes 20, the full-width link card 200 more, and the next one starts at 420.
-    const cards = firstScreenCards(home, { screens: [entry] }, { width: 400, height: 400 }, 1);
+    const cards = firstScreenCards(
+      firstScreenItems(home, { screens: [entry] }, { width: 400, height: 400 }),
+      1,
+    );
     expect(cards.map(({ card }) => card)).toEqual([a!.card, b!.card, belowTitle!.card]);
     // Each less its 10 + 10 across and 50 below.
     expect(cards.map(({ pictureBox }) => pictureBox)).toEqual([
