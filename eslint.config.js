@@ -45,7 +45,11 @@ const laterScreenComponents = {
   name: '@ionic/react',
   importNames: [
     'IonBackButton',
+    'IonButton',
+    'IonButtons',
+    'IonContent',
     'IonFabButton',
+    'IonHeader',
     'IonItem',
     'IonLabel',
     'IonList',
@@ -55,6 +59,8 @@ const laterScreenComponents = {
     'IonPopover',
     'IonRefresher',
     'IonRefresherContent',
+    'IonTitle',
+    'IonToolbar',
   ],
   message: 'Import it from src/ui/ionic, so its element stays out of the entry.',
 };

@@ -1,6 +1,7 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useServices } from '../ui/services';
+import { IonContent } from '../ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/IonRefresher';
 import { log } from '../log/log';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';

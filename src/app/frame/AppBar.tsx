@@ -1,7 +1,7 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Suspense } from 'react';
 import { Icon } from '../../ui/Icon';
-import { onDemand, type CodeOnDemand } from '../../ui/onDemand';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
+import { IonBackButton } from '../../ui/ionic/IonBackButton';
+import { IonMenuButton } from '../../ui/ionic/IonMenuButton';
 import { useServices } from '../../ui/services';
 import { AppBarActions } from './AppBarActions';
 import { appBarLayout } from './appBarLayout';
@@ -9,13 +9,6 @@ import { isOpaque } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { AppTheme } from '../../definition/ThemeConfig';
 import './AppBar.css';
-
-// The splash and the dashboard have no app bar, so the leading buttons' elements load on demand,
-// fetched ahead with the screens that show them (frameCode.ts).
-const backButton = onDemand(() => import('../../ui/ionic/IonBackButton').then((m) => m.IonBackButton));
-const menuButton = onDemand(() => import('../../ui/ionic/IonMenuButton').then((m) => m.IonMenuButton));
-export const backButtonCode: CodeOnDemand = backButton;
-export const menuButtonCode: CodeOnDemand = menuButton;
 
 interface AppBarProps {
   readonly screen: ScreenConfig;
@@ -34,22 +27,15 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
     <IonHeader className={flat ? 'app-bar ion-no-border' : 'app-bar'}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start">
-          <Suspense>
-            {layout.leading === 'drawer' && (
-              <menuButton.View menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
-                <Icon material="menu" size={24} />
-              </menuButton.View>
-            )}
-            {/* A screen opened straight from its address has nothing to go back to: Back leads home. */}
-            {layout.leading === 'back' && (
-              <backButton.View
-                className="app-bar__back"
-                text=""
-                aria-label="Back"
-                defaultHref={dashboardRoute}
-              />
-            )}
-          </Suspense>
+          {layout.leading === 'drawer' && (
+            <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
+              <Icon material="menu" size={24} />
+            </IonMenuButton>
+          )}
+          {/* A screen opened straight from its address has nothing to go back to: Back leads home. */}
+          {layout.leading === 'back' && (
+            <IonBackButton className="app-bar__back" text="" aria-label="Back" defaultHref={dashboardRoute} />
+          )}
         </IonButtons>
         {layout.title !== undefined && (
           <IonTitle className="app-bar__title" role="heading" aria-level={1} tabIndex={-1} data-page-heading>

@@ -1,14 +1,11 @@
-import { IonButton, IonButtons } from '@ionic/react';
 import { Suspense } from 'react';
 import { Icon } from '../../ui/Icon';
-import { onDemand, type CodeOnDemand } from '../../ui/onDemand';
+import { IonButton, IonButtons } from '../../ui/ionic/appBarElements';
 import { useServices } from '../../ui/services';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
 
-// Only a bar with four entries or more has an overflow menu; its popover's code loads with it.
-const overflowMenu = onDemand(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
-export const overflowMenuCode: CodeOnDemand = overflowMenu;
+import { overflowMenu } from './overflowMenuPart';
 
 interface AppBarActionsProps {
   /** Each shown as its own icon button. */

@@ -1,6 +1,7 @@
-import { IonContent, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { closeDrawer } from '../../ui/drawerMenu';
+import { IonContent } from '../../ui/ionic/IonContent';
 import { IonMenu } from '../../ui/ionic/IonMenu';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';

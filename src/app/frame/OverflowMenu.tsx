@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
+import { IonButton } from '../../ui/ionic/appBarElements';
 import { IonPopover } from '../../ui/ionic/IonPopover';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import type { RouteActions } from '../../ui/navigation';

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useId, useMemo, useRef, type CSSProperties, type R
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeVariables } from '../../ui/themeVariables';
 import { usePageFocus } from '../../ui/usePageFocus';
-import { AppBar } from './AppBar';
+import { appBar, drawer } from './frameParts';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
@@ -12,12 +12,7 @@ import { useScreenBox } from './useScreenBox';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { useServices } from '../../ui/services';
-import { onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import './ScreenFrame.css';
-
-// Only definitions with the drawer style need the drawer's code.
-const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
-export const drawerCode: CodeOnDemand = drawer;
 
 interface ScreenFrameProps {
   readonly screen: ScreenConfig;
@@ -67,7 +62,13 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
       )}
       {/* The header stays a direct child of the page: Ionic shows the back button from there. */}
       {screen.kind !== 'dashboard' && (
-        <AppBar screen={screen} theme={theme} drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined} />
+        <Suspense>
+          <appBar.View
+            screen={screen}
+            theme={theme}
+            drawerMenuId={withDrawer ? `${contentId}-drawer` : undefined}
+          />
+        </Suspense>
       )}
       <div className="screen-frame__body" id={contentId}>
         <ContentErrorBoundary>{children}</ContentErrorBoundary>

@@ -12,7 +12,7 @@ import type {
 } from '../../definition/ScreenConfig';
 import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import { useServices } from '../../ui/services';
-import { frameCode } from '../frame/frameCode';
+import { frameCode } from '../frame/frameParts';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 // Only the splash and the dashboard are in the entry; every other screen loads its code on demand,

@@ -1,9 +1,10 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { photoViewerRoute } from '../../definition/routesTable';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
 import { IonBackButton } from '../../ui/ionic/IonBackButton';
 import { themeVariables } from '../../ui/themeVariables';
 import { useServices } from '../../ui/services';
