@@ -18,12 +18,12 @@ export default [
     name: 'entry JS (gzip)',
     path: files((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag)),
     gzip: true,
-    limit: '265 KB',
+    limit: '195 KB',
   },
   {
     name: 'CSS up front (gzip)',
     path: files((tag) => /rel="stylesheet"/.test(tag)),
     gzip: true,
-    limit: '12 KB',
+    limit: '5 KB',
   },
 ];
