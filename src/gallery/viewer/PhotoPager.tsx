@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { A11y, Keyboard, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -46,7 +46,7 @@ interface PhotoPagerProps {
 }
 
 /** The zoomable, horizontally paging gallery: one photo per page, a tenth of the width between pages. */
-export function PhotoPager({
+export const PhotoPager = memo(function PhotoPager({
   photos,
   initialIndex,
   currentIndex,
@@ -161,7 +161,7 @@ export function PhotoPager({
       ))}
     </Swiper>
   );
-}
+});
 
 /** Whether `scale` draws the photo larger than its large variant can show sharply. */
 function asksForOriginal(photo: PhotoItem, view: Size, scale: number): boolean {

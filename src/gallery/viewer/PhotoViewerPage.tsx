@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
@@ -33,8 +33,12 @@ interface PhotoViewerPageProps {
   readonly index: number;
 }
 
-/** The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper. */
-export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
+/**
+ * The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper.
+ * Memoised, as is its pager: the router outlet renders its pages again as screens change, and the
+ * pager's slides are the costly part of the tree.
+ */
+export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
   const { config, platform, flights } = useServices();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
@@ -91,11 +95,16 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
     zoomOut: () => pager.current?.showContained(),
   });
 
-  const onPageChange = (page: number) => {
-    setCurrent(page);
-    // The address names the photo on screen, so a reload or a shared link opens it again.
-    showAddress(photoViewerRoute(gallery, page));
-  };
+  const onPageChange = useCallback(
+    (page: number) => {
+      setCurrent(page);
+      // The address names the photo on screen, so a reload or a shared link opens it again.
+      showAddress(photoViewerRoute(gallery, page));
+    },
+    [gallery],
+  );
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showControls = useCallback(() => setControlsVisible(true), []);
 
   useSystemBackFlight(flights, pageRef, gallery.route, flierName);
   usePageFocus(pageRef);
@@ -150,8 +159,8 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
           currentIndex={current}
           background={background}
           onPageChange={onPageChange}
-          onTap={() => setControlsVisible((visible) => !visible)}
-          onZoomedOut={() => setControlsVisible(true)}
+          onTap={toggleControls}
+          onZoomedOut={showControls}
         />
         {controlsVisible && wide && finePointer && (
           <ViewerPaging index={current} count={photos.length} onTurn={(step) => pager.current?.turn(step)} />
@@ -172,7 +181,7 @@ export function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
       {progress.dialog}
     </IonPage>
   );
-}
+});
 
 /** The wallpaper button waits for the device's answer. */
 function useOffersWallpaper(actions: ViewerActions): boolean {
