@@ -1,13 +1,14 @@
 // The JS heap after 50 viewer open/close cycles against after one, each measured after a full garbage
-// collection: all of it, then split as a heap snapshot sees it into the code the engine keeps for the
-// page's functions (bytecode, feedback, and the code it compiles as they grow hot) and the JS objects;
-// the DOM's native objects, outside the JS heap, are shown apart. It counts bytes, not time, so it runs
+// collection: all of it, then split as a heap snapshot sees it (see heapParts.mjs) into the code the
+// engine keeps for the page's functions and the JS objects, with what the growth is made of; the DOM's
+// native objects, outside the JS heap, are shown apart. It counts bytes, not time, so it runs
 // unthrottled on the phone's screen.
 //
 // A driver's own scripts live in the same heap. Playwright's locators, taps and waits run its injected
 // script in the page (over a megabyte, warming up with every cycle like the app's code), and the probe
 // keeps every resource timing. So this case drives the page through the DevTools protocol alone: touches
 // at the tiles' centres, the history's Back, a few waiting expressions, and no probe.
+import { HEAP_PARTS, heapParts } from '../heapParts.mjs';
 import { openPhone } from '../phone.mjs';
 import { GALLERY_ROUTE } from './viewer.mjs';
 
@@ -31,16 +32,15 @@ export default {
     { key: 'heapAfterOne', label: 'heap after 1 cycle', unit: 'bytes' },
     { key: 'heapAfterAll', label: `heap after ${CYCLES} cycles`, unit: 'bytes' },
     { key: 'growth', label: `heap after ${CYCLES} / after 1`, unit: 'ratio' },
-    { key: 'objectsAfterOne', label: 'JS objects after 1 cycle (snapshot without code)', unit: 'bytes' },
+    { key: 'objectsAfterOne', label: 'JS objects after 1 cycle (no code, no native objects)', unit: 'bytes' },
     { key: 'objectsGrowth', label: `JS objects after ${CYCLES} / after 1`, unit: 'ratio' },
-    { key: 'codeAfterOne', label: 'code after 1 cycle (bytecode, feedback, compiled code)', unit: 'bytes' },
+    { key: 'codeAfterOne', label: 'code after 1 cycle (machine code, feedback, bytecode)', unit: 'bytes' },
     { key: 'codeGrowth', label: `code after ${CYCLES} / after 1`, unit: 'ratio' },
-    {
-      key: 'nativeAfterOne',
-      label: 'native objects after 1 cycle (DOM, outside the JS heap)',
+    ...HEAP_PARTS.map(({ key, label }) => ({
+      key: `${key}Added`,
+      label: `added over ${CYCLES - 1} cycles: ${label}`,
       unit: 'bytes',
-    },
-    { key: 'nativeGrowth', label: `native objects after ${CYCLES} / after 1`, unit: 'ratio' },
+    })),
   ],
   async run({ browser, base }) {
     const phone = await openPhone(browser, base, { throttled: false, probe: false });
@@ -77,7 +77,7 @@ export default {
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      return { used, ...(await snapshotBytes(cdp)) };
+      return { used, parts: heapParts(await takeSnapshot(cdp)) };
     };
     try {
       await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
@@ -93,16 +93,18 @@ export default {
         if (cycle === 1) afterOne = await heap();
       }
       const afterAll = await heap();
+      const code = (parts) => parts.optimized + parts.baseline + parts.feedback + parts.bytecode;
       return {
         heapAfterOne: afterOne.used,
         heapAfterAll: afterAll.used,
         growth: afterAll.used / afterOne.used,
-        objectsAfterOne: afterOne.objects,
-        objectsGrowth: afterAll.objects / afterOne.objects,
-        codeAfterOne: afterOne.code,
-        codeGrowth: afterAll.code / afterOne.code,
-        nativeAfterOne: afterOne.native,
-        nativeGrowth: afterAll.native / afterOne.native,
+        objectsAfterOne: afterOne.parts.objects,
+        objectsGrowth: afterAll.parts.objects / afterOne.parts.objects,
+        codeAfterOne: code(afterOne.parts),
+        codeGrowth: code(afterAll.parts) / code(afterOne.parts),
+        ...Object.fromEntries(
+          HEAP_PARTS.map(({ key }) => [`${key}Added`, afterAll.parts[key] - afterOne.parts[key]]),
+        ),
       };
     } finally {
       await phone.close();
@@ -110,24 +112,11 @@ export default {
   },
 };
 
-/** Self sizes of a heap snapshot's nodes: code, native (the DOM's, outside the JS heap) and the JS objects. */
-async function snapshotBytes(cdp) {
+async function takeSnapshot(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  const types = snapshot.meta.node_types[0];
-  const [codeType, nativeType] = [types.indexOf('code'), types.indexOf('native')];
-  const bytes = { code: 0, native: 0, objects: 0 };
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const kind =
-      nodes[i + type] === codeType ? 'code' : nodes[i + type] === nativeType ? 'native' : 'objects';
-    bytes[kind] += nodes[i + size];
-  }
-  return bytes;
+  return JSON.parse(chunks.join(''));
 }
