@@ -65,6 +65,10 @@ test.describe('the photo viewer by keyboard', () => {
     await page.goBack();
     const tiles = page.getByRole('list', { name: COUPLES }).getByRole('button');
     await expect(tiles.nth(0)).toBeFocused();
+    // Focus comes back before the photo has flown home, and a key pressed in flight opens nothing.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     const tile = tiles.nth(7);
     await tile.focus();
     await page.keyboard.press('Enter');
