@@ -1,6 +1,6 @@
 // npm run generate: renders every picture the catalogue names into assets/downloaded_assets/ at its
-// catalogue path, in the format its extension says, and WebP variants (256, 720 and 1440 px on the
-// long side) under assets/variants/<size>/ for tiles, cards, backgrounds and the viewer. Pictures whose files exist and were made
+// catalogue path, in the format its extension says, and WebP variants (256, 720, 1440 and 2560 px on
+// the long side) under assets/variants/<size>/ for tiles, cards, backgrounds and the viewer. Pictures whose files exist and were made
 // by this version of the generator are skipped, so an up-to-date run only reads a manifest and
 // stats files. Rendering is spread over child processes, one per core or so.
 //
@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { hashText, pictureList } from './generateCatalogue.mjs';
 import { generateAppIcons } from './pictures/appIcons.mjs';
 import { makeFolderVariants } from './pictures/folderVariants.mjs';
-import { VARIANT_SIZES, variantDimensions, variantPath } from './pictures/variants.mjs';
+import { VARIANT_SIZES, variantDimensions, variantEncoding, variantPath } from './pictures/variants.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -127,7 +127,7 @@ async function runWorker() {
     writeAtomically(join(assetsDir, assetPath), original);
     for (const size of VARIANT_SIZES) {
       const [w, h] = variantDimensions(width, height, size);
-      const variant = await raw().resize(w, h, { fit: 'fill' }).webp({ quality: 78 }).toBuffer();
+      const variant = await raw().resize(w, h, { fit: 'fill' }).webp(variantEncoding(size)).toBuffer();
       writeAtomically(join(assetsDir, variantPath(assetPath, size)), variant);
     }
   }

@@ -118,7 +118,7 @@ test('opens the drawer with its header and sections, and its entries open their 
   await expect(page.locator('ion-menu.drawer.show-menu')).toHaveCount(0);
   // Mosses has the drawer too, over a background picture.
   await expect(mosses.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-  await expect(mosses).toHaveCSS('background-image', /file_1702001290003\.jpg/);
+  await expect(mosses).toHaveCSS('background-image', /file_1702001290003\.(jpg|webp)/);
 });
 
 test('closes an open drawer on Back before it leaves the screen', async ({ page }) => {
@@ -144,7 +144,7 @@ test('shows About over its background picture, tinted so that its texts stay rea
   await ferns.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menu').getByText('About', { exact: true }).click();
   const about = await shownFrame(page, '/about');
-  await expect(about).toHaveCSS('background-image', /file_1702000700000\.jpg/);
+  await expect(about).toHaveCSS('background-image', /file_1702000700000\.(jpg|webp)/);
   await expect(about.getByTestId('about-scroller')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
   await expect(about.getByText('VERSION 2.0.7 / 2.1.0')).toBeVisible();
   await expect(about.locator('.app-bar__title')).toHaveText('About Fernlight');

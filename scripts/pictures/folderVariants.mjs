@@ -3,7 +3,7 @@
 // too. Pictures the artwork generator drew already have theirs.
 import { mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { VARIANT_SIZES, variantDimensions, variantPath } from './variants.mjs';
+import { VARIANT_SIZES, variantDimensions, variantEncoding, variantPath } from './variants.mjs';
 
 const PICTURE = /\.(jpe?g|png|webp)$/i;
 
@@ -36,7 +36,7 @@ export async function makeFolderVariants(folder) {
       const temporary = `${target}.${process.pid}.tmp`;
       writeFileSync(
         temporary,
-        await image.clone().resize(w, h, { fit: 'fill' }).webp({ quality: 78 }).toBuffer(),
+        await image.clone().resize(w, h, { fit: 'fill' }).webp(variantEncoding(size)).toBuffer(),
       );
       renameSync(temporary, target);
     }

@@ -30,6 +30,7 @@ describe('image variants', () => {
         `/${variantAssetPath(PORTRAIT, 720)} 405w`,
         // Never enlarged: the large variant of a small picture has the original's size.
         `/${variantAssetPath(PORTRAIT, 1440)} 720w`,
+        `/${variantAssetPath(PORTRAIT, 2560)} 720w`,
         `/${PORTRAIT} 720w`,
       ].join(', '),
     );
@@ -59,7 +60,8 @@ describe('image variants', () => {
     [LANDSCAPE, 200, 200, 720],
     [LANDSCAPE, 720, 405, 720],
     [LANDSCAPE, 1440, 810, 1440],
-    [LANDSCAPE, 1080, 1080, 'original'],
+    [LANDSCAPE, 1080, 1080, 2560],
+    [LANDSCAPE, 1921, 1080, 'original'],
   ] as const)(
     'covers a box with the smallest file that needs no enlarging: %s in %i × %i',
     (path, w, h, pick) => {

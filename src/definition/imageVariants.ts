@@ -3,10 +3,12 @@ import type { Size } from './Size';
 
 // Every picture of the definition also exists as WebP at these long-side lengths, under
 // "variants/<size>/" with the picture's path and a ".webp" extension. Tiles take the two small ones;
-// cards, screen backgrounds and the viewer the large one too. The wallpaper and share paths, and a
-// deep zoom, keep using the original file.
+// cards, screen backgrounds and the viewer the larger ones too. The largest covers a phone's whole
+// screen at its full pixel ratio (or is the picture's own size, when that is smaller), so the viewer
+// draws a photo at rest from it. The wallpaper and share paths, and a deep zoom, keep using the
+// original file.
 
-export const VARIANT_SIZES = [256, 720, 1440] as const;
+export const VARIANT_SIZES = [256, 720, 1440, 2560] as const;
 export type VariantSize = (typeof VARIANT_SIZES)[number];
 export const TILE_VARIANT_SIZES = [256, 720] as const satisfies readonly VariantSize[];
 

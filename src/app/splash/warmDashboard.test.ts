@@ -11,14 +11,15 @@ const PHONE = { screen: { width: 393, height: 851 }, pixelRatio: 2.75 };
 
 const variant = (size: number, path: string) => `/variants/${size}/downloaded_assets/${path}.webp`;
 // The first screen of a phone: the carousel's two squares, small enough for the middle variant, and
-// two tall cards that need the large one; the background covers 786 × 1702, more than any variant.
+// two tall cards that need the large one; the background covers 786 × 1702, which only the
+// screen-sized variant holds.
 const PHONE_CARDS = [
   variant(720, 'photogallery_1609937452_9dda6fc46a/file_1623759783582'),
   variant(720, 'photogallery_1609937585_3f9ace1ef5/file_1623759832671'),
   variant(1440, 'photogallery_1609938597_13be7c2750/file_1623760070865'),
   variant(1440, 'photogallery_1609938350_1a1cd6b8d4/file_1623760004038'),
 ];
-const PHONE_BACKGROUND = '/downloaded_assets/file_1623759739576.jpg';
+const PHONE_BACKGROUND = variant(2560, 'file_1623759739576');
 // Every title and card text of the first screen is in Lato bold: one face.
 const PHONE_FACES = ['normal 700 16px "Lato"'];
 
