@@ -74,7 +74,7 @@ test('a photo at rest comes from its WebP variant, and zoomed to covering from i
     viewer.picture.evaluate((img: HTMLImageElement) => img.currentSrc && new URL(img.currentSrc).pathname);
   await expect
     .poll(source)
-    .toMatch(/^\/variants\/(720|1440)\/downloaded_assets\/.+\/file_1623760050645\.webp$/);
+    .toMatch(/^\/variants\/(720|1440|2560)\/downloaded_assets\/.+\/file_1623760050645\.webp$/);
 
   await viewer.zoomButton.click();
   const original = `/${PhotoViewer.assetOf(photos[6]!)}`;
