@@ -154,6 +154,7 @@ export const PhotoPager = memo(function PhotoPager({
             index={index}
             count={photos.length}
             named={index === currentIndex}
+            near={Math.abs(index - currentIndex) <= 1}
             viewSize={viewSize}
             original={deepZoomed.has(index)}
           />

@@ -21,6 +21,11 @@ interface PhotoSlideProps {
   readonly count: number;
   /** Only the photo on screen flies to and from its tile. */
   readonly named: boolean;
+  /**
+   * The photo on screen or one a single swipe brings: only these load their files. Pages further
+   * off are laid out, ready for a quick run of swipes, and load once they come near.
+   */
+  readonly near: boolean;
   readonly viewSize: Size | undefined;
   /** The zoom has asked for more than the large variant holds: draw from the original file. */
   readonly original: boolean;
@@ -33,7 +38,7 @@ type Status = 'loading' | 'failed' | 'shown';
  * the definition has a known size, so its page is laid out before the file arrives, and the tile's
  * smaller picture stands in for it meanwhile.
  */
-export function PhotoSlide({ photo, index, count, named, viewSize, original }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, count, named, near, viewSize, original }: PhotoSlideProps) {
   const { images } = useServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
@@ -54,8 +59,8 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
     known && image.kind === 'asset'
       ? images.assetUrl(variantAssetPath(image.assetPath, VIEWER_STAND_IN))
       : undefined;
-  const standIn = useStandIn(standInUrl);
-  const preview = standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
+  const standIn = useStandIn(near ? standInUrl : undefined);
+  const preview = near && standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
   return (
     <>
       <div
@@ -69,7 +74,9 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
             if (picture && standIn) keepStandIn(picture, standIn);
           }}
           className="photo-slide__image"
-          src={retryAddress(slidePictureUrl(images, image, viewSize, original), attempt.retry)}
+          src={
+            near ? retryAddress(slidePictureUrl(images, image, viewSize, original), attempt.retry) : undefined
+          }
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
@@ -92,7 +99,7 @@ export function PhotoSlide({ photo, index, count, named, viewSize, original }: P
           }}
         />
       </div>
-      {status === 'loading' && !preview && (
+      {near && status === 'loading' && !preview && (
         <span className="photo-slide__sign">
           <ProgressSpinner strokeWidth={4} />
         </span>
@@ -125,14 +132,15 @@ function slidePictureUrl(
 
 /**
  * The stand-in, loaded once as an image of its own so that others (the wallpaper preview) can draw it
- * decoded; the CSS background of the same address reuses that load.
+ * decoded; the CSS background of the same address reuses that load. Loaded from the first time it has
+ * an address.
  */
 function useStandIn(url: string | undefined): HTMLImageElement | undefined {
-  const [standIn] = useState(() => {
-    if (!url) return undefined;
+  const [standIn, setStandIn] = useState<HTMLImageElement>();
+  if (url && !standIn) {
     const picture = new Image();
     picture.src = url;
-    return picture;
-  });
+    setStandIn(picture);
+  }
   return standIn;
 }
