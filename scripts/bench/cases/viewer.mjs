@@ -1,6 +1,7 @@
 // The photo viewer opened from a tile: how long until the photo is drawn from its own file, how many
-// bytes each photo viewed costs against its original file, how sharp it is drawn, and the frame
-// times of 20 swipes.
+// bytes each photo viewed costs against its original file (every picture requested from the tap,
+// neighbours loaded ahead included, counted once they have all arrived), how sharp it is drawn at
+// rest and zoomed to cover the screen, and the frame times of 20 swipes.
 /* global document, window, devicePixelRatio -- used inside functions that run in the page */
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +28,11 @@ export default {
       label: 'file width / width drawn in device pixels, worst photo (1 = sharp)',
       unit: 'ratio',
     },
+    {
+      key: 'coveringSharpness',
+      label: 'the same, last photo zoomed to cover the screen',
+      unit: 'ratio',
+    },
     { key: 'fps', label: `frame rate over ${SWIPES} swipes (median frame)`, unit: 'fps' },
     { key: 'p95Frame', label: '95th-percentile frame time', unit: 'ms' },
     { key: 'longFrames', label: 'frames over 50 ms', unit: 'count' },
@@ -39,6 +45,7 @@ export default {
       ],
     });
     const { page, cdp } = phone;
+    const pictures = pictureRequests(cdp);
     try {
       await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
       await waitForMark(page, 'tiles');
@@ -60,8 +67,19 @@ export default {
         );
         viewed.push(await activePhoto(page));
       }
+      // Neighbours still loading belong to the photos viewed: wait for them before counting.
+      await pictures.quiet();
       const bytes = await bytesBy(page, { from: tap, pictures: true });
       const originals = viewed.reduce((sum, v) => sum + originalSize(dist, v.src), 0);
+
+      const atRest = await steadyPicture(page);
+      await page.keyboard.press('+');
+      await steadyPicture(page, atRest);
+      await pictures.quiet();
+      await steadyPicture(page);
+      const covering = await activePhoto(page);
+      await page.keyboard.press('-');
+      await steadyPicture(page, covering.cssWidth);
 
       await page.evaluate(() => (window.__bench.recordFrames = true));
       for (let i = 0; i < SWIPES; i++) {
@@ -77,6 +95,7 @@ export default {
         openToPhoto: photo - tap,
         bytesPerOriginal: bytes / originals,
         sharpness: Math.min(...(await Promise.all(viewed.map((v) => sharpness(dist, v))))),
+        coveringSharpness: await sharpness(dist, covering),
         fps: 1000 / sorted[Math.floor(sorted.length / 2)],
         p95Frame: sorted[Math.floor(sorted.length * 0.95)],
         longFrames: frames.filter((f) => f > 50).length,
@@ -86,6 +105,25 @@ export default {
     }
   },
 };
+
+/** Follows the page's picture requests; `quiet()` waits until none is on its way. */
+function pictureRequests(cdp) {
+  const pending = new Set();
+  const picture = /\/(variants|downloaded_assets)\//;
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (picture.test(new URL(request.url).pathname)) pending.add(requestId);
+  });
+  const done = ({ requestId }) => pending.delete(requestId);
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return {
+    async quiet(timeout = 60_000) {
+      const until = Date.now() + timeout;
+      while (pending.size > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+      if (pending.size > 0) throw new Error(`${pending.size} picture requests never finished`);
+    },
+  };
+}
 
 /** Waits for the flight and the page turn to end; a swipe during them goes nowhere. */
 function settled(page) {
@@ -98,12 +136,38 @@ function settled(page) {
   );
 }
 
+/**
+ * Waits until the photo on screen is drawn from a loaded file at one width (other than `from`) for
+ * ten frames, since the zoom eases; resolves to that width in CSS pixels.
+ */
+async function steadyPicture(page, from) {
+  const handle = await page.waitForFunction(
+    ([selector, from]) => {
+      const img = document.querySelector(selector);
+      const shown = img?.complete && img.dataset.status === 'shown';
+      const width = shown ? img.getBoundingClientRect().width : -1;
+      const last = window.__steady ?? { width: -1, frames: 0 };
+      const counts = width >= 0 && width !== from && width === last.width;
+      window.__steady = { width, frames: counts ? last.frames + 1 : 0 };
+      return window.__steady.frames >= 10 && width;
+    },
+    [ACTIVE, from ?? -1],
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
 /** The photo on screen: its file, the file's width and the width it is drawn at in device pixels. */
 function activePhoto(page) {
   return page.evaluate((selector) => {
     const img = document.querySelector(selector);
-    const drawn = img.getBoundingClientRect().width * devicePixelRatio;
-    return { src: img.currentSrc, naturalWidth: img.naturalWidth, drawn };
+    const cssWidth = img.getBoundingClientRect().width;
+    return {
+      src: img.currentSrc,
+      naturalWidth: img.naturalWidth,
+      cssWidth,
+      drawn: cssWidth * devicePixelRatio,
+    };
   }, ACTIVE);
 }
 
