@@ -1,9 +1,12 @@
 import type { AnimationBuilder } from '@ionic/react';
 import type { ScreenConfig } from '../definition/ScreenConfig';
 
-/** Something that wants a say before a screen change: an interstitial, the banner, analytics. */
+/** Something that wants a say before a screen change: an interstitial, a new version, the banner, analytics. */
 export interface NavigationParticipant {
-  /** True takes the navigation over: the participant calls `resume` later, once or more. */
+  /**
+   * True takes the navigation over: the participant calls `resume` later. The navigation goes ahead
+   * once, when every participant that took it over has resumed it.
+   */
   beforeNavigate(target: ScreenConfig, resume: () => void): boolean;
   /** The navigation to `target` is going ahead. */
   afterNavigate(target: ScreenConfig): void;
@@ -12,7 +15,7 @@ export interface NavigationParticipant {
 /** The one door for screen changes that an interstitial may interpose on. */
 export interface ScreenGate {
   addParticipant(participant: NavigationParticipant): void;
-  /** Asks every participant, then runs `action` unless one took the navigation over. */
+  /** Asks every participant, then runs `action` once every one that took the navigation over has resumed. */
   navigate(target: ScreenConfig, action: () => void): Promise<void>;
 }
 

@@ -62,22 +62,29 @@ describe('NavigationGate', () => {
     expect(journal.slice(2)).toEqual([`ad.after ${target.route}`, `banner.after ${target.route}`, 'action']);
   });
 
-  it('resumes once per taker when two participants take over', async () => {
+  it.each([
+    { calls: ['x', 'y'], actionsAfterEach: [0, 1] },
+    { calls: ['y', 'x'], actionsAfterEach: [0, 1] },
+    { calls: ['x', 'x', 'y', 'y'], actionsAfterEach: [0, 0, 1, 1] },
+  ])('goes ahead once, when both takers have resumed: $calls', async ({ calls, actionsAfterEach }) => {
     const journal: string[] = [];
     const gate = new NavigationGate();
-    const first = participant('x', journal, true);
-    const second = participant('y', journal, true);
-    gate.addParticipant(first.p);
-    gate.addParticipant(second.p);
+    const takers = { x: participant('x', journal, true), y: participant('y', journal, true) };
+    gate.addParticipant(takers.x.p);
+    gate.addParticipant(takers.y.p);
     let actions = 0;
 
     await gate.navigate(target, () => actions++);
-    expect(actions).toBe(0);
-    first.resumes[0]?.();
-    second.resumes[0]?.();
+    const counts = calls.map((name) => {
+      takers[name as 'x' | 'y'].resumes[0]?.();
+      return actions;
+    });
 
-    expect(actions).toBe(2);
-    expect(journal.filter((line) => line.endsWith('after ' + target.route))).toHaveLength(4);
+    expect(counts).toEqual(actionsAfterEach);
+    expect(journal.filter((line) => line.includes('.after '))).toEqual([
+      `x.after ${target.route}`,
+      `y.after ${target.route}`,
+    ]);
   });
 
   it('runs the action at once with no participants, and a throwing participant stops it', async () => {
