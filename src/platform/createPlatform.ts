@@ -53,6 +53,6 @@ function createWebPlatform(options: PlatformOptions = {}): Platform {
     analytics: new WebAnalyticsChannel(),
     crashReporting: new WebCrashReportingClient(),
     offlineFiles,
-    updates: new WebAppUpdates(() => offlineFiles.pause()),
+    updates: new WebAppUpdates(offlineFiles),
   };
 }

@@ -412,8 +412,16 @@ export interface AppUpdateService {
   start(): void;
   /** Whether a new version has been fetched and waits to take over. */
   readonly updateWaiting: boolean;
-  /** Lets the waiting version take over and restarts the app on it, at the address it is at. */
-  applyUpdate(): Promise<void>;
+  /**
+   * Lets the waiting version take over, with the page's own background fetches paused until it
+   * has. Answers true once it controls the page; false when none waits or `giveUp` is signalled
+   * first (the version may still take over later: `outdated` tells).
+   */
+  takeOver(giveUp: AbortSignal): Promise<boolean>;
+  /** Whether a newer version than the one the page runs has taken control of it. */
+  readonly outdated: boolean;
+  /** Loads the page afresh at its address, on the version that controls it. */
+  reload(): void;
 }
 
 // ---------------------------------------------------------------------------------------------------

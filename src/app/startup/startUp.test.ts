@@ -19,7 +19,7 @@ function start(options: { services?: () => Promise<void> } = {}) {
   const gate = services.gate;
   const addParticipant = gate.addParticipant.bind(gate);
   gate.addParticipant = (participant) => {
-    journal.push('participant');
+    journal.push(`participant ${participant.constructor.name}`);
     addParticipant(participant);
   };
   const client = platform.crashReporting;
@@ -61,7 +61,13 @@ describe('startApp', () => {
     expect(platform.analytics.calls).toEqual([]);
     servicesUp();
     await settled();
-    expect(journal).toEqual(['services', 'scope', 'participant', 'mount']);
+    expect(journal).toEqual([
+      'services',
+      'scope',
+      'participant AnalyticsParticipant',
+      'participant UpdateAtNextNavigation',
+      'mount',
+    ]);
     expect(platform.analytics.callsTo('invokeMethod')).toEqual([['userId', { userId: '123' }]]);
     expect(platform.crashReporting.tags).toEqual({
       builderVersion: '2.0.7',

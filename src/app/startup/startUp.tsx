@@ -50,10 +50,11 @@ export function startApp(startUp: StartUp): void {
   });
 }
 
-/** The analytics participant, the root of the user interface, then the analytics user id. */
+/** The analytics and update participants, the root of the user interface, then the analytics user id. */
 function showUserInterface({ services, guard, mount }: StartUp): void {
   const { config, platform, gate, preferences } = services;
   gate.addParticipant(new AnalyticsParticipant(() => preferences.open()));
+  gate.addParticipant(services.updates);
   mount(<RootApp services={services} />);
   if (config.analyticsUserId !== undefined) {
     platform.analytics

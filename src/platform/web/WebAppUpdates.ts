@@ -1,18 +1,25 @@
 import { log } from '../../log/log';
 import type { AppUpdateService } from '../types';
 
+/** The page's own background fetches, which hold a take-over up while they run. */
+export interface BackgroundFetches {
+  pause(): void;
+  resume(): void;
+}
+
 /**
- * New versions through the service worker: a new worker installs beside the running one and waits;
- * `applyUpdate` tells it to take over, and the page reloads once it has. A phone app looks for an
- * update whenever it comes back to the foreground, so this does too.
+ * New versions through the service worker: a new worker installs beside the running one and waits
+ * until `takeOver` tells it to take over. A phone app looks for an update whenever it comes back to
+ * the foreground, so this does too.
  */
 export class WebAppUpdates implements AppUpdateService {
   private registration: ServiceWorkerRegistration | undefined;
   private started = false;
+  private controlled = false;
+  private newerInControl = false;
 
   constructor(
-    /** Quiets the page's own background fetches, which would hold the take-over up. */
-    private readonly beforeTakeOver: () => void = () => {},
+    private readonly backgroundFetches: BackgroundFetches,
     private readonly scriptUrl: string = `${import.meta.env.BASE_URL}sw.js`,
     private readonly win: Window = window,
   ) {}
@@ -21,6 +28,13 @@ export class WebAppUpdates implements AppUpdateService {
     const workers = this.win.navigator.serviceWorker;
     if (this.started || !workers) return;
     this.started = true;
+    this.controlled = workers.controller !== null;
+    // The first worker of a visit taking control changes nothing; a later one is a newer version.
+    workers.addEventListener('controllerchange', () => {
+      if (this.controlled) this.newerInControl = true;
+      this.controlled = workers.controller !== null;
+      this.backgroundFetches.resume();
+    });
     workers.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
       (registration: ServiceWorkerRegistration | undefined) => {
         // A browser that keeps workers off may answer without a registration.
@@ -38,12 +52,32 @@ export class WebAppUpdates implements AppUpdateService {
     return !!this.registration?.waiting && !!this.win.navigator.serviceWorker?.controller;
   }
 
-  async applyUpdate(): Promise<void> {
+  get outdated(): boolean {
+    return this.newerInControl;
+  }
+
+  takeOver(giveUp: AbortSignal): Promise<boolean> {
     const waiting = this.registration?.waiting;
     const workers = this.win.navigator.serviceWorker;
-    if (!waiting || !workers) return;
-    this.beforeTakeOver();
-    workers.addEventListener('controllerchange', () => this.win.location.reload(), { once: true });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    if (!waiting || !workers || giveUp.aborted) return Promise.resolve(false);
+    // The browser promotes the waiting worker only once the running one answers no request, so
+    // these wait for the new one, also after the caller gave up waiting.
+    this.backgroundFetches.pause();
+    return new Promise<boolean>((resolve) => {
+      const settle = (result: boolean) => {
+        workers.removeEventListener('controllerchange', changed);
+        giveUp.removeEventListener('abort', gaveUp);
+        resolve(result);
+      };
+      const changed = () => settle(true);
+      const gaveUp = () => settle(false);
+      workers.addEventListener('controllerchange', changed);
+      giveUp.addEventListener('abort', gaveUp);
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    });
+  }
+
+  reload(): void {
+    this.win.location.reload();
   }
 }

@@ -64,12 +64,14 @@ export class WebOfflineFiles implements OfflineFilesService {
     );
   }
 
-  /**
-   * Starts no further fetch: a waiting new worker takes over only once the running one has no
-   * requests left, and the page reloads right after.
-   */
+  /** Starts no further fetch: a waiting new worker takes over only once the running one has no requests left. */
   pause(): void {
     this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+    this.pump();
   }
 
   private enqueue(urls: readonly string[]): void {
@@ -78,6 +80,10 @@ export class WebOfflineFiles implements OfflineFilesService {
       this.queued.add(url);
       this.queue.push(url);
     }
+    this.pump();
+  }
+
+  private pump(): void {
     while (!this.paused && this.running < PARALLEL_FETCHES && this.queue.length > 0) void this.fetchNext();
   }
 
