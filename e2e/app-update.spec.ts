@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AppServer, nextVersionInControl, versionWaiting } from './pages/appUpdate';
+import { DASHBOARD_ROUTE } from './pages/ads';
 import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import { expectPicturesShown, shownPictures, waitUntilCached } from './pages/offline';
@@ -8,13 +9,31 @@ import { waitForServiceWorkerControl } from './pages/serviceWorker';
 
 const CARD_PICTURES = 'img.dashboard-card__picture';
 
+/** Counts the page's full loads from now on. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => loads++);
+  return () => loads;
+}
+
+/** Presses on the middle of `area`, drags upwards, holds the finger still for a moment, and lets go. */
+async function dragAndHold(page: Page, area: { x: number; y: number; width: number; height: number }) {
+  const x = area.x + area.width / 2;
+  await page.mouse.move(x, area.y + area.height * 0.7);
+  await page.mouse.down();
+  await page.mouse.move(x, area.y + area.height * 0.3, { steps: 8 });
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+}
+
 test.describe('a new version of the app', () => {
   test.use({ serviceWorkers: 'allow' });
+  // Each test publishes its own next version on a server of its own.
   let server: AppServer;
-  test.beforeAll(async () => {
+  test.beforeEach(async () => {
     server = await AppServer.start();
   });
-  test.afterAll(async () => {
+  test.afterEach(async () => {
     await server.close();
   });
 
@@ -25,33 +44,68 @@ test.describe('a new version of the app', () => {
     await waitForServiceWorkerControl(page);
     await expectPicturesShown(page, CARD_PICTURES);
     await waitUntilCached(page, await shownPictures(page, CARD_PICTURES));
-    let loads = 0;
-    page.on('load', () => loads++);
+    const loads = countLoads(page);
 
     await server.publishNextVersion(page);
-    // Waiting, it changes nothing while the user scrolls and drags on the screen, nor left alone.
+    // Waiting, it changes nothing while the user drags on the screen and scrolls, nor left alone.
     const grid = await dashboard.grid.boundingBox();
     if (!grid) throw new Error('The dashboard is not laid out');
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height * 0.7);
-    await page.mouse.down();
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height * 0.3, { steps: 8 });
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
+    await dragAndHold(page, grid);
     await dashboard.scrollToEnd();
     await page.waitForTimeout(1500);
-    expect(loads).toBe(0);
+    expect(loads()).toBe(0);
     expect(await versionWaiting(page)).toBe(true);
     expect(await nextVersionInControl(page)).toBe(false);
 
     await dashboard.card(COUPLES).scrollIntoViewIfNeeded();
     await dashboard.card(COUPLES).click();
 
-    await expect.poll(() => loads, { timeout: 20_000 }).toBe(1);
+    await expect.poll(loads, { timeout: 20_000 }).toBe(1);
     expect(new URL(page.url()).pathname).toBe(COUPLES_ROUTE);
     const gallery = new GalleryScreen(page, COUPLES);
     await expect(gallery.grid).toBeVisible();
     await expectPicturesShown(page, '.gallery-tile img');
     expect(await nextVersionInControl(page)).toBe(true);
     expect(await versionWaiting(page)).toBe(false);
+  });
+
+  test('held up by pictures still arriving, the change of screen goes on without it; taking over later, it reloads only at the next change', async ({
+    page,
+  }) => {
+    const dashboard = await Dashboard.open(page, `${server.url}/`);
+    await waitForServiceWorkerControl(page);
+    await server.publishNextVersion(page);
+    // A picture comes slowly: the running worker is still answering it, so the next cannot take over.
+    const pictures = server.holdPictures();
+    // Cards created now ask for their pictures through the worker.
+    await dashboard.scrollToEnd();
+    await expect.poll(() => pictures.held).toBeGreaterThan(0);
+    const loads = countLoads(page);
+
+    await dashboard.card(COUPLES).scrollIntoViewIfNeeded();
+    await dashboard.card(COUPLES).click();
+    const gallery = new GalleryScreen(page, COUPLES);
+    await expect(gallery.grid).toBeVisible({ timeout: 20_000 });
+    await gallery.settled();
+    expect(loads()).toBe(0);
+    expect(await versionWaiting(page)).toBe(true);
+
+    // The pictures arrive and the next version takes control while the user is on the gallery.
+    pictures.release();
+    await expect.poll(() => nextVersionInControl(page), { timeout: 20_000 }).toBe(true);
+    const grid = await gallery.grid.boundingBox();
+    if (!grid) throw new Error('The gallery is not laid out');
+    await dragAndHold(page, grid);
+    await page.waitForTimeout(1500);
+    expect(loads()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe(COUPLES_ROUTE);
+
+    // The next change of screen, Back here, reloads on it at the address it goes to.
+    await page.goBack();
+    await expect.poll(loads, { timeout: 20_000 }).toBe(1);
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
+    await expect(dashboard.grid).toBeVisible();
+    await expectPicturesShown(page, CARD_PICTURES);
+    expect(await nextVersionInControl(page)).toBe(true);
   });
 });

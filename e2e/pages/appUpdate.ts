@@ -16,10 +16,12 @@ export class AppServer {
   private constructor(
     private readonly server: PreviewServer,
     private readonly published: { worker?: string },
+    private readonly pictures: SlowPictures,
   ) {}
 
   static async start(): Promise<AppServer> {
     const published: { worker?: string } = {};
+    const pictures = new SlowPictures();
     const server = await preview({
       configFile: false,
       logLevel: 'silent',
@@ -29,6 +31,7 @@ export class AppServer {
         {
           name: 'next-version',
           configurePreviewServer(server) {
+            server.middlewares.use((request, _response, next) => pictures.pass(request.url, next));
             server.middlewares.use((request, response, next) => {
               const body = published.worker;
               if (body === undefined || request.url?.split('?')[0] !== '/sw.js') return next();
@@ -40,7 +43,7 @@ export class AppServer {
         },
       ],
     });
-    return new AppServer(server, published);
+    return new AppServer(server, published, pictures);
   }
 
   get url(): string {
@@ -49,7 +52,17 @@ export class AppServer {
   }
 
   async close(): Promise<void> {
+    this.pictures.release();
     await this.server.close();
+  }
+
+  /**
+   * The answers to the next `count` picture requests wait until `release`, as on a very slow
+   * network. Only a few: the browser opens no more than six connections to a server.
+   */
+  holdPictures(count = 1): SlowPictures {
+    this.pictures.hold(count);
+    return this.pictures;
   }
 
   /** Publishes the next version, has the page look for it, and waits until it is installed and waiting. */
@@ -66,6 +79,33 @@ export class AppServer {
       await registration?.update();
     });
     await expect.poll(() => page.evaluate(waitingState), { timeout: 20_000 }).toBe('installed');
+  }
+}
+
+/** Holds the answers to a number of picture requests. */
+export class SlowPictures {
+  private toHold = 0;
+  private readonly waiting: Array<() => void> = [];
+
+  /** The picture requests that wait for an answer. */
+  get held(): number {
+    return this.waiting.length;
+  }
+
+  hold(count: number): void {
+    this.toHold = count;
+  }
+
+  pass(url: string | undefined, answer: () => void): void {
+    if (this.toHold > 0 && /^\/(downloaded_assets|variants)\//.test(url ?? '')) {
+      this.toHold -= 1;
+      this.waiting.push(answer);
+    } else answer();
+  }
+
+  release(): void {
+    this.toHold = 0;
+    for (const answer of this.waiting.splice(0)) answer();
   }
 }
 
