@@ -92,7 +92,9 @@ test.describe('a new version of the app', () => {
 
     // The pictures arrive and the next version takes control while the user is on the gallery.
     pictures.release();
-    await expect.poll(() => nextVersionInControl(page), { timeout: 20_000 }).toBe(true);
+    // (Watched through the registration: a message to the running worker would keep it busy too.)
+    await expect.poll(() => versionWaiting(page), { timeout: 20_000 }).toBe(false);
+    expect(await nextVersionInControl(page)).toBe(true);
     const grid = await gallery.grid.boundingBox();
     if (!grid) throw new Error('The gallery is not laid out');
     await dragAndHold(page, grid);
