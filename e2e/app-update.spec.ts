@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppServer, nextVersionInControl, versionWaiting } from './pages/appUpdate';
-import { DASHBOARD_ROUTE } from './pages/ads';
 import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import { expectPicturesShown, shownPictures, waitUntilCached } from './pages/offline';
 import { COUPLES, COUPLES_ROUTE } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
+import { DASHBOARD_ROUTE, splash } from './pages/shell';
 
 const CARD_PICTURES = 'img.dashboard-card__picture';
 
@@ -108,6 +108,27 @@ test.describe('a new version of the app', () => {
     expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
     await expect(dashboard.grid).toBeVisible();
     await expectPicturesShown(page, CARD_PICTURES);
+    expect(await nextVersionInControl(page)).toBe(true);
+  });
+
+  test("waiting when the app starts again, it takes over at the splash's change to the first screen", async ({
+    page,
+  }) => {
+    await Dashboard.open(page, `${server.url}/`);
+    await waitForServiceWorkerControl(page);
+    await server.publishNextVersion(page);
+
+    // The page starts afresh on the version in control, the next one still waiting beside it.
+    await page.goto(`${server.url}/`);
+    await expect(splash(page)).toBeVisible();
+    expect(await versionWaiting(page)).toBe(true);
+    const loads = countLoads(page);
+    await page.clock.runFor(5100);
+
+    await expect.poll(loads, { timeout: 20_000 }).toBe(1);
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
+    await expect(page.getByRole('list', { name: 'Dashboard' })).toBeVisible();
+    expect(await versionWaiting(page)).toBe(false);
     expect(await nextVersionInControl(page)).toBe(true);
   });
 });
