@@ -7,6 +7,7 @@ import { assembleAppConfig } from '../src/definition/buildAppConfig';
 import { catalogueTables } from '../src/definition/catalogue/appTables';
 import { galleryPhotos } from '../src/definition/catalogue/galleryPhotos';
 import { pictureSizes } from '../src/definition/catalogue/pictureSizes';
+import { photoCountsOf } from '../src/definition/photoCounts';
 import { settings } from '../src/definition/settings';
 import { readDefinition } from '../src/definition/file/readDefinition';
 import { DEFAULT_DEFINITION, loadDefinition } from './appDefinition';
@@ -28,8 +29,10 @@ describe('app definition files', () => {
     expect(serialise(definition.galleryPhotos)).toBe(serialise(galleryPhotos));
     expect(definition.pictureSizes).toEqual(pictureSizes);
 
-    expect(serialise(assembleAppConfig(definition.catalogueTables, definition.galleryPhotos, settings))).toBe(
-      serialise(assembleAppConfig(catalogueTables, galleryPhotos, settings)),
+    const assembled = (tables: typeof catalogueTables, photos: typeof galleryPhotos) =>
+      serialise(assembleAppConfig(tables, photoCountsOf(photos), settings));
+    expect(assembled(definition.catalogueTables, definition.galleryPhotos)).toBe(
+      assembled(catalogueTables, galleryPhotos),
     );
   });
 

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
 import { parseJson, readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
+import { photoCountsOf } from '../src/definition/photoCounts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -78,7 +79,10 @@ function sharedFile(pathname: string): string | undefined {
 }
 
 const MODULE_ID = 'virtual:app-definition';
+// The galleries' photo rows, apart: only the gallery and the viewer need them, not the entry.
+const PHOTOS_MODULE_ID = 'virtual:app-definition/photos';
 const RESOLVED_ID = '\0' + MODULE_ID;
+const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
 
 /**
  * Serves the definition's tables to the app. An app whose pictures lie elsewhere than Corvelle's has
@@ -93,13 +97,15 @@ export function appDefinition({ definition, picturesDir }: LoadedDefinition): Pl
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
+    resolveId: (id) =>
+      id === MODULE_ID ? RESOLVED_ID : id === PHOTOS_MODULE_ID ? RESOLVED_PHOTOS_ID : undefined,
     load(id) {
-      if (id !== RESOLVED_ID) return undefined;
       const { catalogueTables, galleryPhotos, pictureSizes } = definition;
+      if (id === RESOLVED_PHOTOS_ID) return `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`;
+      if (id !== RESOLVED_ID) return undefined;
       return [
         `export const catalogueTables = ${JSON.stringify(catalogueTables)};`,
-        `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`,
+        `export const galleryPhotoCounts = ${JSON.stringify(photoCountsOf(galleryPhotos))};`,
         `export const pictureSizes = ${JSON.stringify(pictureSizes)};`,
       ].join('\n');
     },

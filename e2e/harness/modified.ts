@@ -7,7 +7,7 @@ import '@ionic/react/css/typography.css';
 import '../../src/ui/app.css';
 import { boot } from '../../src/app/startup/boot';
 import { assembleAppConfig } from '../../src/definition/buildAppConfig';
-import { catalogueTables, galleryPhotos } from '../../src/definition/compiledDefinition';
+import { catalogueTables, galleryPhotoCounts } from '../../src/definition/compiledDefinition';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { settings } from '../../src/definition/settings';
 import type { MenuEntry } from '../../src/definition/ScreenConfig';
@@ -32,4 +32,4 @@ const tables: CatalogueTables = {
   ),
 };
 
-boot(() => assembleAppConfig(tables, galleryPhotos, settings), document.getElementById('root')!);
+boot(() => assembleAppConfig(tables, galleryPhotoCounts, settings), document.getElementById('root')!);

@@ -1,7 +1,6 @@
 import equal from 'fast-deep-equal';
 import type { ImageSource } from './ImageSource';
 import type { ItemConfig } from './ItemConfig';
-import type { PhotoItem } from './PhotoItem';
 import type { IconRef } from './style';
 import type { AppTheme } from './ThemeConfig';
 
@@ -66,8 +65,8 @@ export type TileStyle = 'imageOnly';
 
 export interface PhotoGalleryConfig extends ScreenFields {
   readonly kind: 'photoGallery';
-  /** In display order. */
-  readonly photos: readonly PhotoItem[];
+  /** How many photos it shows; the photos themselves load with the gallery (compiledPhotos.ts). */
+  readonly photoCount: number;
   readonly gridColumns: number;
   readonly tileStyle: TileStyle;
 }

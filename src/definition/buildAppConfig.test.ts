@@ -3,6 +3,7 @@ import { assembleAppConfig, buildAppConfig } from './buildAppConfig';
 import { catalogueTables } from './catalogue/appTables';
 import { galleryPhotos } from './catalogue/galleryPhotos';
 import type { CatalogueTables } from './catalogueTables';
+import { photosOf } from './compiledPhotos';
 import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
 import {
   findDashboard,
@@ -11,7 +12,8 @@ import {
   resolveItemRef,
   resolveItemRefs,
 } from './lookup';
-import { photoItemsEqual } from './PhotoItem';
+import { photoCountsOf } from './photoCounts';
+import { photoItemsEqual, type PhotoItem } from './PhotoItem';
 import { screenConfigsEqual, type PhotoGalleryConfig, type ScreenEntry } from './ScreenConfig';
 import { StateError } from './StateError';
 import { settings } from './settings';
@@ -55,8 +57,9 @@ describe('screen entries', () => {
   });
 
   it('gives the six galleries 47, 42, 51, 48, 42 and 45 photos', () => {
-    expect(galleries.map((g) => g.photos.length)).toEqual([47, 42, 51, 48, 42, 45]);
-    expect(galleries.reduce((sum, g) => sum + g.photos.length, 0)).toBe(275);
+    expect(galleries.map((g) => g.photoCount)).toEqual([47, 42, 51, 48, 42, 45]);
+    expect(galleries.map((g) => photosOf(g).length)).toEqual([47, 42, 51, 48, 42, 45]);
+    expect(galleries.reduce((sum, g) => sum + g.photoCount, 0)).toBe(275);
   });
 
   it('keeps the quote characters in the app title only', () => {
@@ -257,7 +260,7 @@ describe('dashboard items', () => {
       ['file_1623760231217.jpg', 0xffffffff, [5, 0, 7, 7], 8, [1, 2]],
     ]);
     cards.forEach((c, i) => {
-      expect(c.photoCountText).toBe(String(galleries[i]!.photos.length));
+      expect(c.photoCountText).toBe(String(galleries[i]!.photoCount));
       expect(c.card.title).toBe(galleries[i]!.title);
       expect(c.countMargin).toEqual(c.card.margin);
       expect(c.card.secondaryStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, colour: 0xff000000 });
@@ -319,7 +322,7 @@ describe('photos', () => {
   ])('gallery %i holds %s as %s', (index, file, title, fileName) => {
     const g = galleries[index]!;
     const folder = `downloaded_assets/${g.route.slice(1)}/`;
-    const row = g.photos.find((p) => p.image.kind === 'asset' && p.image.assetPath === folder + file);
+    const row = photosOf(g).find((p) => p.image.kind === 'asset' && p.image.assetPath === folder + file);
     expect(row).toEqual({
       image: { kind: 'asset', assetPath: folder + file },
       title,
@@ -331,7 +334,7 @@ describe('photos', () => {
   it('names every photo by its gallery folder, extension and title, newest file first', () => {
     for (const g of galleries) {
       const folder = `downloaded_assets/${g.route.slice(1)}/`;
-      const numbers = g.photos.map((photo) => {
+      const numbers = photosOf(g).map((photo) => {
         expect(photo.image.kind).toBe('asset');
         const path = photo.image.kind === 'asset' ? photo.image.assetPath : '';
         const match = /^(.*\/)file_(\d{13})\.(jpg|jpeg|png)$/.exec(path);
@@ -344,10 +347,21 @@ describe('photos', () => {
     }
   });
 
+  it("loads a gallery's rows frozen, and refuses a table without the gallery's count of them", () => {
+    const g = galleries[0]!;
+    const photos = photosOf(g);
+    expect(Object.isFrozen(photos) && Object.isFrozen(photos[0]) && Object.isFrozen(photos[0]!.image)).toBe(
+      true,
+    );
+    const missing = new StateError(`No photos for ${g.route}`);
+    expect(() => photosOf({ ...g, photoCount: g.photoCount + 1 })).toThrow(missing);
+    expect(() => photosOf(g, {})).toThrow(missing);
+  });
+
   it('repeats eight titles in gallery 1 and thirteen in gallery 2, sharing file names', () => {
-    const repeated = (g: PhotoGalleryConfig, key: (p: PhotoGalleryConfig['photos'][number]) => string) => {
+    const repeated = (g: PhotoGalleryConfig, key: (p: PhotoItem) => string) => {
       const counts = new Map<string, number>();
-      for (const photo of g.photos) counts.set(key(photo), (counts.get(key(photo)) ?? 0) + 1);
+      for (const photo of photosOf(g)) counts.set(key(photo), (counts.get(key(photo)) ?? 0) + 1);
       return [...counts.values()].filter((n) => n > 1).length;
     };
     expect(repeated(galleries[0]!, (p) => p.title)).toBe(8);
@@ -426,18 +440,26 @@ describe('lookups', () => {
       ...catalogueTables,
       galleryCards: catalogueTables.galleryCards.filter((row) => row.galleryRoute !== GALLERY_ROUTES[3]),
     };
-    expect(() => assembleAppConfig(broken, galleryPhotos, settings)).toThrow(new StateError('No element'));
+    expect(() => assembleAppConfig(broken, photoCountsOf(galleryPhotos), settings)).toThrow(
+      new StateError('No element'),
+    );
+    const { [GALLERY_ROUTES[2]!]: _, ...countsWithoutOne } = photoCountsOf(galleryPhotos);
+    expect(() => assembleAppConfig(catalogueTables, countsWithoutOne, settings)).toThrow(
+      new StateError(`No photos for ${GALLERY_ROUTES[2]}`),
+    );
   });
 
   it('compares screen definitions and photos by value', () => {
     const g = galleries[0]!;
     const copy = structuredClone(g);
     expect(screenConfigsEqual(g, copy)).toBe(true);
-    expect(photoItemsEqual(g.photos, copy.photos)).toBe(true);
-    const renamed = { ...copy, photos: copy.photos.map((p, i) => (i === 5 ? { ...p, title: 'other' } : p)) };
-    expect(screenConfigsEqual(g, renamed)).toBe(false);
-    expect(photoItemsEqual(g.photos, renamed.photos)).toBe(false);
+    expect(screenConfigsEqual(g, { ...copy, photoCount: copy.photoCount - 1 })).toBe(false);
     expect(screenConfigsEqual(galleries[0]!, galleries[1]!)).toBe(false);
+    const photos = photosOf(g);
+    const copied = structuredClone(photos) as PhotoItem[];
+    expect(photoItemsEqual(photos, copied)).toBe(true);
+    const renamed = copied.map((p, i) => (i === 5 ? { ...p, title: 'other' } : p));
+    expect(photoItemsEqual(photos, renamed)).toBe(false);
   });
 
   it.each<[string, (entry: ScreenEntry) => unknown]>([

@@ -1,12 +1,8 @@
 import type { AppConfig, DrawerEntry } from './AppConfig';
-import { catalogueTables, galleryPhotos } from './compiledDefinition';
-import type {
-  CatalogueTables,
-  DashboardItemRow,
-  GalleryCardRow,
-  GalleryPhotoTable,
-  ScreenRow,
-} from './catalogueTables';
+import { catalogueTables, galleryPhotoCounts } from './compiledDefinition';
+import type { CatalogueTables, DashboardItemRow, GalleryCardRow, ScreenRow } from './catalogueTables';
+import { deepFreeze } from './deepFreeze';
+import type { GalleryPhotoCounts } from './photoCounts';
 import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
 import { findDashboard, resolveItemRefs } from './lookup';
 import type { DashboardConfig, ScreenConfig, ScreenEntry } from './ScreenConfig';
@@ -23,7 +19,7 @@ import { FrozenMap } from './FrozenMap';
  */
 export function assembleAppConfig(
   tables: CatalogueTables,
-  photos: GalleryPhotoTable,
+  photoCounts: GalleryPhotoCounts,
   settings: Settings,
 ): AppConfig {
   const screenTheme = (overrides: ThemeOverrides | undefined) =>
@@ -33,9 +29,10 @@ export function assembleAppConfig(
     switch (row.kind) {
       case 'photoGallery': {
         const { screenTheme: overrides, ...fields } = row;
-        const list = photos[row.route];
-        if (!list) throw new StateError(`No photos for ${row.route}`);
-        return { ...fields, ...screenTheme(overrides), photos: list };
+        // The rows themselves load with the gallery (compiledPhotos.ts), which checks them against the count.
+        const photoCount = photoCounts[row.route];
+        if (photoCount === undefined) throw new StateError(`No photos for ${row.route}`);
+        return { ...fields, ...screenTheme(overrides), photoCount };
       }
       case 'dashboard': {
         const { screenTheme: overrides, ...fields } = row;
@@ -161,20 +158,12 @@ function galleryCard(row: GalleryCardRow, gallery: ScreenConfig): GalleryCardCon
   return {
     kind: 'galleryCard',
     card: { ...row.card, gallery },
-    photoCountText: String(gallery.photos.length),
+    photoCountText: String(gallery.photoCount),
     countMargin: row.countMargin,
   };
 }
 
-function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
-  if (typeof value !== 'object' || value === null || seen.has(value)) return value;
-  seen.add(value);
-  const children = value instanceof Map ? [...value.values()] : Object.values(value);
-  for (const child of children) deepFreeze(child, seen);
-  return Object.freeze(value);
-}
-
 /** The app definition, assembled from the definition the build read; start-up builds it once for the run. */
 export function buildAppConfig(): AppConfig {
-  return assembleAppConfig(catalogueTables, galleryPhotos, buildSettings);
+  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings);
 }

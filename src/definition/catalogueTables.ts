@@ -21,7 +21,7 @@ import type { ThemeConfig, ThemeOverrides, ThemeStyle } from './ThemeConfig';
 
 type ScreenRowOf<T> = Omit<T, 'screenTheme'> & { readonly screenTheme?: ThemeOverrides };
 
-export type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photos'>>;
+export type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
 export type DashboardScreenRow = ScreenRowOf<DashboardConfig>;
 export type AboutScreenRow = ScreenRowOf<Omit<AboutConfig, 'developerName' | 'developerPageUrl'>>;
 export type ScreenRow = GalleryScreenRow | DashboardScreenRow | AboutScreenRow;

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './imageVariants';
 import { buildAppConfig } from './buildAppConfig';
 import { pictureSizes } from './catalogue/pictureSizes';
+import { photosOf } from './compiledPhotos';
 
 // Checks the generated pictures against the catalogue; the unit tests' global setup generates them.
 const assets = join(import.meta.dirname, '..', '..', 'assets');
@@ -20,7 +21,11 @@ function assetPaths(value: unknown, found = new Set<string>(), seen = new Set<un
   return found;
 }
 
-const paths = [...assetPaths(buildAppConfig())].sort();
+const config = buildAppConfig();
+const photos = config.screens.flatMap(({ screen }) =>
+  screen.kind === 'photoGallery' ? [photosOf(screen)] : [],
+);
+const paths = [...assetPaths([config, photos])].sort();
 const FORMATS: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png' };
 
 describe('pictures', () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { photosOf } from '../definition/compiledPhotos';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { useServices } from '../ui/services';
@@ -15,7 +16,7 @@ export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   const cubit = useGalleryCubit(gallery);
   const { offlineFiles } = useServices().platform;
   // An opened gallery stays whole offline, the tiles not yet scrolled to included.
-  useEffect(() => offlineFiles.keep(tileVariantPaths(gallery.photos)), [offlineFiles, gallery.photos]);
+  useEffect(() => offlineFiles.keep(tileVariantPaths(photosOf(gallery))), [offlineFiles, gallery]);
   useEffect(() => {
     void cubit?.load();
   });

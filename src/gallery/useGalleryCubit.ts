@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { photosOf } from '../definition/compiledPhotos';
 import { settings } from '../definition/settings';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { CompiledContentSource } from './ContentSource';
@@ -15,7 +16,7 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
   const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
   const { connectivity } = useServices().platform;
   useEffect(() => {
-    const cubit = new GalleryCubit(new CompiledContentSource(gallery.photos), {
+    const cubit = new GalleryCubit(new CompiledContentSource(photosOf(gallery)), {
       connectivity,
       probeHost: settings.connectivityProbeHost,
     });

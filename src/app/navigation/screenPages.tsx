@@ -110,7 +110,7 @@ function firstOfRoute<S extends ScreenConfig>(config: AppConfig, screen: S): S {
 export function PhotoViewerRoutePage({ gallery }: { gallery: PhotoGalleryConfig }) {
   const { index } = useParams();
   const position = /^\d+$/.test(index ?? '') ? Number(index) : -1;
-  if (position < 0 || position >= gallery.photos.length) return <Navigate to={gallery.route} replace />;
+  if (position < 0 || position >= gallery.photoCount) return <Navigate to={gallery.route} replace />;
   return (
     <Suspense>
       <photoViewerPage.View gallery={gallery} index={position} />

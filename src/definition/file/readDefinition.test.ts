@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig } from '../buildAppConfig';
+import { photoCountsOf } from '../photoCounts';
 import { findDashboard, resolveDashboardItems } from '../lookup';
 import type { Settings } from '../readSettings';
 import { parseJson, readDefinition, type PictureProbe } from './readDefinition';
@@ -178,7 +179,7 @@ describe('readDefinition', () => {
     ]);
     expect(pictureSizes['p/moss-card.jpg']).toEqual([100, 200]);
 
-    const config = assembleAppConfig(catalogueTables, galleryPhotos, settings);
+    const config = assembleAppConfig(catalogueTables, photoCountsOf(galleryPhotos), settings);
     const items = resolveDashboardItems(config, findDashboard(config));
     expect(items.map((item) => item.kind)).toEqual(['carouselGroup', 'galleryCard', 'galleryCard']);
   });

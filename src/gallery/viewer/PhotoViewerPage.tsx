@@ -1,5 +1,6 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { photosOf } from '../../definition/compiledPhotos';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss, isOpaque } from '../../definition/style';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
@@ -42,7 +43,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
   const { config, platform, flights } = useServices();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
-  const photos = gallery.photos;
+  const photos = photosOf(gallery);
   const router = useIonRouter();
   const pageRef = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPagerHandle>(null);
