@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureCrashReporting } from '../../diagnostics/configureCrashReporting';
 import { AnalyticsParticipant } from '../navigation/AnalyticsParticipant';
@@ -17,7 +17,12 @@ export interface StartUp {
 
 /** Renders into `element`, for `StartUp.mount`. */
 export function mountInto(element: HTMLElement): (root: ReactNode) => void {
-  return (root) => createRoot(element).render(root);
+  // The first render as a transition, so React yields to the page between pieces of it rather than
+  // holding the main thread for the whole tree.
+  return (root) => {
+    const reactRoot = createRoot(element);
+    startTransition(() => reactRoot.render(root));
+  };
 }
 
 /**
