@@ -18,7 +18,7 @@ export default [
     name: 'entry JS (gzip)',
     path: files((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag)),
     gzip: true,
-    limit: '195 KB',
+    limit: '190 KB',
   },
   {
     name: 'CSS up front (gzip)',
