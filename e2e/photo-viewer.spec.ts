@@ -83,6 +83,16 @@ test('a photo at rest comes from its WebP variant, and zoomed to covering from i
   await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
 });
 
+test('a photo whose variant does not load is drawn from its original file', async ({ page }) => {
+  await page.route('**/variants/**', (route) => route.abort('failed'));
+  const viewer = await PhotoViewer.openAt(page, 6);
+  await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
+  expect(await viewer.picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toBe(
+    `/${PhotoViewer.assetOf(photos[6]!)}`,
+  );
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+});
+
 test('a double tap zooms from the whole photo to covering and a second one back', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, 10);
   const { width, height } = viewer.viewport();

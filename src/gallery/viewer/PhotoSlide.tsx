@@ -51,6 +51,11 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
       ? settled.status
       : 'loading';
   const setStatus = (next: Status) => setSettled({ retry: attempt.retry, status: next });
+  // The attempt in which the variant failed: it is drawn from the original then, which may be
+  // there when the variant is not (kept offline, or a variant never made).
+  const [variantFailed, setVariantFailed] = useState<number>();
+  const fromOriginal = original || variantFailed === attempt.retry;
+  const address = slidePictureUrl(images, image, viewSize, fromOriginal);
   const [loaded, setLoaded] = useState<Size>();
   // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
   const size = known ?? loaded;
@@ -74,9 +79,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
             if (picture && standIn) keepStandIn(picture, standIn);
           }}
           className="photo-slide__image"
-          src={
-            near ? retryAddress(slidePictureUrl(images, image, viewSize, original), attempt.retry) : undefined
-          }
+          src={near ? retryAddress(address, attempt.retry) : undefined}
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
@@ -94,6 +97,10 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
             setStatus('shown');
           }}
           onError={() => {
+            if (address !== pictureUrl(images, image)) {
+              setVariantFailed(attempt.retry);
+              return;
+            }
             setStatus('failed');
             attempt.fail();
           }}
