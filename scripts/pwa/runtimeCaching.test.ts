@@ -18,7 +18,8 @@ describe('picture runtime caching', () => {
     ['/variants/1440/downloaded_assets/splash_1.webp', 'screen-pictures'],
     ['/variants/256/downloaded_assets/g/file_2.webp', 'tile-pictures'],
     ['/variants/720/downloaded_assets/g/file_2.webp?retry=3', 'tile-pictures'],
-    ['/variants/1440/downloaded_assets/g/file_2.webp', 'photos'],
+    ['/variants/1440/downloaded_assets/g/file_2.webp', 'photo-variants'],
+    ['/variants/2560/downloaded_assets/g/file_2.webp?retry=1', 'photo-variants'],
     ['/downloaded_assets/g/file_2.jpg', 'photos'],
     ['/assets/material-icons-abc.woff2', 'app-files'],
     ['/test-ads/banner.json', undefined],
@@ -29,6 +30,7 @@ describe('picture runtime caching', () => {
   it('bounds the full photos and leaves room for every tile variant', () => {
     const options = (name: string) => routes.find((route) => route.options?.cacheName === name)?.options;
     expect(options('photos')?.expiration?.maxEntries).toBe(60);
+    expect(options('photo-variants')?.expiration?.maxEntries).toBeGreaterThanOrEqual(60);
     expect(options('tile-pictures')?.expiration?.maxEntries).toBeGreaterThanOrEqual(20);
   });
 });

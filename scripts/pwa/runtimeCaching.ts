@@ -1,6 +1,8 @@
 // What the service worker keeps of the pictures a user has seen, cache first: the screens' own
 // pictures (splash, logo, cards, backgrounds) and every tile variant without a bound, since both are
-// finite and small, and the full photos with a bound, the least recently used going first.
+// finite and small, and with a bound, the least recently used going first, the full photos and,
+// apart from them so that swiping past photos never pushes out a photo kept whole, the larger
+// variants the viewer draws.
 import type { RuntimeCaching } from 'workbox-build';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { TILE_VARIANT_SIZES } from '../pictures/variants.mjs';
@@ -10,10 +12,14 @@ export const PICTURE_CACHES = {
   screens: 'screen-pictures',
   tiles: 'tile-pictures',
   photos: 'photos',
+  photoVariants: 'photo-variants',
 } as const;
 
 /** How many full photo files stay offline. */
 export const KEPT_PHOTOS = 60;
+
+/** The viewer draws a photo and loads its neighbours: room for the last photos seen and theirs. */
+export const KEPT_PHOTO_VARIANTS = KEPT_PHOTOS * 3;
 
 /** Every asset path the definition's tables name outside the galleries' photo lists. */
 export function screenPicturePaths(tables: CatalogueTables): string[] {
@@ -82,7 +88,16 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       },
     },
     {
-      urlPattern: ownFile(`(?:variants/\\d+/)?downloaded_assets/.+`),
+      urlPattern: ownFile(`variants/\\d+/downloaded_assets/.+`),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: PICTURE_CACHES.photoVariants,
+        expiration: { maxEntries: KEPT_PHOTO_VARIANTS, purgeOnQuotaError: true },
+        plugins: [withoutRetry, onlyRealFiles],
+      },
+    },
+    {
+      urlPattern: ownFile(`downloaded_assets/.+`),
       handler: 'CacheFirst',
       options: {
         cacheName: PICTURE_CACHES.photos,
