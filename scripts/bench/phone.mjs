@@ -21,14 +21,18 @@ export const PROFILE_TEXT =
 /**
  * A fresh phone page at `base`, throttled (unless `throttled` is false) before its first request. `conditions` are the probe's
  * (see probe.mjs); `originals` serves original pictures in place of variants; `probe: false` leaves the page
- * without the probe, for a case that measures the page's own heap.
+ * without the probe, for a case that measures the page's own heap; `worker` lets the app's service
+ * worker run (its own requests are not throttled).
  */
 export async function openPhone(
   browser,
   base,
-  { conditions = [], originals = false, throttled = true, probe = true } = {},
+  { conditions = [], originals = false, throttled = true, probe = true, worker = false } = {},
 ) {
-  const context = await browser.newContext({ ...PHONE_PROFILE, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    ...PHONE_PROFILE,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   if (originals) {
     const [name, value] = ORIGINALS_COOKIE.split('=');
     await context.addCookies([{ name, value, url: base }]);

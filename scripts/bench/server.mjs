@@ -28,6 +28,17 @@ const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanife
 
 export const ORIGINALS_COOKIE = 'bench-pictures=originals';
 
+const PICTURE = /^\/(variants|downloaded_assets)\//;
+let pictureBytes = 0;
+
+/**
+ * Body bytes of the app's pictures served so far, to whoever asked: the page or its service worker,
+ * whose own requests the page's timings do not show.
+ */
+export function pictureBytesServed() {
+  return pictureBytes;
+}
+
 /** Starts serving `dir` on 127.0.0.1:`port`; resolves to a function that stops it. */
 export function serve(dir, port) {
   const cache = new Map();
@@ -59,6 +70,7 @@ export function serve(dir, port) {
       path = join(dir, 'index.html');
     }
     const { body, gzip, ext } = read(path);
+    if (PICTURE.test(url.pathname)) pictureBytes += body.length;
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip && acceptsGzip) {

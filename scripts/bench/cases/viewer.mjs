@@ -1,20 +1,24 @@
 // The photo viewer opened from a tile: how long until the photo is drawn from its own file, how many
 // bytes each photo viewed costs against its original file (every picture requested from the tap,
 // neighbours loaded ahead included, counted once they have all arrived), how sharp it is drawn at
-// rest and zoomed to cover the screen, and the frame times of 20 swipes.
+// rest and zoomed to cover the screen, and the frame times of 20 swipes. A second phone, its service
+// worker let run, stays on one photo until the app keeps its original offline, and counts what that
+// photo cost in all, as the server saw it.
 /* global document, window, devicePixelRatio -- used inside functions that run in the page */
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { bytesBy, marksOf, waitForMark } from '../probe.mjs';
 import { openPhone, swipe } from '../phone.mjs';
-import { originalOf } from '../server.mjs';
+import { originalOf, pictureBytesServed } from '../server.mjs';
 
 export const GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
 const ACTIVE = '.photo-viewer:not(.ion-page-hidden) .swiper-slide-active img.photo-slide__image';
 const SHOWN = `${ACTIVE}[data-status="shown"]`;
 const PHOTOS_VIEWED = 5;
 const SWIPES = 20;
+// Past the two seconds after which the viewer counts a photo as viewed and keeps its original.
+const LINGER_MS = 3000;
 
 export default {
   name: 'viewer',
@@ -33,78 +37,125 @@ export default {
       label: 'the same, last photo zoomed to cover the screen',
       unit: 'ratio',
     },
+    {
+      key: 'lingeredPerOriginal',
+      label: `worker on, one photo on screen ${LINGER_MS / 1000} s (kept offline) / its original`,
+      unit: 'ratio',
+    },
     { key: 'fps', label: `frame rate over ${SWIPES} swipes (median frame)`, unit: 'fps' },
     { key: 'p95Frame', label: '95th-percentile frame time', unit: 'ms' },
     { key: 'longFrames', label: 'frames over 50 ms', unit: 'count' },
   ],
-  async run({ browser, base, dist }) {
-    const phone = await openPhone(browser, base, {
-      conditions: [
-        { name: 'tiles', images: '.gallery-tile img', min: 12 },
-        { name: 'photo', after: 'tap', images: SHOWN },
-      ],
-    });
-    const { page, cdp } = phone;
-    const pictures = pictureRequests(cdp);
-    try {
-      await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
-      await waitForMark(page, 'tiles');
-      await page.locator('.gallery-tile__button').first().tap();
-      await waitForMark(page, 'photo');
-      const { tap, photo } = await marksOf(page);
-
-      const viewed = [await activePhoto(page)];
-      while (viewed.length < PHOTOS_VIEWED) {
-        await settled(page);
-        await swipe(cdp, -300);
-        await page.waitForFunction(
-          ([selector, previous]) => {
-            const img = document.querySelector(selector);
-            return img && img.dataset.status === 'shown' && img.complete && img.currentSrc !== previous;
-          },
-          [ACTIVE, viewed[viewed.length - 1].src],
-          { timeout: 60_000 },
-        );
-        viewed.push(await activePhoto(page));
-      }
-      // Neighbours still loading belong to the photos viewed: wait for them before counting.
-      await pictures.quiet();
-      const bytes = await bytesBy(page, { from: tap, pictures: true });
-      const originals = viewed.reduce((sum, v) => sum + originalSize(dist, v.src), 0);
-
-      const atRest = await steadyPicture(page);
-      await page.keyboard.press('+');
-      await steadyPicture(page, atRest);
-      await pictures.quiet();
-      await steadyPicture(page);
-      const covering = await activePhoto(page);
-      await page.keyboard.press('-');
-      await steadyPicture(page, covering.cssWidth);
-
-      await page.evaluate(() => (window.__bench.recordFrames = true));
-      for (let i = 0; i < SWIPES; i++) {
-        await swipe(cdp, i % 4 === 3 ? 300 : -300);
-        await page.waitForTimeout(500);
-      }
-      const frames = await page.evaluate(() => {
-        window.__bench.recordFrames = false;
-        return window.__bench.frames;
-      });
-      const sorted = [...frames].sort((a, b) => a - b);
-      return {
-        openToPhoto: photo - tap,
-        bytesPerOriginal: bytes / originals,
-        sharpness: Math.min(...(await Promise.all(viewed.map((v) => sharpness(dist, v))))),
-        coveringSharpness: await sharpness(dist, covering),
-        fps: 1000 / sorted[Math.floor(sorted.length / 2)],
-        p95Frame: sorted[Math.floor(sorted.length * 0.95)],
-        longFrames: frames.filter((f) => f > 50).length,
-      };
-    } finally {
-      await phone.close();
-    }
+  async run(context) {
+    return { ...(await swipedThrough(context)), lingeredPerOriginal: await lingered(context) };
   },
 };
+
+/** Five photos viewed one after another, the last zoomed to cover the screen, then the swipes. */
+async function swipedThrough({ browser, base, dist }) {
+  const phone = await openPhone(browser, base, {
+    conditions: [
+      { name: 'tiles', images: '.gallery-tile img', min: 12 },
+      { name: 'photo', after: 'tap', images: SHOWN },
+    ],
+  });
+  const { page, cdp } = phone;
+  const pictures = pictureRequests(cdp);
+  try {
+    await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
+    await waitForMark(page, 'tiles');
+    await page.locator('.gallery-tile__button').first().tap();
+    await waitForMark(page, 'photo');
+    const { tap, photo } = await marksOf(page);
+
+    const viewed = [await activePhoto(page)];
+    while (viewed.length < PHOTOS_VIEWED) {
+      await settled(page);
+      await swipe(cdp, -300);
+      await page.waitForFunction(
+        ([selector, previous]) => {
+          const img = document.querySelector(selector);
+          return img && img.dataset.status === 'shown' && img.complete && img.currentSrc !== previous;
+        },
+        [ACTIVE, viewed[viewed.length - 1].src],
+        { timeout: 60_000 },
+      );
+      viewed.push(await activePhoto(page));
+    }
+    // Neighbours still loading belong to the photos viewed: wait for them before counting.
+    await pictures.quiet();
+    const bytes = await bytesBy(page, { from: tap, pictures: true });
+    const originals = viewed.reduce((sum, v) => sum + originalSize(dist, v.src), 0);
+
+    const atRest = await steadyPicture(page);
+    await page.keyboard.press('+');
+    await steadyPicture(page, atRest);
+    await pictures.quiet();
+    await steadyPicture(page);
+    const covering = await activePhoto(page);
+    await page.keyboard.press('-');
+    await steadyPicture(page, covering.cssWidth);
+
+    await page.evaluate(() => (window.__bench.recordFrames = true));
+    for (let i = 0; i < SWIPES; i++) {
+      await swipe(cdp, i % 4 === 3 ? 300 : -300);
+      await page.waitForTimeout(500);
+    }
+    const frames = await page.evaluate(() => {
+      window.__bench.recordFrames = false;
+      return window.__bench.frames;
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      openToPhoto: photo - tap,
+      bytesPerOriginal: bytes / originals,
+      sharpness: Math.min(...(await Promise.all(viewed.map((v) => sharpness(dist, v))))),
+      coveringSharpness: await sharpness(dist, covering),
+      fps: 1000 / sorted[Math.floor(sorted.length / 2)],
+      p95Frame: sorted[Math.floor(sorted.length * 0.95)],
+      longFrames: frames.filter((f) => f > 50).length,
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * Picture bytes the server sent, the worker's requests included, for the first photo of the gallery
+ * opened and left on screen until it is kept offline, against its original file.
+ */
+async function lingered({ browser, base, dist }) {
+  const phone = await openPhone(browser, base, {
+    worker: true,
+    conditions: [{ name: 'photo', after: 'tap', images: SHOWN }],
+  });
+  const { page, cdp } = phone;
+  const pictures = pictureRequests(cdp);
+  try {
+    await page.goto(base + GALLERY_ROUTE, { waitUntil: 'commit' });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 90_000 });
+    // The gallery's tile variants are kept offline as it opens: not the photo's cost.
+    await serverQuiet(pictures);
+    const before = pictureBytesServed();
+    await page.locator('.gallery-tile__button').first().tap();
+    await waitForMark(page, 'photo');
+    await page.waitForTimeout(LINGER_MS);
+    await serverQuiet(pictures);
+    const photo = await activePhoto(page);
+    return (pictureBytesServed() - before) / originalSize(dist, photo.src);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Waits until the page has no picture request on its way and the server sent none for a second. */
+async function serverQuiet(pictures) {
+  for (let last = -1; last !== pictureBytesServed();) {
+    last = pictureBytesServed();
+    await pictures.quiet();
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+}
 
 /** Follows the page's picture requests; `quiet()` waits until none is on its way. */
 function pictureRequests(cdp) {
