@@ -23,7 +23,8 @@ interface PhotoSlideProps {
   readonly named: boolean;
   /**
    * The photo on screen or one a single swipe brings: only these load their files. Pages further
-   * off are laid out, ready for a quick run of swipes, and load once they come near.
+   * off are laid out, ready for a quick run of swipes, and load once they come near; then they keep
+   * their file.
    */
   readonly near: boolean;
   readonly viewSize: Size | undefined;
@@ -64,8 +65,11 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
     known && image.kind === 'asset'
       ? images.assetUrl(variantAssetPath(image.assetPath, VIEWER_STAND_IN))
       : undefined;
-  const standIn = useStandIn(near ? standInUrl : undefined);
-  const preview = near && standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
+  // Once near, a page keeps its file, so swiping back to it shows it at once.
+  const [reached, setReached] = useState(near);
+  if (near && !reached) setReached(true);
+  const standIn = useStandIn(reached ? standInUrl : undefined);
+  const preview = reached && standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
   return (
     <>
       <div
@@ -79,7 +83,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
             if (picture && standIn) keepStandIn(picture, standIn);
           }}
           className="photo-slide__image"
-          src={near ? retryAddress(address, attempt.retry) : undefined}
+          src={reached ? retryAddress(address, attempt.retry) : undefined}
           alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
           decoding="async"
           draggable={false}
