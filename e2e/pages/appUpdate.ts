@@ -9,8 +9,8 @@ const ASK = 'which version?';
 /**
  * The built app on a server of the test's own, which can publish a next version of its worker made
  * from the built one: its shell page has a new revision, so installing it fetches and caches again,
- * and it answers a question the built worker does not. The built files stay as they are, so specs
- * that run meanwhile on the suite's server never see the next version.
+ * and it answers a question the built worker does not. The built files stay as they are, so the
+ * other tests, run meanwhile on the suite's server, never see the next version.
  */
 export class AppServer {
   private constructor(
