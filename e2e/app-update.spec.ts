@@ -123,9 +123,10 @@ test.describe('a new version of the app', () => {
     await expect(splash(page)).toBeVisible();
     expect(await versionWaiting(page)).toBe(true);
     const loads = countLoads(page);
-    await page.clock.runFor(5100);
 
-    await expect.poll(loads, { timeout: 20_000 }).toBe(1);
+    // The splash runs its own 3 to 5 s: skipping it on the page's clock would skip that much of the
+    // time the change to the first screen waits for the new version too.
+    await expect.poll(loads, { timeout: 25_000 }).toBe(1);
     expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
     await expect(page.getByRole('list', { name: 'Dashboard' })).toBeVisible();
     expect(await versionWaiting(page)).toBe(false);
