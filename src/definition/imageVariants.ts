@@ -13,8 +13,9 @@ export type VariantSize = (typeof VARIANT_SIZES)[number];
 export const TILE_VARIANT_SIZES = [256, 720] as const satisfies readonly VariantSize[];
 
 /**
- * The pixel ratio large pictures are chosen for. Past two file pixels per CSS pixel a phone's photo
- * shows no detail more at arm's length, and on a 2.75 screen the original would cost twice the bytes.
+ * The pixel ratio card and screen background pictures are chosen for. Past two file pixels per CSS
+ * pixel they show no detail more at arm's length, and on a 2.75 screen the original would cost twice
+ * the bytes. The viewer, whose photo is looked at and zoomed into, chooses at the full ratio.
  */
 export const LARGE_PICTURE_PIXEL_RATIO_CAP = 2;
 
