@@ -87,6 +87,8 @@ async function swipedThrough({ browser, base, dist }) {
     const bytes = await bytesBy(page, { from: tap, pictures: true });
     const originals = viewed.reduce((sum, v) => sum + originalSize(dist, v.src), 0);
 
+    // Zoom from a photo at rest: the page turn over, as a user would.
+    await settled(page);
     const atRest = await steadyPicture(page);
     await page.keyboard.press('+');
     await steadyPicture(page, atRest);
