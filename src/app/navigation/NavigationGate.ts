@@ -16,13 +16,10 @@ export class NavigationGate implements ScreenGate {
    */
   async navigate(target: ScreenConfig, action: () => void): Promise<void> {
     await Promise.resolve();
-    const holding = new Set<NavigationParticipant>();
-    const resumedEarly = new Set<NavigationParticipant>();
-    let asked = false;
-    let gone = false;
-    const goWhenFree = () => {
-      if (!asked || gone || holding.size > 0) return;
-      gone = true;
+    // One release for the round itself and one per participant; the last one lets the action go.
+    let pending = 1;
+    const release = () => {
+      if (--pending > 0) return;
       for (const participant of this.participants) participant.afterNavigate(target);
       action();
     };
@@ -30,14 +27,15 @@ export class NavigationGate implements ScreenGate {
     for (const participant of [...this.participants]) {
       // Each participant resumes with its own handle: an ad and a new version may both hold the
       // navigation, and a second call of the same handle changes nothing.
+      pending++;
+      let resumed = false;
       const resume = () => {
-        if (holding.delete(participant)) goWhenFree();
-        else resumedEarly.add(participant);
+        if (resumed) return;
+        resumed = true;
+        release();
       };
-      if (participant.beforeNavigate(target, resume) && !resumedEarly.has(participant))
-        holding.add(participant);
+      if (!participant.beforeNavigate(target, resume)) resume();
     }
-    asked = true;
-    goWhenFree();
+    release();
   }
 }
