@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../definition/AppConfig';
 import type { SharedPreferences } from '../platform/SharedPreferences';
 import type { Platform } from '../platform/types';
+import type { Messages } from './i18n/Messages';
 import type { NetworkStatus } from './network/NetworkStatus';
 import type { RouteActions, ScreenGate } from './navigation';
 
@@ -17,6 +18,8 @@ export interface Services {
   readonly navigator: RouteActions;
   /** The offline flag and the retry rounds of failed pictures. */
   readonly network: NetworkStatus;
+  /** The app's own texts in the run's language. */
+  readonly messages: Messages;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -9,6 +9,7 @@ import { isOpaque } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { AppTheme } from '../../definition/ThemeConfig';
 import './AppBar.css';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 interface AppBarProps {
   readonly screen: ScreenConfig;
@@ -21,6 +22,7 @@ interface AppBarProps {
 export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
   const layout = appBarLayout(screen, drawerMenuId !== undefined);
   const { dashboardRoute } = useServices().config;
+  const t = useMessages();
   // A see-through bar casts no shadow over the picture behind it.
   const flat = !isOpaque(theme.appBar.backgroundColour);
   return (
@@ -28,13 +30,18 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start">
           {layout.leading === 'drawer' && (
-            <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Open navigation menu">
+            <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label={t('frame.openMenu')}>
               <Icon material="menu" size={24} />
             </IonMenuButton>
           )}
           {/* A screen opened straight from its address has nothing to go back to: Back leads home. */}
           {layout.leading === 'back' && (
-            <IonBackButton className="app-bar__back" text="" aria-label="Back" defaultHref={dashboardRoute} />
+            <IonBackButton
+              className="app-bar__back"
+              text=""
+              aria-label={t('frame.back')}
+              defaultHref={dashboardRoute}
+            />
           )}
         </IonButtons>
         {layout.title !== undefined && (

@@ -6,6 +6,7 @@ import { IonMenu } from '../../ui/ionic/IonMenu';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';
 import { Icon } from '../../ui/Icon';
+import { useMessages } from '../../ui/i18n/useMessages';
 import { useServices } from '../../ui/services';
 import { textStyleCss } from '../../ui/themeVariables';
 import type { DrawerEntry } from '../../definition/AppConfig';
@@ -22,6 +23,7 @@ interface DrawerProps {
 export function Drawer({ contentId, menuId }: DrawerProps) {
   const { config, navigator } = useServices();
   const { drawer, theme } = config;
+  const t = useMessages();
   // Only the shown screen's drawer answers the menu button and the edge swipe.
   const [active, setActive] = useState(true);
   useIonViewWillEnter(() => setActive(true));
@@ -70,7 +72,7 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
           <span slot="start" className="drawer__icon-box" style={{ minWidth: theme.iconTheme.size + 5 }}>
             <Icon material="info" size={theme.iconTheme.size} />
           </span>
-          <IonLabel>About</IonLabel>
+          <IonLabel>{t('frame.about')}</IonLabel>
         </IonItem>
       </footer>
     </IonMenu>

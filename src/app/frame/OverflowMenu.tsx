@@ -6,6 +6,7 @@ import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import type { RouteActions } from '../../ui/navigation';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 export function OverflowMenu({
   entries,
@@ -16,9 +17,15 @@ export function OverflowMenu({
 }) {
   const triggerId = `overflow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
+  const t = useMessages();
   return (
     <>
-      <IonButton id={triggerId} className="app-bar__action" aria-label="More options" aria-haspopup="menu">
+      <IonButton
+        id={triggerId}
+        className="app-bar__action"
+        aria-label={t('frame.moreOptions')}
+        aria-haspopup="menu"
+      >
         <Icon material="more_vert" size={24} />
       </IonButton>
       <IonPopover

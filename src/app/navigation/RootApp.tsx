@@ -89,12 +89,11 @@ function ShellBridge({ services }: { services: AppServices }) {
   return null;
 }
 
-/** Task title (with the quotes of the app title), English (United States), the app theme. */
+/** Task title (with the quotes of the app title) and the app theme. */
 function useShellSettings(config: AppConfig) {
   useEffect(() => {
     const root = document.documentElement;
     document.title = config.title;
-    root.lang = 'en-US';
     for (const [name, value] of Object.entries(themeVariables(config.theme)))
       root.style.setProperty(name, value);
   }, [config]);

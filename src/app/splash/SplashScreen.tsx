@@ -7,6 +7,7 @@ import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
 import { warmDashboard } from './warmDashboard';
 import './SplashScreen.css';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -15,16 +16,19 @@ interface SplashScreenProps {
 
 /** Shown full screen for the splash time, then replaced by the dashboard for good. */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { platform, gate, navigator, usage, config } = useServices();
+  const { platform, gate, navigator, usage, config, messages } = useServices();
+  const t = useMessages();
   useEffect(() => {
     const controller = new SplashController(splash, {
       systemBars: platform.systemBars,
       remoteDelays: usage.current?.splashDelays,
-      onEnd: () => void gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route)),
+      // The dashboard's texts are in before it opens.
+      onEnd: () =>
+        void messages.ready.then(() => gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route))),
     });
     controller.start();
     return () => controller.stop();
-  }, [splash, dashboard, platform, gate, navigator, usage]);
+  }, [splash, dashboard, platform, gate, navigator, usage, messages]);
 
   // Once the splash picture has had the network, the dashboard's first pictures take it.
   const warmedUp = useRef(false);
@@ -42,7 +46,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   }, [platform, config, dashboard]);
 
   return (
-    <IonPage className="splash" aria-label="Loading">
+    <IonPage className="splash" aria-label={t('splash.loading')}>
       <SplashPicture splash={splash} onShown={warmUp} />
     </IonPage>
   );

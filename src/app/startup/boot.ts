@@ -3,6 +3,7 @@ import type { AppConfig } from '../../definition/AppConfig';
 import { silenceLog } from '../../log/log';
 import { createPlatform } from '../../platform/createPlatform';
 import { loadFonts } from '../../ui/fonts';
+import { chooseLocale } from '../../ui/i18n/appLocale';
 import { createServices } from './createServices';
 import { ErrorGuard } from './errorGuard';
 import { mountInto, startApp } from './startUp';
@@ -21,5 +22,13 @@ export function boot(makeConfig: () => AppConfig, root: HTMLElement): void {
   const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
   guard.install();
   // 5. Crash reporting, services and the first screen; returns without waiting for them.
-  startApp({ services: createServices(config, platform), guard, mount: mountInto(root) });
+  const locale = chooseLocale(['en'], navigator.languages);
+  document.documentElement.lang = locale.tag;
+  document.documentElement.dir = locale.direction;
+  startApp({
+    services: createServices(config, platform, locale),
+    guard,
+    mount: mountInto(root),
+    startsOnSplash: config.splash !== undefined && location.pathname === '/',
+  });
 }

@@ -5,6 +5,9 @@ import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
 import { createRatePrompt } from '../../rating/ratingServices';
 import { closeOpenDrawer } from '../../ui/drawerMenu';
+import { ENGLISH, type AppLocale } from '../../ui/i18n/appLocale';
+import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
+import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
 import type { Services } from '../../ui/services';
 import { UsageClientSlot } from '../../usage/UsageClientSlot';
@@ -18,8 +21,15 @@ export interface AppServices extends Services {
   readonly updates: UpdateAtNextNavigation;
 }
 
-/** Builds the run's one services object; nothing in it talks to a service yet. */
-export function createServices(config: AppConfig, platform: Platform): AppServices {
+/**
+ * Builds the run's one services object; nothing in it talks to a service yet, but the messages of
+ * `locale` start loading.
+ */
+export function createServices(
+  config: AppConfig,
+  platform: Platform,
+  locale: AppLocale = ENGLISH,
+): AppServices {
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientSlot();
   return {
@@ -34,5 +44,6 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     flights: new PhotoFlights(),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
+    messages: new Messages(locale, loadCatalogue),
   };
 }

@@ -13,6 +13,8 @@ export interface StartUp {
   /** Makes `root` the root of the user interface. */
   readonly mount: (root: ReactNode) => void;
   readonly startServices?: (services: AppServices) => Promise<void>;
+  /** Whether the run opens on the splash, which can come up before the run's messages are in. */
+  readonly startsOnSplash?: boolean;
 }
 
 /** Renders into `element`, for `StartUp.mount`. */
@@ -56,11 +58,14 @@ export function startApp(startUp: StartUp): void {
 }
 
 /** The analytics and update participants, the root of the user interface, then the analytics user id. */
-function showUserInterface({ services, guard, mount }: StartUp): void {
-  const { config, platform, gate, preferences } = services;
+function showUserInterface({ services, guard, mount, startsOnSplash }: StartUp): void {
+  const { config, platform, gate, preferences, messages } = services;
   gate.addParticipant(new AnalyticsParticipant(() => preferences.open()));
   gate.addParticipant(services.updates);
-  mount(<RootApp services={services} />);
+  const show = () => mount(<RootApp services={services} />);
+  // Any other first screen waits for its texts; the launch screen stays up meanwhile.
+  if (messages.isReady || startsOnSplash) show();
+  else void messages.ready.then(show);
   if (config.analyticsUserId !== undefined) {
     platform.analytics
       .invokeMethod('userId', { userId: config.analyticsUserId })

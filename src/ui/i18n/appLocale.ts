@@ -1,0 +1,35 @@
+/** The language the app speaks in this run: its catalogue, the tag for `lang` and `Intl`, the direction. */
+export interface AppLocale {
+  /** A language the definition lists and the app has messages for: "en", "ar", "fr". */
+  readonly language: string;
+  /** What `lang` says and `Intl` formats with: the browser's own tag when it asked for this language. */
+  readonly tag: string;
+  readonly direction: 'ltr' | 'rtl';
+}
+
+const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
+// The tag of a language chosen for want of a better one: English stays the "en-US" of before.
+const DEFAULT_TAGS: Readonly<Record<string, string>> = { en: 'en-US' };
+
+/** English as the app spoke it before it had other languages. */
+export const ENGLISH: AppLocale = { language: 'en', tag: 'en-US', direction: 'ltr' };
+
+function localeOf(language: string, tag: string): AppLocale {
+  return { language, tag, direction: RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr' };
+}
+
+/**
+ * The first of the browser's languages (`preferred`, most wanted first) whose language the
+ * definition lists, matched on the language alone ("ar-EG" asks for "ar"); else the first listed.
+ */
+export function chooseLocale(
+  listed: readonly [string, ...string[]],
+  preferred: readonly string[],
+): AppLocale {
+  for (const tag of preferred) {
+    const language = tag.split('-')[0]!.toLowerCase();
+    if (listed.includes(language)) return localeOf(language, tag);
+  }
+  const fallback = listed[0];
+  return localeOf(fallback, DEFAULT_TAGS[fallback] ?? fallback);
+}

@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+import { useServices } from '../services';
+import type { Translate } from './Messages';
+
+/** The app's texts in the run's language, for views: `const t = useMessages(); t('frame.back')`. */
+export function useMessages(): Translate {
+  const { messages } = useServices();
+  useSyncExternalStore(messages.subscribe, messages.getSnapshot);
+  return messages.text;
+}
