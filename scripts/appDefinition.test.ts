@@ -61,7 +61,9 @@ describe('app definition files', () => {
     });
     expect(build.status).toBe(1);
     expect(build.stderr).toContain(`The app definition ${file} is not valid:`);
-    expect(build.stderr).toContain('theme.scheme.primary: a colour is written 0x and 8 hex digits');
+    expect(build.stderr).toContain(
+      'theme.scheme.primary: a colour is written "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB"',
+    );
     expect(build.stderr).toContain('screens[0].screen.gridColumns: expected number, received string');
     expect(build.stderr).not.toMatch(/^\s+at /m);
     // A whole vite process: seconds on a loaded machine.

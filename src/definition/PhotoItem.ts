@@ -8,6 +8,10 @@ export interface PhotoItem {
   readonly description: string;
   /** The name the picture had when it was added, with extension; used when sharing. */
   readonly fileName: string;
+  /** Credits, each optional: who made it, on what terms, where it comes from. */
+  readonly author?: string;
+  readonly licence?: string;
+  readonly sourceUrl?: string;
 }
 
 function photoItemEqual(a: PhotoItem, b: PhotoItem): boolean {

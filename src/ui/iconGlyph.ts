@@ -1,5 +1,5 @@
 import type { IconRef } from '../definition/style';
-import { materialIconName } from './materialIconNames';
+import { materialIconName } from '../definition/icons/materialIcons';
 
 /** CSS family names of the two icon fonts the definition names. */
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { definitionFileSchema } from './schema';
+import { COLOUR_PATTERN, definitionFileSchema } from './schema';
 
 // The publishers' list of fields, made from the schema, so that the documentation says what the build
 // checks. Its test keeps apps/FIELDS.md and apps/definition.schema.json current.
@@ -43,7 +43,7 @@ function typeOf(schema: JsonSchema): string {
   }
   if (schema.const !== undefined) return JSON.stringify(schema.const);
   if (schema.enum) return schema.enum.map((value) => JSON.stringify(value)).join(' or ');
-  if (schema.pattern === '^0x[0-9A-Fa-f]{8}$') return 'colour';
+  if (schema.pattern === COLOUR_PATTERN) return 'colour';
   if (schema.pattern === '^0x[0-9A-Fa-f]{4}$') return 'code point';
   switch (schema.type) {
     case 'string':
@@ -69,6 +69,10 @@ function rowsOf(schema: JsonSchema, path: string, rows: Row[]): void {
   const variants = variantsOf(schema);
   if (variants?.every((variant) => kindOf(variant) !== undefined)) {
     for (const variant of variants) rowsOf(variant, `${path} (kind "${String(kindOf(variant))}")`, rows);
+    return;
+  }
+  if (variants?.every((variant) => variant.type === 'object' && variant.properties)) {
+    for (const variant of variants) rowsOf(variant, path, rows);
     return;
   }
   if (schema.type === 'array' && schema.items) return rowsOf(schema.items, `${path}[]`, rows);
@@ -116,10 +120,12 @@ export function fieldList(): string {
     '# Fields of an app definition file',
     '',
     'Made from the schema the build checks a definition with (`src/definition/file/schema.ts`); its test',
-    'keeps this list current. Colours are written `"0xAARRGGBB"`, code points `"0xF302"`, pictures by',
-    'their path inside the pictures folder. The build also checks what a schema cannot: that routes are',
-    'unique, that every reference names something that exists, and that every picture is there (its',
-    'pixel size is read from the file).',
+    'keeps this list current. Colours are written `"#RRGGBB"`, `"#AARRGGBB"` or `"0xAARRGGBB"`; icons',
+    'by name (`{ "fontAwesome": "images" }`, `{ "material": "info" }`) or by code point; a screen\'s',
+    'route may be left out, and is then "/" + its `id`; pictures are named by their path inside the',
+    'pictures folder. The build also checks what a schema cannot: that routes are unique, that every',
+    'reference names something that exists, and that every picture is there (its pixel size is read',
+    'from the file).',
     '',
     ...table(rows),
     ...shapes,

@@ -247,8 +247,31 @@ describe('readDefinition', () => {
     ],
     [
       'a colour in another form',
-      { 'theme.scheme.primary': '#204030' },
-      'theme.scheme.primary: a colour is written 0x and 8 hex digits',
+      { 'theme.scheme.primary': '#20403' },
+      'theme.scheme.primary: a colour is written "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB"',
+    ],
+    [
+      'an icon name the font does not have',
+      { 'screens.0.screen.icon': { fontAwesome: 'imagez' } },
+      'screens[0].screen.icon.fontAwesome: no FontAwesome5_Solid icon named "imagez"',
+    ],
+    [
+      'a Material icon the app cannot draw',
+      { 'screens.0.screen.icon': { material: 'favorite' } },
+      'screens[0].screen.icon.material: no MaterialIcons icon named "favorite"',
+    ],
+    [
+      'a screen with neither id nor route',
+      { 'screens.1.screen.route': undefined },
+      'screens[1].screen: a screen has an id or a route',
+    ],
+    [
+      'no dashboard to derive the home screen from',
+      {
+        'app.dashboardRoute': undefined,
+        'screens.2': { screen: { kind: 'about', ...screenFields('/credits', 'Credits'), extraEntries: [] } },
+      },
+      'app.dashboardRoute: the app has no dashboard',
     ],
     [
       'a number given as text',
@@ -285,6 +308,38 @@ describe('readDefinition', () => {
     ],
   ])('reports %s at its place', async (_name, changes, expected) => {
     expect(await problemsOf(changes)).toContain(expected);
+  });
+
+  it('reads the friendlier forms as the same tables as the plain ones', async () => {
+    const plain = await readDefinition(fixture(), probe);
+    const friendly = fixture() as ReturnType<typeof fixture> & Record<string, unknown>;
+    Object.assign(friendly.theme.scheme, { primary: '#204030', surface: '#FF204030' });
+    const named = { fontAwesome: 'images' };
+    const [ferns, mosses, dashboard, about] = friendly.screens as Record<string, Record<string, unknown>>[];
+    for (const [entry, id] of [
+      [ferns, 'photogallery_1_bb'],
+      [mosses, 'photogallery_2_cc'],
+      [about, 'about'],
+    ] as const) {
+      delete entry!.screen!.route;
+      entry!.screen!.id = id;
+      entry!.screen!.icon = named;
+    }
+    dashboard!.screen!.menuEntries = [
+      { label: 'About', icon: { material: 'info' }, action: { kind: 'openRoute', route: '/about' } },
+    ];
+    delete (friendly.app as Record<string, unknown>).dashboardRoute;
+    const expected = structuredClone(plain);
+    if (!expected.ok) throw new Error('the plain fixture is valid');
+    const dashboardRow = expected.definition.catalogueTables.screens[2]!;
+    (dashboardRow as { menuEntries: unknown }).menuEntries = [
+      {
+        label: 'About',
+        icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' },
+        action: { kind: 'openRoute', route: '/about' },
+      },
+    ];
+    expect(await readDefinition(friendly, probe)).toEqual(expected);
   });
 
   it('reports every problem of a file, not only the first', async () => {

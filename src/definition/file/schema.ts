@@ -1,19 +1,27 @@
 import { z } from 'zod';
+import { fontAwesomeCodePoint } from '../icons/fontAwesomeIcons';
+import { MATERIAL_ICON_NAMES, materialCodePoint } from '../icons/materialIcons';
 import type { ImageSource } from '../ImageSource';
-import type { FontWeight } from '../style';
+import type { FontWeight, IconRef } from '../style';
 
-// The definition file: everything the definition's records hold, in JSON, with colours and code
-// points as "0x…" texts and pictures by their path inside the pictures folder. Parsing turns the texts
-// into the records' own values, so the parsed file has the records' types (checked in
+// The definition file: everything the definition's records hold, in JSON, with colours as texts, icons
+// by code point or by name, and pictures by their path inside the pictures folder. Parsing turns the
+// texts into the records' own values, so the parsed file has the records' types (checked in
 // schemaMatchesRecords.ts). The descriptions are the field list of the publishers' documentation.
 
-const hexText = (digits: number, what: string) =>
-  z
-    .string()
-    .regex(new RegExp(`^0x[0-9A-Fa-f]{${digits}}$`), `${what} is written 0x and ${digits} hex digits`)
-    .transform((text) => Number.parseInt(text.slice(2), 16));
+export const COLOUR_PATTERN = '^(?:0x[0-9A-Fa-f]{8}|#[0-9A-Fa-f]{6}|#[0-9A-Fa-f]{8})$';
 
-const colour = hexText(8, 'a colour').describe('An ARGB colour, "0xAARRGGBB".');
+/** "0xAARRGGBB" and "#AARRGGBB" as they stand; "#RRGGBB" is opaque. */
+function colourValue(text: string): number {
+  const digits = text.startsWith('#') ? text.slice(1) : text.slice(2);
+  return Number.parseInt(digits.length === 6 ? 'FF' + digits : digits, 16);
+}
+
+const colour = z
+  .string()
+  .regex(new RegExp(COLOUR_PATTERN), 'a colour is written "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB"')
+  .transform(colourValue)
+  .describe('A colour: "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB".');
 const wholeNumber = z.number().int();
 const count = z.number().int().min(1);
 const distance = z.number().min(0);
@@ -73,14 +81,50 @@ const tileSpan = z
   })
   .meta({ id: 'TileSpan', description: 'How much of the dashboard grid an item takes.' });
 
-const iconRef = z
-  .strictObject({
-    codePoint: hexText(4, 'a code point').describe('The glyph\'s code point, "0xF302".'),
-    fontFamily: z.enum(ICON_FONT_FAMILIES),
-  })
-  .meta({ id: 'IconRef', description: 'An icon of an icon font.' });
+const iconByCodePoint = z.strictObject({
+  codePoint: z
+    .string()
+    .regex(/^0x[0-9A-Fa-f]{4}$/, 'a code point is written 0x and 4 hex digits')
+    .transform((text) => Number.parseInt(text.slice(2), 16))
+    .describe('The glyph\'s code point, "0xF302".'),
+  fontFamily: z.enum(ICON_FONT_FAMILIES),
+});
 
-const route = z.string().regex(/^\/\S+$/, 'a route starts with "/"');
+const iconName = (family: IconRef['fontFamily'], codePointOf: (name: string) => number | undefined) =>
+  z.string().transform((name, context): IconRef => {
+    const codePoint = codePointOf(name);
+    if (codePoint === undefined) {
+      context.issues.push({ code: 'custom', input: name, message: `no ${family} icon named "${name}"` });
+      return z.NEVER;
+    }
+    return { codePoint, fontFamily: family };
+  });
+
+const iconRef = z
+  .union([
+    iconByCodePoint,
+    z
+      .strictObject({
+        fontAwesome: iconName('FontAwesome5_Solid', fontAwesomeCodePoint).describe(
+          'The name of a Font Awesome 5 solid icon, "images".',
+        ),
+      })
+      .transform(({ fontAwesome }) => fontAwesome),
+    z
+      .strictObject({
+        material: iconName('MaterialIcons', materialCodePoint).describe(
+          `The name of a Material icon: ${MATERIAL_ICON_NAMES.map((name) => `"${name}"`).join(', ')}.`,
+        ),
+      })
+      .transform(({ material }) => material),
+  ])
+  .meta({
+    id: 'IconRef',
+    description: 'An icon: { "fontAwesome": "images" }, { "material": "info" }, or by code point.',
+  });
+
+const ROUTE_PATTERN = /^\/\S+$/;
+const route = z.string().regex(ROUTE_PATTERN, 'a route starts with "/"');
 
 const itemRef = z
   .strictObject({
@@ -152,7 +196,14 @@ export const themeStyle = z
   .describe('What the theme sets on top of its colour scheme.');
 
 const screenFields = {
-  route: route.describe('Opens the screen; unique within the app. The About screen is "/about".'),
+  id: z
+    .string()
+    .regex(/^[\w-]+$/, 'an id is letters, digits, "_" and "-"')
+    .optional()
+    .describe('Names the screen; its route is "/" + the id unless a route is given.'),
+  route: route
+    .optional()
+    .describe('Opens the screen; unique within the app. The About screen is "/about". Absent: "/" + the id.'),
   icon: iconRef,
   title: z.string().describe('Shown in the app bar and in drawer entries.'),
   navigationStyle: z
@@ -189,6 +240,12 @@ export const photoItem = z
       .string()
       .min(1)
       .describe('The name the picture had when it was added, with extension; used when sharing.'),
+    author: z.string().min(1).optional().describe('Who made the photo; shown in its credits.'),
+    licence: z.string().min(1).optional().describe('The terms it may be used on, "CC BY 4.0".'),
+    sourceUrl: z
+      .url({ protocol: /^https?$/ })
+      .optional()
+      .describe('Where the photo comes from.'),
   })
   .meta({ id: 'PhotoItem', description: 'One photo.' });
 
@@ -305,6 +362,18 @@ const presentation = z.discriminatedUnion('kind', [
   galleryCard,
 ]);
 
+type ParsedScreen = z.output<typeof screen>;
+type Routed<T> = T extends unknown ? Omit<T, 'id' | 'route'> & { route: string } : never;
+
+/** The screen with its route, "/" + its id when it has none. */
+function withRoute(parsed: ParsedScreen, context: z.core.$RefinementCtx): Routed<ParsedScreen> {
+  const { kind, id, route, ...rest } = parsed;
+  if (route === undefined && id === undefined)
+    context.addIssue({ code: 'custom', path: ['screen'], message: 'a screen has an id or a route' });
+  // Key order as written: the tables compare as text.
+  return { kind, route: route ?? `/${id ?? ''}`, ...rest } as Routed<ParsedScreen>;
+}
+
 const screenEntry = z
   .strictObject({
     screen,
@@ -315,6 +384,7 @@ const screenEntry = z
         "Items this screen contributes to containers: a dashboard's own items by item key; a gallery's cards by container key (a dashboard's route, or \"/\" + a carousel's key).",
       ),
   })
+  .transform(({ screen, presentations }, context) => ({ screen: withRoute(screen, context), presentations }))
   .describe('A screen and what it presents.');
 
 const drawerEntry = z.discriminatedUnion('kind', [
@@ -355,7 +425,7 @@ export const definitionFileSchema = z
       appVersion: z.string().min(1),
       buildNumber: wholeNumber.min(1),
       builderVersion: z.string().min(1),
-      dashboardRoute: route.describe('Route of the home screen.'),
+      dashboardRoute: route.optional().describe("Route of the home screen. Absent: the dashboard's."),
       analyticsUserId: z.string().optional().describe('Handed to the analytics channel at start-up.'),
       interstitialSpacingMs: wholeNumber.min(0).describe('Default shortest time between two interstitials.'),
       interstitialCountGate: z
@@ -384,6 +454,20 @@ export const definitionFileSchema = z
     crashReporting: z
       .strictObject({ userId: z.string().describe('Set as the user of every report.') })
       .describe('Crash reporting; the DSN is a build setting.'),
+  })
+  .transform((file, context) => {
+    const { app } = file;
+    const dashboardRoute =
+      app.dashboardRoute ?? file.screens.find(({ screen }) => screen.kind === 'dashboard')?.screen.route;
+    if (dashboardRoute === undefined) {
+      context.addIssue({
+        code: 'custom',
+        path: ['app', 'dashboardRoute'],
+        message: 'the app has no dashboard',
+      });
+      return z.NEVER;
+    }
+    return { ...file, app: { ...app, dashboardRoute } };
   })
   .describe('An app definition.');
 
