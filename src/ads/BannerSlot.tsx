@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenConfig } from '../definition/ScreenConfig';
-import { useServices } from '../ui/services';
+import { useAdsServices } from './adServices';
 import type { BannerPlacement } from './BannerManager';
 import { BannerSession } from './BannerSession';
 import './BannerSlot.css';
 
 /** The bottom slot of a screen frame: the screen's banner, or an empty box of zero size. */
 export function BannerSlot({ screen }: { screen: ScreenConfig }) {
-  const { banners } = useServices().ads;
+  const { banners } = useAdsServices().ads;
   // Chosen once per slot, so rebuilding the frame never swaps the banner.
   const [placement] = useState(() => banners.bannerFor(screen));
   if (!placement) return <div className="banner-slot--empty" data-testid="banner-slot" />;
@@ -15,7 +15,7 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
 }
 
 function BannerBox({ placement }: { placement: BannerPlacement }) {
-  const bridge = useServices().platform.ads.banner;
+  const bridge = useAdsServices().platform.ads.banner;
   const [loaded, setLoaded] = useState(false);
   const viewHost = useRef<HTMLDivElement>(null);
 

@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import type { NativeAdCardConfig } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
-import { useServices } from '../ui/services';
+import { useAdsServices } from './adServices';
 import { chooseNativeUnit } from './chooseNativeUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 import { nativeAdStyle } from './nativeAdStyle';
@@ -15,7 +15,7 @@ interface NativeAdCardProps {
 
 /** A flat dashboard card holding one native ad. */
 export function NativeAdCard({ config, onFailure }: NativeAdCardProps) {
-  const { config: appConfig, ads } = useServices();
+  const { config: appConfig, ads } = useAdsServices();
   const theme = config.dashboard.screenTheme ?? appConfig.theme;
   const { onSurface, secondary, onSecondary } = theme.colourScheme;
   const options = useMemo(

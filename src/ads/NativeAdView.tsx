@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { NativeAdOptions } from '../platform/types';
-import { useServices } from '../ui/services';
+import { useAdsServices } from './adServices';
 import type { AdUnit } from './AdUnit';
 import { NativeAdSession } from './NativeAdSession';
 
@@ -14,7 +14,7 @@ export interface NativeAdViewProps {
 /** The ads service's native view, with a controller of its own for as long as the view lives. */
 export function NativeAdView({ unit, options, onLoaded, onFailed }: NativeAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const { platform, ads } = useServices();
+  const { platform, ads } = useAdsServices();
   const bridge = platform.ads.native;
   const { newControllerId } = ads.nativeAds;
   const loaded = useEffectEvent(onLoaded);

@@ -1,4 +1,5 @@
 import type { InterstitialAdsBridge } from '../platform/types';
+import { servicesContext, type CoreServices } from '../ui/services';
 import { BannerManager } from './BannerManager';
 import { ConsentSource } from './ConsentSource';
 import { InterstitialController, type InterstitialUsage } from './InterstitialController';
@@ -12,11 +13,14 @@ export interface AdServices {
   readonly interstitials: InterstitialController;
 }
 
-declare module '../ui/services' {
-  interface Services {
-    readonly ads: AdServices;
-  }
+/** What the ads' views use. */
+export interface AdsViewServices extends CoreServices {
+  readonly ads: AdServices;
 }
+
+const adsContext = servicesContext<AdsViewServices>('ads');
+export const AdsServicesProvider = adsContext.Provider;
+export const useAdsServices = adsContext.use;
 
 /** `usage` answers the usage client, which start-up creates after these (it keeps the controller). */
 export function createAdServices(bridge: InterstitialAdsBridge, usage: () => InterstitialUsage): AdServices {

@@ -12,12 +12,12 @@ const COUNT_INSET = 15;
 /** A card that opens its gallery through the navigation gate, with the photo count at its top left. */
 export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; theme: AppTheme }) {
   const countId = useId();
-  const { gate, navigator } = useServices();
+  const { gate, routeActions } = useServices();
   const { card } = config;
   const countStyle = cardTextStyles(card, theme).secondary;
   const open = () => {
     const gallery = card.gallery;
-    void gate.navigate(gallery, () => navigator.push(gallery.route));
+    void gate.navigate(gallery, () => routeActions.push(gallery.route));
   };
   return (
     <CardView

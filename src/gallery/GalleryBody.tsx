@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { photosOf } from '../definition/compiledPhotos';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
-import { useServices } from '../ui/services';
+import { useGalleryServices } from './galleryServices';
 import { GalleryStateView } from './GalleryStateView';
 import { tileVariantPaths } from './tileVariantPaths';
 import { useGalleryCubit } from './useGalleryCubit';
@@ -14,7 +14,7 @@ import { useGalleryCubit } from './useGalleryCubit';
  */
 export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   const cubit = useGalleryCubit(gallery);
-  const { offlineFiles } = useServices().platform;
+  const { offlineFiles } = useGalleryServices().platform;
   // An opened gallery stays whole offline, the tiles not yet scrolled to included.
   useEffect(() => offlineFiles.keep(tileVariantPaths(photosOf(gallery))), [offlineFiles, gallery]);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useServices } from '../ui/services';
+import { useGalleryServices } from './galleryServices';
 import { IonContent } from '../ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/IonRefresher';
 import { log } from '../log/log';
@@ -47,7 +47,7 @@ function viewOf(state: GalleryState): View {
 
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
 export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: PhotoGalleryConfig }) {
-  const config = useServices().config;
+  const config = useGalleryServices().config;
   const theme = gallery.screenTheme ?? config.theme;
   const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
   const view = viewOf(state);

@@ -6,7 +6,7 @@ import { retryAddress, retrySrcSet } from '../ui/network/retryAddress';
 import { usePictureAttempt } from '../ui/network/useNetworkStatus';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
-import { useServices } from '../ui/services';
+import { useGalleryServices } from './galleryServices';
 
 export interface GalleryTileProps {
   readonly photo: PhotoItem;
@@ -27,7 +27,7 @@ export const GalleryTile = memo(function GalleryTile({
   sizes,
   errorIconSize,
 }: GalleryTileProps) {
-  const { platform, navigator, flights } = useServices();
+  const { platform, routeActions, flights } = useGalleryServices();
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   const picture = usePictureAttempt();
@@ -39,7 +39,11 @@ export const GalleryTile = memo(function GalleryTile({
         aria-label={`${photo.title}, ${index + 1} of ${count}`}
         style={{ viewTransitionName: sharedElementName(index) }}
         onClick={(event) =>
-          flights.openViewer(navigator, photoViewerRoute({ route: galleryRoute }, index), event.currentTarget)
+          flights.openViewer(
+            routeActions,
+            photoViewerRoute({ route: galleryRoute }, index),
+            event.currentTarget,
+          )
         }
       >
         <TilePicture

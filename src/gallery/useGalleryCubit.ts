@@ -5,7 +5,7 @@ import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { Store } from '../ui/Store';
-import { useServices } from '../ui/services';
+import { useGalleryServices } from './galleryServices';
 
 /**
  * The gallery screen's cubit, alive exactly as long as the screen: created when the screen appears
@@ -14,7 +14,7 @@ import { useServices } from '../ui/services';
 export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | undefined {
   // A store, so that creating the cubit in an effect re-renders the screen.
   const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
-  const { connectivity } = useServices().platform;
+  const { connectivity } = useGalleryServices().platform;
   useEffect(() => {
     const cubit = new GalleryCubit(new CompiledContentSource(photosOf(gallery)), {
       connectivity,

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { onDemand } from '../ui/onDemand';
-import { useServices } from '../ui/services';
+import { useRatingServices } from './ratingServices';
 import { holdSystemBack } from '../ui/systemBack';
 
 // Most runs never show the prompt: its dialog's code loads the first time it opens.
@@ -8,7 +8,7 @@ const dialog = onDemand(() => import('./RatePromptDialog').then((m) => m.RatePro
 
 /** Rendered once, near the root, so the dialog opens over whichever screen is shown. */
 export function RatePromptHost() {
-  const prompt = useServices().ratePrompt;
+  const prompt = useRatingServices().ratePrompt;
   const open = useSyncExternalStore(prompt.subscribe, () => prompt.getSnapshot().open);
   const [needed, setNeeded] = useState(false);
   // Stays mounted once opened, so the dialog can play its closing animation.

@@ -1,12 +1,16 @@
 import type { SharedPreferences } from '../platform/SharedPreferences';
 import type { Platform } from '../platform/types';
+import { servicesContext, type CoreServices } from '../ui/services';
 import { RatePrompt } from './RatePrompt';
 
-declare module '../ui/services' {
-  interface Services {
-    readonly ratePrompt: RatePrompt;
-  }
+/** What the rating views use. */
+export interface RatingServices extends CoreServices {
+  readonly ratePrompt: RatePrompt;
 }
+
+const rating = servicesContext<RatingServices>('rating');
+export const RatingServicesProvider = rating.Provider;
+export const useRatingServices = rating.use;
 
 /** The run's rate prompt, over the shared preferences. */
 export function createRatePrompt(platform: Platform, preferences: SharedPreferences): RatePrompt {

@@ -1,37 +1,48 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../definition/AppConfig';
-import type { SharedPreferences } from '../platform/SharedPreferences';
 import type { Platform } from '../platform/types';
 import type { Messages } from './i18n/Messages';
 import type { NetworkStatus } from './network/NetworkStatus';
 import type { RouteActions, ScreenGate } from './navigation';
 
 /**
- * The run's process-wide objects, built once by start-up. Each subsystem adds the entries of its
- * own objects to this interface where it declares them, so this layer never imports a subsystem.
+ * What every subsystem's views may use: the definition, the device services, the screen gate, the
+ * route actions and the network status. A subsystem that needs more declares its own services type
+ * over this one, with its own provider and hook (`servicesContext`); the shell composes them all
+ * from one object, so a subsystem can read only what its own type names.
  */
-export interface Services {
+export interface CoreServices {
   readonly config: AppConfig;
   readonly platform: Platform;
-  readonly preferences: SharedPreferences;
   readonly gate: ScreenGate;
-  readonly navigator: RouteActions;
+  readonly routeActions: RouteActions;
   /** The offline flag and the retry rounds of failed pictures. */
   readonly network: NetworkStatus;
   /** The app's own texts in the run's language. */
   readonly messages: Messages;
 }
 
-const ServicesContext = createContext<Services | null>(null);
-
-/** Makes `services` available to every view below. */
-export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+export interface ServicesContext<S> {
+  /** Makes `services` available to every view below. */
+  readonly Provider: (props: { services: S; children: ReactNode }) => ReactNode;
+  /** The services, for views; classes take what they need in their constructors. */
+  readonly use: () => S;
 }
 
-/** The services object, for views; classes take what they need in their constructors. */
-export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices is used outside the app root');
-  return services;
+/** A provider and a hook for the services of `owner`, typed by what that owner may use. */
+export function servicesContext<S>(owner: string): ServicesContext<S> {
+  const context = createContext<S | null>(null);
+  return {
+    Provider: ({ services, children }) => <context.Provider value={services}>{children}</context.Provider>,
+    use: () => {
+      const services = useContext(context);
+      if (!services) throw new Error(`The ${owner} services are used outside the app root`);
+      return services;
+    },
+  };
 }
+
+const core = servicesContext<CoreServices>('core');
+export const CoreServicesProvider = core.Provider;
+/** The services every view may use. */
+export const useServices = core.use;

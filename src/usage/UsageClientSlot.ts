@@ -1,12 +1,6 @@
 import type { UsageServiceConfig } from '../definition/AppConfig';
 import { UsageClient, type InterstitialSpacing, type UsageClientServices } from './UsageClient';
 
-declare module '../ui/services' {
-  interface Services {
-    readonly usage: UsageClientSlot;
-  }
-}
-
 /** Holds the run's usage client, which start-up creates once the services object exists. */
 export class UsageClientSlot {
   private client: UsageClient | undefined;

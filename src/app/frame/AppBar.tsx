@@ -2,7 +2,7 @@ import { Icon } from '../../ui/Icon';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
 import { IonBackButton } from '../../ui/ionic/IonBackButton';
 import { IonMenuButton } from '../../ui/ionic/IonMenuButton';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import { AppBarActions } from './AppBarActions';
 import { appBarLayout } from './appBarLayout';
 import { isOpaque } from '../../definition/style';
@@ -21,7 +21,7 @@ interface AppBarProps {
 /** The app bar of every screen but the dashboard. */
 export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
   const layout = appBarLayout(screen, drawerMenuId !== undefined);
-  const { dashboardRoute } = useServices().config;
+  const { dashboardRoute } = useAppServices().config;
   const t = useMessages();
   // A see-through bar casts no shadow over the picture behind it.
   const flat = !isOpaque(theme.appBar.backgroundColour);

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { Icon } from '../../ui/Icon';
 import { IonButton, IonButtons } from '../../ui/ionic/appBarElements';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
 
@@ -15,7 +15,7 @@ interface AppBarActionsProps {
 }
 
 export function AppBarActions({ inline, overflow }: AppBarActionsProps) {
-  const { navigator } = useServices();
+  const { routeActions } = useAppServices();
   if (inline.length === 0 && overflow.length === 0) return null;
   return (
     <IonButtons slot="end">
@@ -25,14 +25,14 @@ export function AppBarActions({ inline, overflow }: AppBarActionsProps) {
           className="app-bar__action"
           aria-label={entry.label}
           title={entry.label}
-          onClick={() => chooseMenuEntry(navigator, entry)}
+          onClick={() => chooseMenuEntry(routeActions, entry)}
         >
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
       {overflow.length > 0 && (
         <Suspense>
-          <overflowMenu.View entries={overflow} navigator={navigator} />
+          <overflowMenu.View entries={overflow} routeActions={routeActions} />
         </Suspense>
       )}
     </IonButtons>

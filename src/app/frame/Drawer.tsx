@@ -7,7 +7,7 @@ import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';
 import { Icon } from '../../ui/Icon';
 import { useMessages } from '../../ui/i18n/useMessages';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import { textStyleCss } from '../../ui/themeVariables';
 import type { DrawerEntry } from '../../definition/AppConfig';
 import { colourToCss } from '../../definition/style';
@@ -21,7 +21,7 @@ interface DrawerProps {
 
 /** The navigation drawer of a screen whose navigation style is "drawer". */
 export function Drawer({ contentId, menuId }: DrawerProps) {
-  const { config, navigator } = useServices();
+  const { config, routeActions } = useAppServices();
   const { drawer, theme } = config;
   const t = useMessages();
   // Only the shown screen's drawer answers the menu button and the edge swipe.
@@ -68,7 +68,7 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
       </IonContent>
       <footer className="drawer__footer">
         <hr className="drawer__footer-line" />
-        <IonItem button detail={false} lines="none" onClick={() => navigator.popAndPush('/about')}>
+        <IonItem button detail={false} lines="none" onClick={() => routeActions.popAndPush('/about')}>
           <span slot="start" className="drawer__icon-box" style={{ minWidth: theme.iconTheme.size + 5 }}>
             <Icon material="info" size={theme.iconTheme.size} />
           </span>
@@ -80,11 +80,11 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
 }
 
 function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) {
-  const { gate, navigator } = useServices();
+  const { gate, routeActions } = useAppServices();
   switch (entry.kind) {
     case 'screenLink': {
       const { screen } = entry;
-      const open = () => void gate.navigate(screen, () => navigator.popAndPush(screen.route));
+      const open = () => void gate.navigate(screen, () => routeActions.popAndPush(screen.route));
       return (
         <IonItem button detail={false} onClick={open}>
           <span slot="start" className="drawer__icon-box" style={{ minWidth: iconBox }}>

@@ -10,10 +10,10 @@ import { useMessages } from '../../ui/i18n/useMessages';
 
 export function OverflowMenu({
   entries,
-  navigator,
+  routeActions,
 }: {
   entries: readonly MenuEntry[];
-  navigator: RouteActions;
+  routeActions: RouteActions;
 }) {
   const triggerId = `overflow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
@@ -47,7 +47,7 @@ export function OverflowMenu({
               role="menuitem"
               onClick={() => {
                 void popover.current?.dismiss();
-                chooseMenuEntry(navigator, entry);
+                chooseMenuEntry(routeActions, entry);
               }}
             >
               <IonLabel>{entry.label}</IonLabel>

@@ -11,7 +11,7 @@ import { coveringPictureAddress } from '../../platform/pictureUrl';
 import { useScreenBox } from './useScreenBox';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import './ScreenFrame.css';
 
 interface ScreenFrameProps {
@@ -25,7 +25,7 @@ interface ScreenFrameProps {
 
 /** The frame of every screen: theme, background picture, app bar, drawer and banner slot. */
 export function ScreenFrame({ screen, children }: ScreenFrameProps) {
-  const { config, platform, ratePrompt } = useServices();
+  const { config, platform, ratePrompt } = useAppServices();
   // A background shows no failure to react to: each retry round asks for it again, which costs
   // nothing once it is kept offline.
   const { round } = useNetworkStatus();

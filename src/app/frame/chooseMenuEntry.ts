@@ -2,6 +2,6 @@ import type { MenuEntry } from '../../definition/ScreenConfig';
 import type { RouteActions } from '../../ui/navigation';
 
 /** Menu entries open their route with a plain push: they never pass the navigation gate. */
-export function chooseMenuEntry(navigator: RouteActions, entry: MenuEntry): void {
-  navigator.push(entry.action.route);
+export function chooseMenuEntry(routeActions: RouteActions, entry: MenuEntry): void {
+  routeActions.push(entry.action.route);
 }

@@ -5,8 +5,8 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { OfflineNotice } from '../../ui/network/OfflineNotice';
-import { ServicesProvider, useServices } from '../../ui/services';
 import { themeVariables } from '../../ui/themeVariables';
+import { ServicesProviders, useAppServices } from '../startup/appServicesContext';
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
@@ -19,7 +19,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
   const start = initialRoute(config);
-  services.navigator.attachPageCode((route) => pendingPageCode(route, routes));
+  services.routeActions.attachPageCode((route) => pendingPageCode(route, routes));
 
   useEffect(() => {
     void ratePrompt.start(config.ratePrompt);
@@ -29,7 +29,7 @@ export function RootApp({ services }: { services: AppServices }) {
   const reducedMotion = usePrefersReducedMotion();
 
   return (
-    <ServicesProvider services={services}>
+    <ServicesProviders services={services}>
       <IonApp>
         <IonReactRouter>
           <ShellBridge services={services} />
@@ -44,7 +44,7 @@ export function RootApp({ services }: { services: AppServices }) {
         <RatePromptHost />
         <OfflineNotice />
       </IonApp>
-    </ServicesProvider>
+    </ServicesProviders>
   );
 }
 
@@ -65,7 +65,7 @@ function RoutePage({ target }: { target: RouteTarget }) {
 
 function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'splash' }> }) {
   // The dashboard's cards open galleries: their code arrives while the splash is up.
-  const { config } = useServices();
+  const { config } = useAppServices();
   useEffect(() => prefetchScreens(config, 'photoGallery'), [config]);
   return <SplashScreen splash={target.splash} dashboard={target.dashboard} />;
 }
@@ -75,7 +75,7 @@ function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'spl
  * a waiting new version take over at it.
  */
 function ShellBridge({ services }: { services: AppServices }) {
-  services.navigator.attach(useIonRouter());
+  services.routeActions.attach(useIonRouter());
   const { crashReporting } = services.platform;
   const { pathname, key } = useLocation();
   // Keyed by the history entry, not the path: a push of the same path and the pop back to it count too.

@@ -11,7 +11,7 @@ import type {
   ScreenConfig,
 } from '../../definition/ScreenConfig';
 import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import { frameCode } from '../frame/frameParts';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
@@ -52,7 +52,7 @@ export function pendingPageCode(
 
 /** The page of a screen definition, by its kind: the common frame around the screen's body. */
 export function ScreenPage({ screen }: { screen: ScreenConfig }) {
-  const { config } = useServices();
+  const { config } = useAppServices();
   switch (screen.kind) {
     case 'dashboard':
       return <DashboardScreen dashboard={firstOfRoute(config, screen)} />;
@@ -65,7 +65,7 @@ export function ScreenPage({ screen }: { screen: ScreenConfig }) {
 
 function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   // Every card opens a gallery.
-  const { config } = useServices();
+  const { config } = useAppServices();
   useEffect(() => prefetchScreens(config, 'photoGallery'), [config]);
   return (
     <ScreenFrame screen={dashboard}>
@@ -76,7 +76,7 @@ function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 
 function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   // Every tile opens the viewer; the app bar opens About.
-  const { config } = useServices();
+  const { config } = useAppServices();
   useEffect(() => {
     void photoViewerPage.prefetch();
     prefetchScreens(config, 'about');

@@ -3,7 +3,7 @@ import type { SplashConfig } from '../../definition/AppConfig';
 import { colourToCss } from '../../definition/style';
 import { pictureUrl } from '../../platform/pictureUrl';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import { adoptLaunchScreen, pendingLaunchScreen } from './launchScreenElement';
 import { LOGO_SIZE } from './launchScreenMarkup';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
@@ -93,7 +93,7 @@ function OwnSplashPicture({
   host: React.RefObject<HTMLDivElement | null>;
   position: { left: number; top: number } | undefined;
 }) {
-  const { images } = useServices().platform;
+  const { images } = useAppServices().platform;
   const size = splash.indicatorSize;
   return (
     <div ref={host} className="splash__screen">

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SplashConfig } from '../../definition/AppConfig';
 import type { DashboardConfig } from '../../definition/ScreenConfig';
-import { useServices } from '../../ui/services';
+import { useAppServices } from '../startup/appServicesContext';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
 import { warmDashboard } from './warmDashboard';
@@ -16,7 +16,7 @@ interface SplashScreenProps {
 
 /** Shown full screen for the splash time, then replaced by the dashboard for good. */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { platform, gate, navigator, usage, config, messages } = useServices();
+  const { platform, gate, routeActions, usage, config, messages } = useAppServices();
   const t = useMessages();
   useEffect(() => {
     const controller = new SplashController(splash, {
@@ -24,11 +24,13 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
       remoteDelays: usage.current?.splashDelays,
       // The dashboard's texts are in before it opens.
       onEnd: () =>
-        void messages.ready.then(() => gate.navigate(dashboard, () => navigator.replaceAll(dashboard.route))),
+        void messages.ready.then(() =>
+          gate.navigate(dashboard, () => routeActions.replaceAll(dashboard.route)),
+        ),
     });
     controller.start();
     return () => controller.stop();
-  }, [splash, dashboard, platform, gate, navigator, usage, messages]);
+  }, [splash, dashboard, platform, gate, routeActions, usage, messages]);
 
   // Once the splash picture has had the network, the dashboard's first pictures take it.
   const warmedUp = useRef(false);

@@ -1,23 +1,29 @@
-import { createAdServices } from '../../ads/adServices';
+import { createAdServices, type AdsViewServices } from '../../ads/adServices';
+import type { GalleryServices } from '../../gallery/galleryServices';
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import type { AppConfig } from '../../definition/AppConfig';
 import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
-import { createRatePrompt } from '../../rating/ratingServices';
+import { createRatePrompt, type RatingServices } from '../../rating/ratingServices';
 import { closeOpenDrawer } from '../../ui/drawerMenu';
 import { ENGLISH, type AppLocale } from '../../ui/i18n/appLocale';
 import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
 import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
-import type { Services } from '../../ui/services';
 import { UsageClientSlot } from '../../usage/UsageClientSlot';
 import { AppNavigator } from '../navigation/appNavigator';
 import { NavigationGate } from '../navigation/NavigationGate';
 import { UpdateAtNextNavigation } from '../navigation/UpdateAtNextNavigation';
 
-/** The services object as the shell holds it: the navigator still takes the shell's router. */
-export interface AppServices extends Services {
-  readonly navigator: AppNavigator;
+/**
+ * The run's one services object: every subsystem's services, and what only the shell uses. Each
+ * subsystem's views see it through their own narrower type (`RootApp` provides them).
+ */
+export interface AppServices extends GalleryServices, AdsViewServices, RatingServices {
+  readonly preferences: SharedPreferences;
+  /** Takes the shell's router. */
+  readonly routeActions: AppNavigator;
+  readonly usage: UsageClientSlot;
   readonly updates: UpdateAtNextNavigation;
 }
 
@@ -37,7 +43,7 @@ export function createServices(
     platform,
     preferences,
     gate: new NavigationGate(),
-    navigator: new AppNavigator(closeOpenDrawer, () => platform.lifecycle.leave()),
+    routeActions: new AppNavigator(closeOpenDrawer, () => platform.lifecycle.leave()),
     usage,
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences),

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/Icon';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { usePictureAttempt } from '../../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
-import { useServices } from '../../ui/services';
+import { useGalleryServices } from '../galleryServices';
 import type { ImageSource } from '../../definition/ImageSource';
 import type { ImageService } from '../../platform/types';
 import { pictureSize, variantAssetPath, VIEWER_STAND_IN } from '../../definition/imageVariants';
@@ -40,7 +40,7 @@ type Status = 'loading' | 'failed' | 'shown';
  * smaller picture stands in for it meanwhile.
  */
 export function PhotoSlide({ photo, index, count, named, near, viewSize, original }: PhotoSlideProps) {
-  const { images } = useServices().platform;
+  const { images } = useGalleryServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
   const attempt = usePictureAttempt();

@@ -8,7 +8,7 @@ import { photoViewerRoute } from '../../definition/routesTable';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
 import { IonBackButton } from '../../ui/ionic/IonBackButton';
 import { themeVariables } from '../../ui/themeVariables';
-import { useServices } from '../../ui/services';
+import { useGalleryServices } from '../galleryServices';
 import { usePageFocus } from '../../ui/usePageFocus';
 import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
@@ -40,7 +40,7 @@ interface PhotoViewerPageProps {
  * pager's slides are the costly part of the tree.
  */
 export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
-  const { config, platform, flights } = useServices();
+  const { config, platform, flights } = useGalleryServices();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
   const photos = photosOf(gallery);

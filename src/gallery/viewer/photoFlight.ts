@@ -30,13 +30,6 @@ export interface Quiet {
   readonly name: string;
 }
 
-declare module '../../ui/services' {
-  interface Services {
-    /** Shared by the grids and the viewer, so a tap during a flight opens nothing more. */
-    readonly flights: PhotoFlights;
-  }
-}
-
 /** The run's shared-element flights between a gallery's grid and its photo viewer. */
 export class PhotoFlights {
   /** Flights under way: a page change that is already flying needs no second flight. */
@@ -92,13 +85,13 @@ export class PhotoFlights {
   }
 
   /** Opens the photo viewer at `route`, the picture of the tapped `tile` flying to the photo. */
-  openViewer(navigator: RouteActions, route: string, tile: HTMLElement): void {
+  openViewer(routeActions: RouteActions, route: string, tile: HTMLElement): void {
     // A second tap while the first is still taking off opens nothing more.
     if (this.inFlight) return;
     const index = /\/photo\/(\d+)$/.exec(route)?.[1];
     const grid = pageOf(tile);
     this.fly(
-      (animation) => navigator.push(route, animation),
+      (animation) => routeActions.push(route, animation),
       () => {
         const viewer = shownViewerPage();
         const picture = viewer && photoOnScreen(viewer);

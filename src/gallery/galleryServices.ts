@@ -1,0 +1,12 @@
+import { servicesContext, type CoreServices } from '../ui/services';
+import type { PhotoFlights } from './viewer/photoFlight';
+
+/** What the gallery's views use. */
+export interface GalleryServices extends CoreServices {
+  /** Shared by the grids and the viewer, so a tap during a flight opens nothing more. */
+  readonly flights: PhotoFlights;
+}
+
+const gallery = servicesContext<GalleryServices>('gallery');
+export const GalleryServicesProvider = gallery.Provider;
+export const useGalleryServices = gallery.use;
