@@ -12,6 +12,7 @@ import {
   galleryStatesEqual,
   photosOf,
   type GalleryNotice,
+  type GalleryNotices,
   type GalleryState,
 } from './GalleryState';
 import { Store } from '../ui/Store';
@@ -20,7 +21,15 @@ export interface GalleryCubitServices {
   readonly connectivity: ConnectivityService;
   /** A public host name whose resolution tells that the device is back online. */
   readonly probeHost: string;
+  /** The notices in the run's language; English when not given. */
+  readonly notices?: GalleryNotices;
 }
+
+const ENGLISH_NOTICES: GalleryNotices = {
+  network: NETWORK_FAILURE,
+  general: GENERAL_FAILURE,
+  noPictures: NO_PICTURES,
+};
 
 interface ConnectivityWatch {
   active: boolean;
@@ -40,11 +49,14 @@ export class GalleryCubit {
   #pageIndex = 0;
   #hasMore = true;
   #watch: ConnectivityWatch | undefined;
+  readonly #notices: GalleryNotices;
 
   constructor(
     readonly source: ContentSource,
     private readonly services: GalleryCubitServices,
-  ) {}
+  ) {
+    this.#notices = services.notices ?? ENGLISH_NOTICES;
+  }
 
   get state(): GalleryState {
     return this.#store.getSnapshot();
@@ -88,7 +100,7 @@ export class GalleryCubit {
     } catch (error) {
       const notice = this.#failureNotice(error);
       this.#emit({ kind: 'GalleryRefreshFailed', ...notice, photos: this.#photos });
-      if (notice === NETWORK_FAILURE) this.watchConnectivity();
+      if (notice === this.#notices.network) this.watchConnectivity();
     }
   }
 
@@ -107,7 +119,7 @@ export class GalleryCubit {
     } catch (error) {
       const notice = this.#failureNotice(error);
       this.#emit({ kind: 'GalleryLoadMoreFailed', ...notice, photos: this.#photos });
-      if (notice === NETWORK_FAILURE) this.watchConnectivity();
+      if (notice === this.#notices.network) this.watchConnectivity();
     }
   }
 
@@ -136,14 +148,14 @@ export class GalleryCubit {
     this.#hasMore = true;
     const response = await this.source.fetch();
     this.#photos = response.data;
-    if (this.#photos.length === 0) this.#emit({ kind: 'GalleryUnavailable', ...NO_PICTURES });
+    if (this.#photos.length === 0) this.#emit({ kind: 'GalleryUnavailable', ...this.#notices.noPictures });
     else this.#emit({ kind: 'GalleryLoaded', photos: this.#photos });
   }
 
   #failureNotice(error: unknown): GalleryNotice {
-    if (isNetworkError(error)) return NETWORK_FAILURE;
+    if (isNetworkError(error)) return this.#notices.network;
     log.debug(String(error));
-    return GENERAL_FAILURE;
+    return this.#notices.general;
   }
 
   #onConnectivity(watch: ConnectivityWatch, state: ConnectivityState): void {

@@ -1,4 +1,5 @@
 import { photoItemsEqual, type PhotoItem } from '../definition/PhotoItem';
+import { englishText, type Translate } from '../ui/i18n/Messages';
 
 export type Photos = readonly PhotoItem[];
 
@@ -66,21 +67,25 @@ export interface GalleryNotice {
   readonly message: string;
 }
 
-export const NETWORK_FAILURE: GalleryNotice = {
-  title: 'Network error',
-  message:
-    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-};
+/** The notices a gallery can show, in one language. */
+export interface GalleryNotices {
+  readonly network: GalleryNotice;
+  readonly general: GalleryNotice;
+  readonly noPictures: GalleryNotice;
+}
 
-export const GENERAL_FAILURE: GalleryNotice = {
-  title: 'Error',
-  message: 'There was an error while trying to display pictures.',
-};
+export function galleryNotices(text: Translate): GalleryNotices {
+  return {
+    network: { title: text('gallery.networkError.title'), message: text('gallery.networkError.message') },
+    general: { title: text('gallery.error.title'), message: text('gallery.error.message') },
+    noPictures: { title: text('gallery.empty.title'), message: text('gallery.empty.message') },
+  };
+}
 
-export const NO_PICTURES: GalleryNotice = {
-  title: 'No pictures found',
-  message: 'No pictures have been added yet. Please, contact the developer.',
-};
+const ENGLISH_NOTICES = galleryNotices(englishText);
+export const NETWORK_FAILURE: GalleryNotice = ENGLISH_NOTICES.network;
+export const GENERAL_FAILURE: GalleryNotice = ENGLISH_NOTICES.general;
+export const NO_PICTURES: GalleryNotice = ENGLISH_NOTICES.noPictures;
 
 export const galleryInitial: GalleryInitial = { kind: 'GalleryInitial' };
 export const galleryLoading: GalleryLoading = { kind: 'GalleryLoading' };

@@ -15,6 +15,7 @@ import type { GalleryState, Photos } from './GalleryState';
 import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
 import { reachesEnd } from './paginationTrigger';
 import './GalleryStateView.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 /** Line width of the pull-to-refresh indicator. */
 const REFRESHER_STROKE = 2;
@@ -47,6 +48,7 @@ function viewOf(state: GalleryState): View {
 
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
 export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: PhotoGalleryConfig }) {
+  const t = useMessages();
   const config = useGalleryServices().config;
   const theme = gallery.screenTheme ?? config.theme;
   const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
@@ -111,14 +113,14 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
           <MessagePanel
             title={view.title}
             message={view.message}
-            action={{ label: 'Try again', onClick: () => void cubit.load() }}
+            action={{ label: t('gallery.tryAgain'), onClick: () => void cubit.load() }}
           />
         )}
-        {view.kind === 'unknown' && <MessagePanel title="Critical error" />}
+        {view.kind === 'unknown' && <MessagePanel title={t('gallery.critical')} />}
       </IonContent>
       {state.kind === 'GalleryLoadingMore' && (
         <div className="gallery-state-view__more">
-          <ProgressSpinner strokeWidth={4} label="Loading more" />
+          <ProgressSpinner strokeWidth={4} label={t('gallery.loadingMore')} />
         </div>
       )}
     </div>

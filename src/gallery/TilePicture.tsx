@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Icon } from '../ui/Icon';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import './TilePicture.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 export interface TilePictureProps {
   readonly src: string;
@@ -21,6 +22,7 @@ type Status = 'loading' | 'fading' | 'shown' | 'failed';
  * size, so nothing moves as pictures arrive.
  */
 export function TilePicture({ src, srcSet, sizes, errorIconSize, onError }: TilePictureProps) {
+  const t = useMessages();
   const [status, setStatus] = useState<Status>('loading');
   // A picture the browser already holds is shown at once, as a picture in memory is.
   const measure = (img: HTMLImageElement | null) => {
@@ -40,7 +42,7 @@ export function TilePicture({ src, srcSet, sizes, errorIconSize, onError }: Tile
             material="error"
             size={errorIconSize}
             color="var(--ion-color-danger)"
-            label="Picture unavailable"
+            label={t('gallery.pictureUnavailable')}
           />
         </span>
       ) : (

@@ -5,6 +5,7 @@ import { showSnackBar, type SnackBar, type SnackBarOptions } from '../ui/snackBa
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import './galleryNotices.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 const LOAD_MORE_FAILED_MS = 4000;
 const CONNECTION_RESTORED_MS = 20_000;
@@ -18,6 +19,7 @@ export interface GalleryNoticeTargets {
 
 /** Reacts once to each state the cubit emits: a jump to the top, or a snack bar. */
 export function useGalleryNotices(cubit: GalleryCubit, theme: AppTheme, targets: GalleryNoticeTargets): void {
+  const t = useMessages();
   useEffect(() => {
     let shown: Promise<SnackBar | undefined> = Promise.resolve(undefined);
 
@@ -48,10 +50,10 @@ export function useGalleryNotices(cubit: GalleryCubit, theme: AppTheme, targets:
           break;
         case 'GalleryConnectionRestored':
           present({
-            message: 'Network connection restored',
+            message: t('gallery.connectionRestored'),
             durationMs: CONNECTION_RESTORED_MS,
             cssClass: 'gallery-notice',
-            action: { text: 'REFRESH', handler: () => void cubit.refresh() },
+            action: { text: t('gallery.refresh'), handler: () => void cubit.refresh() },
             colours: { '--button-color': colourToCss(theme.colourScheme.surface) },
           });
           break;
@@ -65,5 +67,5 @@ export function useGalleryNotices(cubit: GalleryCubit, theme: AppTheme, targets:
       unsubscribe();
       void shown.then((toast) => toast?.dismiss());
     };
-  }, [cubit, theme, targets]);
+  }, [cubit, theme, targets, t]);
 }

@@ -6,6 +6,7 @@ import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { Store } from '../ui/Store';
 import { useGalleryServices } from './galleryServices';
+import { galleryNotices } from './GalleryState';
 
 /**
  * The gallery screen's cubit, alive exactly as long as the screen: created when the screen appears
@@ -14,17 +15,19 @@ import { useGalleryServices } from './galleryServices';
 export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | undefined {
   // A store, so that creating the cubit in an effect re-renders the screen.
   const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
-  const { connectivity } = useGalleryServices().platform;
+  const { platform, messages } = useGalleryServices();
+  const { connectivity } = platform;
   useEffect(() => {
     const cubit = new GalleryCubit(new CompiledContentSource(photosOf(gallery)), {
       connectivity,
       probeHost: settings.connectivityProbeHost,
+      notices: galleryNotices(messages.text),
     });
     slot.set(cubit);
     return () => {
       cubit.close();
       slot.set(undefined);
     };
-  }, [slot, gallery, connectivity]);
+  }, [slot, gallery, connectivity, messages]);
   return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
 }

@@ -14,6 +14,7 @@ import { sharedElementName } from '../sharedElementName';
 import { keepStandIn } from './standIns';
 import { zoomRatios } from './zoomScales';
 import type { Size } from '../../definition/Size';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 interface PhotoSlideProps {
   readonly photo: PhotoItem;
@@ -40,6 +41,7 @@ type Status = 'loading' | 'failed' | 'shown';
  * smaller picture stands in for it meanwhile.
  */
 export function PhotoSlide({ photo, index, count, named, near, viewSize, original }: PhotoSlideProps) {
+  const t = useMessages();
   const { images } = useGalleryServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
@@ -84,7 +86,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
           }}
           className="photo-slide__image"
           src={reached ? retryAddress(address, attempt.retry) : undefined}
-          alt={`Photo ${index + 1} of ${count}: ${photo.title}`}
+          alt={t('viewer.photoOf', { number: index + 1, count, title: photo.title })}
           decoding="async"
           draggable={false}
           data-status={status}
@@ -117,7 +119,12 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
       )}
       {status === 'failed' && (
         <span className="photo-slide__sign">
-          <Icon material="broken_image" size={48} color="rgb(128 128 128)" label="Picture unavailable" />
+          <Icon
+            material="broken_image"
+            size={48}
+            color="rgb(128 128 128)"
+            label={t('gallery.pictureUnavailable')}
+          />
         </span>
       )}
     </>

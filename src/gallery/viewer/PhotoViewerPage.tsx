@@ -26,6 +26,7 @@ import { ViewerControls } from './ViewerControls';
 import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
 import { useKeepViewedPhoto } from './useKeepViewedPhoto';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 const WIDE_BACKDROP = 'rgb(18 18 18)';
 
@@ -40,7 +41,8 @@ interface PhotoViewerPageProps {
  * pager's slides are the costly part of the tree.
  */
 export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
-  const { config, platform, flights } = useGalleryServices();
+  const { config, platform, flights, messages } = useGalleryServices();
+  const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
   const photos = photosOf(gallery);
@@ -53,13 +55,16 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
   const locations = useLocationDialog();
   const actions = useMemo(
     () =>
-      new ViewerActions(platform, {
-        withProgress: progress.run,
-        chooseLocation: locations.choose,
-        tellWallpaperResult: (result) => showWallpaperResult(result, scheme),
-        tellShareSaved: (fileName) => showSavedShare(fileName, scheme),
-      }),
-    [platform, progress.run, locations.choose, scheme],
+      new ViewerActions(
+        { ...platform, text: messages.text },
+        {
+          withProgress: progress.run,
+          chooseLocation: locations.choose,
+          tellWallpaperResult: (result) => showWallpaperResult(result, scheme, messages.text),
+          tellShareSaved: (fileName) => showSavedShare(fileName, scheme, messages.text),
+        },
+      ),
+    [platform, progress.run, locations.choose, scheme, messages],
   );
   const offerWallpaper = useOffersWallpaper(actions);
   useKeepViewedPhoto(photos[current], platform.offlineFiles);
@@ -136,7 +141,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
                 className="app-bar__back"
                 defaultHref={gallery.route}
                 text=""
-                aria-label="Back"
+                aria-label={t('frame.back')}
                 {...back}
               />
             </IonButtons>

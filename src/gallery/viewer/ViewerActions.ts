@@ -12,6 +12,7 @@ import { sharePhoto } from '../share/sharePhoto';
 import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
 import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
 import type { PreviewPicture } from '../wallpaper/previewPicture';
+import { englishText, type Translate } from '../../ui/i18n/Messages';
 
 export interface ViewerActionsServices {
   readonly images: ImageService;
@@ -19,6 +20,8 @@ export interface ViewerActionsServices {
   readonly wallpaper: WallpaperService;
   readonly device: DeviceInfoService;
   readonly display: DisplayService;
+  /** The run's language; English when not given. */
+  readonly text?: Translate;
 }
 
 /** What the viewer's screen lends the actions: its dialogs. */
@@ -39,10 +42,14 @@ export type PreviewOf = (photo: PhotoItem) => PreviewPicture | undefined;
 
 /** The photo viewer's actions: share the photo on screen, set it as wallpaper. */
 export class ViewerActions {
+  readonly #text: Translate;
+
   constructor(
     private readonly services: ViewerActionsServices,
     private readonly view: ViewerActionsView,
-  ) {}
+  ) {
+    this.#text = services.text ?? englishText;
+  }
 
   /** iOS has no way for an app to set the wallpaper, so it never offers one. */
   async offersWallpaper(): Promise<boolean> {
@@ -51,7 +58,7 @@ export class ViewerActions {
 
   /** A failed share is only logged: the share sheet tells the user what went wrong, if anything. */
   async share(photoOnScreen: PhotoOnScreen): Promise<void> {
-    const outcome = await this.view.withProgress('Sharing', async () => {
+    const outcome = await this.view.withProgress(this.#text('viewer.sharing'), async () => {
       const photo = photoOnScreen();
       try {
         if (!photo) throw new Error('No photo on screen');
@@ -72,7 +79,7 @@ export class ViewerActions {
     const source = previewed && previewOf(previewed);
     const choice = await this.view.chooseLocation(source && { source, screen });
     if (!choice) return;
-    const result = await this.view.withProgress('Setting wallpaper', async () => {
+    const result = await this.view.withProgress(this.#text('viewer.settingWallpaper'), async () => {
       // A crop window belongs to the photo it was placed on.
       const photo = choice.window ? previewed : photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;

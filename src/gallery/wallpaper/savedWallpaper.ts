@@ -1,10 +1,11 @@
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { shareFileName } from '../share/shareFileName';
+import type { Translate } from '../../ui/i18n/Messages';
 
 const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home-screen', 2: 'lock-screen' };
 
-/** What the snack bar says where the cropped picture was saved rather than set. */
-export type SavedWallpaperMessage = `Saved ${string}`;
+/** What the snack bar says where the cropped picture was saved rather than set, in the run's language. */
+export type SavedWallpaperMessage = string & { readonly savedWallpaper?: never };
 
 /**
  * The file a browser saves for one location: the photo's title made safe as a bare name, the
@@ -18,9 +19,10 @@ export function savedWallpaperName(photo: Pick<PhotoItem, 'title' | 'image'>, lo
   return `${shareFileName(photo.title.trim())}-${location}.${extension}`;
 }
 
-export function savedWallpaperMessage(fileNames: readonly string[]): SavedWallpaperMessage {
-  const quoted = fileNames.map((name) => `“${name}”`).join(' and ');
-  return fileNames.length > 1
-    ? `Saved ${quoted} — set them as your wallpapers from your photos`
-    : `Saved ${quoted} — set it as your wallpaper from your photos`;
+/** Names the one or two files saved for the home and the lock screen. */
+export function savedWallpaperMessage(fileNames: readonly string[], text: Translate): SavedWallpaperMessage {
+  const [first = '', second] = fileNames;
+  return second === undefined
+    ? text('wallpaper.savedOne', { name: first })
+    : text('wallpaper.savedTwo', { first, second });
 }

@@ -7,6 +7,7 @@ import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage }
 import { rectangleFor, type CropWindow } from './cropWindow';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
 import type { Size } from '../../definition/Size';
+import { englishText, type Translate } from '../../ui/i18n/Messages';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
@@ -20,6 +21,8 @@ type CallResult = typeof WALLPAPER_SET | typeof WALLPAPER_ERROR;
 export interface WallpaperServices {
   readonly images: ImageService;
   readonly wallpaper: WallpaperService;
+  /** The run's language for a saved picture's message; English when not given. */
+  readonly text?: Translate;
 }
 
 const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home screen', 2: 'lock screen' };
@@ -67,7 +70,9 @@ export async function setWallpaper(
       log.debug(`The wallpaper service refused the ${LOCATION_NAMES[code] ?? `location ${code}`}`);
       result = WALLPAPER_ERROR;
     }
-    return result === WALLPAPER_SET && savesFile ? savedWallpaperMessage(saved) : result;
+    return result === WALLPAPER_SET && savesFile
+      ? savedWallpaperMessage(saved, services.text ?? englishText)
+      : result;
   } catch (error) {
     log.debug(String(error));
     return WALLPAPER_ERROR;

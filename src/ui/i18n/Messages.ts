@@ -1,7 +1,7 @@
 import rosetta from 'rosetta';
 import { log } from '../../log/log';
 import { Store } from '../Store';
-import type { AppLocale } from './appLocale';
+import { ENGLISH, type AppLocale } from './appLocale';
 import english from './catalogues/en.json';
 
 /** The English catalogue is the shape every other language's follows. */
@@ -87,3 +87,7 @@ export class Messages {
     );
   }
 }
+
+/** The English texts, for the classes that a caller may give the run's language instead. */
+export const englishText: Translate = new Messages(ENGLISH, () => Promise.reject(new Error('English only')))
+  .text;
