@@ -18,8 +18,9 @@ const withHarness = process.env.E2E_HARNESS === '1';
 // The settings the app is built with (build and preview run in production mode), for its policy.
 const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
 
-export default defineConfig(async () => {
-  const definition = await loadDefinitionOrExit(definitionSetting());
+export default defineConfig(async ({ isPreview }) => {
+  // A preview serves a build that has already reported on its definition.
+  const definition = await loadDefinitionOrExit(definitionSetting(), { quiet: isPreview === true });
   const tables = definition.definition.catalogueTables;
   return {
     plugins: [

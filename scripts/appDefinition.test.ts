@@ -10,7 +10,8 @@ import { pictureSizes } from '../src/definition/catalogue/pictureSizes';
 import { photoCountsOf } from '../src/definition/photoCounts';
 import { settings } from '../src/definition/settings';
 import { readDefinition } from '../src/definition/file/readDefinition';
-import { DEFAULT_DEFINITION, loadDefinition } from './appDefinition';
+import sharp from 'sharp';
+import { DEFAULT_DEFINITION, loadDefinition, sampleCells } from './appDefinition';
 import { SECOND_APP } from './secondApp.mjs';
 
 // Needs the pictures: `npm test` generates them first.
@@ -67,5 +68,47 @@ describe('app definition files', () => {
     expect(build.stderr).toContain('screens[0].screen.gridColumns: expected number, received string');
     expect(build.stderr).not.toMatch(/^\s+at /m);
     // A whole vite process: seconds on a loaded machine.
+  }, 60_000);
+
+  it('reads a picture where a text lies on it: a light band at the bottom under a dark top', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'picture-')), 'band.png');
+    const dark = { r: 16, g: 32, b: 24 };
+    await sharp({ create: { width: 200, height: 400, channels: 3, background: dark } })
+      .composite([
+        {
+          input: { create: { width: 200, height: 100, channels: 3, background: '#ffffff' } },
+          left: 0,
+          top: 300,
+        },
+      ])
+      .png()
+      .toFile(file);
+    const bottom = await sampleCells(file, { left: 0, top: 0.75, width: 1, height: 0.25 });
+    const top = await sampleCells(file, { left: 0, top: 0, width: 0.4, height: 0.2 });
+    expect(new Set(bottom)).toEqual(new Set([0xffffffff]));
+    expect(new Set(top)).toEqual(new Set([0xff102018]));
+    expect(await sampleCells(join(file, '..', 'none.png'), { left: 0, top: 0, width: 1, height: 1 })).toBe(
+      undefined,
+    );
+  });
+
+  it('prints hard-to-read texts at their places, and a strict build stops on them', () => {
+    const definition = JSON.parse(readFileSync(join(root, SECOND_APP.definition), 'utf8'));
+    definition.pictures = join(root, 'apps/fernlight/pictures');
+    definition.theme.scheme.onSecondary = definition.theme.scheme.secondary;
+    const file = join(mkdtempSync(join(tmpdir(), 'definition-')), 'definition.json');
+    writeFileSync(file, JSON.stringify(definition));
+
+    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', join(file, '..', 'dist')], {
+      cwd: root,
+      env: { ...process.env, APP_DEFINITION: file, DEFINITION_STRICT: '1' },
+      encoding: 'utf8',
+    });
+    expect(build.status).toBe(1);
+    expect(build.stderr).toContain(`The app definition ${file} has texts that are hard to read`);
+    expect(build.stderr).toContain(
+      '  theme.scheme.onSecondary: text on secondary: #FFB74D on #FFB74D is 1.00:1, under 4.5:1',
+    );
+    expect(build.stderr).toContain('A strict build stops on them.');
   }, 60_000);
 });

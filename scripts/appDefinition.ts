@@ -5,6 +5,7 @@ import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
+import type { PictureRegion } from '../src/definition/file/contrastWarnings';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
 import { parseJson, readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
 import { photoCountsOf } from '../src/definition/photoCounts';
@@ -22,6 +23,39 @@ export interface LoadedDefinition {
   readonly definition: CompiledDefinition;
   /** Absolute path of the folder its picture paths start in. */
   readonly picturesDir: string;
+  /** Texts that are hard to read in the definition's colours, each at its place. */
+  readonly warnings: readonly Problem[];
+}
+
+/** Cells a picture region is read in: enough to find a light patch under a line of text. */
+const CELLS = { columns: 8, rows: 4 };
+
+/** The average colours of the region's cells, ARGB with the picture's own alpha. */
+export async function sampleCells(path: string, region: PictureRegion): Promise<number[] | undefined> {
+  try {
+    const { width = 0, height = 0 } = await sharp(path).metadata();
+    const left = Math.min(width - 1, Math.floor(region.left * width));
+    const top = Math.min(height - 1, Math.floor(region.top * height));
+    const box = {
+      left,
+      top,
+      width: Math.max(1, Math.min(width - left, Math.round(region.width * width))),
+      height: Math.max(1, Math.min(height - top, Math.round(region.height * height))),
+    };
+    const { data } = await sharp(path)
+      .extract(box)
+      .resize(CELLS.columns, CELLS.rows, { fit: 'fill', kernel: 'cubic' })
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const cells: number[] = [];
+    for (let at = 0; at < data.length; at += 4) {
+      cells.push(((data[at + 3]! << 24) | (data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!) >>> 0);
+    }
+    return cells;
+  } catch {
+    return undefined;
+  }
 }
 
 // Not a VITE_ setting: those reach the app's bundle, and a path on the building machine has no place there.
@@ -46,20 +80,48 @@ export async function loadDefinition(
   if (!existsSync(path)) return { ok: false, problems: [{ place: '(the file)', message: 'no such file' }] };
   const json = parseJson(readFileSync(path, 'utf8'));
   if (!json.ok) return json;
-  const result = await readDefinition(json.value, (assetPath, folder) =>
-    pictureSize(join(resolve(dirname(path), folder), assetPath)),
+  const inFolder = (folder: string, assetPath: string) => join(resolve(dirname(path), folder), assetPath);
+  const result = await readDefinition(
+    json.value,
+    (assetPath, folder) => pictureSize(inFolder(folder, assetPath)),
+    (assetPath, folder, region) => sampleCells(inFolder(folder, assetPath), region),
   );
   if (!result.ok) return result;
   const picturesDir = resolve(dirname(path), result.picturesFolder);
-  return { ok: true, loaded: { file: relative(root, path), definition: result.definition, picturesDir } };
+  const { definition, warnings } = result;
+  return { ok: true, loaded: { file: relative(root, path), definition, picturesDir, warnings } };
 }
 
-/** The definition, or the end of the process with its problems: a definition error is no crash. */
-export async function loadDefinitionOrExit(file: string): Promise<LoadedDefinition> {
+/** Whether hard-to-read texts stop the build: `--strict` on the build script, or the setting. */
+export const strictSetting = (env: NodeJS.ProcessEnv = process.env) => env.DEFINITION_STRICT === '1';
+
+export function describeWarnings(file: string, warnings: readonly Problem[]): string {
+  const lines = warnings.map((warning) => `  ${warning.place}: ${warning.message}`);
+  return `The app definition ${file} has texts that are hard to read (the app draws them legibly):\n${lines.join('\n')}`;
+}
+
+/**
+ * The definition, or the end of the process with its problems: a definition error is no crash.
+ * Its contrast warnings are printed unless `quiet` (a preview of a build that printed them); a
+ * strict build stops on them.
+ */
+export async function loadDefinitionOrExit(
+  file: string,
+  { strict = strictSetting(), quiet = false } = {},
+): Promise<LoadedDefinition> {
   const result = await loadDefinition(file);
-  if (result.ok) return result.loaded;
-  console.error(describeProblems(file, result.problems));
-  process.exit(1);
+  if (!result.ok) {
+    console.error(describeProblems(file, result.problems));
+    process.exit(1);
+  }
+  const { warnings } = result.loaded;
+  if (warnings.length > 0 && !quiet)
+    (strict ? console.error : console.warn)(describeWarnings(file, warnings));
+  if (strict && warnings.length > 0) {
+    console.error('A strict build stops on them.');
+    process.exit(1);
+  }
+  return result.loaded;
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -7,6 +7,7 @@ import type {
   ScreenRow,
 } from '../catalogueTables';
 import type { PhotoItem } from '../PhotoItem';
+import { contrastWarnings, type PictureSampler } from './contrastWarnings';
 import { fromIssues, placeOf, type Problem } from './problems';
 import { referenceProblems } from './references';
 import { definitionFileSchema, type DefinitionFile } from './schema';
@@ -25,7 +26,13 @@ export type PictureProbe = (
 ) => Promise<{ width: number; height: number } | undefined>;
 
 export type ReadResult =
-  | { readonly ok: true; readonly definition: CompiledDefinition; readonly picturesFolder: string }
+  | {
+      readonly ok: true;
+      readonly definition: CompiledDefinition;
+      readonly picturesFolder: string;
+      /** Texts that are hard to read in the colours the definition gives them (none without a sampler). */
+      readonly warnings: readonly Problem[];
+    }
   | { readonly ok: false; readonly problems: readonly Problem[] };
 
 /** Parses the text of a definition file; a syntax error is a problem of the whole file. */
@@ -41,7 +48,11 @@ export function parseJson(text: string): { ok: true; value: unknown } | { ok: fa
  * Checks a definition file (its shape, its references, its pictures, whose pixel sizes are read from
  * the files) and turns it into the tables. Every problem found is reported, each at its place.
  */
-export async function readDefinition(value: unknown, probe: PictureProbe): Promise<ReadResult> {
+export async function readDefinition(
+  value: unknown,
+  probe: PictureProbe,
+  sample?: PictureSampler,
+): Promise<ReadResult> {
   const parsed = definitionFileSchema.safeParse(value);
   if (!parsed.success) return { ok: false, problems: fromIssues(parsed.error.issues) };
   const file = parsed.data;
@@ -63,7 +74,8 @@ export async function readDefinition(value: unknown, probe: PictureProbe): Promi
     galleryPhotos: photosOf(file),
     pictureSizes: sizes,
   };
-  return { ok: true, definition, picturesFolder: file.pictures };
+  const warnings = sample ? await contrastWarnings(file, sample) : [];
+  return { ok: true, definition, picturesFolder: file.pictures, warnings };
 }
 
 type Splash = CatalogueTables['splash'];
