@@ -66,8 +66,14 @@ test.describe('the photo viewer by keyboard', () => {
     const tiles = page.getByRole('list', { name: COUPLES }).getByRole('button');
     await expect(tiles.nth(0)).toBeFocused();
     // Focus comes back before the photo has flown home, and a key pressed in flight opens nothing.
+    // Only finite animations end: a tile's loading spinner under a slow machine runs for ever.
     await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
     );
     const tile = tiles.nth(7);
     await tile.focus();
