@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { UsageServiceStub } from './pages/usageService';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer } from './pages/photoViewer';
+import { COUPLES, COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
 
@@ -38,3 +38,30 @@ test('the viewer opened from its address leads Back to its gallery, and on to th
   await backOnTop(page).click();
   await expectDashboard(page);
 });
+
+test('an address of the older form, by place in the gallery, opens its photo under its id address', async ({
+  page,
+}) => {
+  await UsageServiceStub.attach(page);
+  const photos = photosOf(COUPLES_ROUTE);
+  for (const index of [0, 7, photos.length - 1]) {
+    await page.goto(`${COUPLES_ROUTE}/photo/${index}`);
+    const viewer = new PhotoViewer(page);
+    await expect(viewer.title).toHaveText(photos[index]!.title);
+    await expect(page).toHaveURL(photoAddressPattern(index));
+    expect(await viewer.pageLabel()).toBe(`${index + 1} of ${photos.length}`);
+  }
+});
+
+for (const [what, part] of [
+  ['an id the gallery does not have', 'file_1'],
+  ['a place past its end', '51'],
+] as const) {
+  test(`an address with ${what} opens the gallery with a notice`, async ({ page }) => {
+    await UsageServiceStub.attach(page);
+    await page.goto(`${COUPLES_ROUTE}/photo/${part}`);
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+    await expect(page.getByRole('list', { name: COUPLES })).toBeVisible();
+    await expect(page.locator('ion-toast.photo-gone')).toContainText('This photo is no longer here');
+  });
+}

@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { boxOf } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
-
-const COUPLES = 'couple wallpapers';
-const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
+import { COUPLES, photoAddressPattern } from './pages/photoViewer';
 
 test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns, more on a wide screen', async ({
   page,
@@ -41,13 +39,13 @@ test('a tile whose picture is missing shows the error sign and still opens the p
   await expect(reloaded.tile(0).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 
   await reloaded.tile(1).click();
-  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/1$`));
+  await expect(page).toHaveURL(photoAddressPattern(1));
 });
 
-test('a tapped tile opens the viewer route at its index', async ({ page }) => {
+test("a tapped tile opens the viewer at its photo's id", async ({ page }) => {
   const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
   await gallery.tile(7).click();
-  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/7$`));
+  await expect(page).toHaveURL(photoAddressPattern(7));
 });
 
 test('pull-to-refresh from the top keeps the tiles and ends with the same tiles', async ({ page }) => {

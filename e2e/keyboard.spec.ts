@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Dashboard } from './pages/dashboard';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { COUPLES, COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 
@@ -85,10 +85,10 @@ test.describe('the photo viewer by keyboard', () => {
 
     await page.keyboard.press('ArrowRight');
     await expect(viewer.title).toHaveText(photos[8]!.title);
-    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/8$`));
+    await expect(page).toHaveURL(photoAddressPattern(8));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
-    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/8$`));
+    await expect(page).toHaveURL(photoAddressPattern(8));
     // The address is replaced, never pushed.
     expect(await page.evaluate(() => history.length)).toBe(entries);
     // Only the photo on screen is exposed, and its name says which it is.
@@ -113,7 +113,7 @@ test.describe('the photo viewer by keyboard', () => {
   test('a reload opens the photo that was on screen', async ({ page }) => {
     const viewer = await PhotoViewer.openAt(page, 3);
     await page.keyboard.press('ArrowRight');
-    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/4$`));
+    await expect(page).toHaveURL(photoAddressPattern(4));
     await page.reload();
     await expect(new PhotoViewer(page).title).toHaveText(photos[4]!.title);
     await expect(viewer.screen).toHaveCount(1);

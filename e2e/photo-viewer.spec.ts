@@ -1,6 +1,6 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import { boxOf, type Box } from './pages/dashboard';
-import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 const BLACK = 'rgb(0, 0, 0)';
@@ -12,7 +12,7 @@ function expectCentred(box: Box, width: number, height: number): void {
 
 test('a tile opens its photo; swiping moves to the next photo and stops at the last', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, 7);
-  await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}/photo/7$`));
+  await expect(page).toHaveURL(photoAddressPattern(7));
   await expect(viewer.title).toHaveText(photos[7]!.title);
   expect(await viewer.pageLabel()).toBe(`8 of ${photos.length}`);
   await expect(viewer.picture).toHaveAttribute('alt', `Photo 8 of ${photos.length}: ${photos[7]!.title}`);

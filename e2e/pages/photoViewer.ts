@@ -14,6 +14,18 @@ export function photosOf(route: string): readonly PhotoItem[] {
   return photos;
 }
 
+/** The viewer's address of the photo at `index` of a gallery: it names the photo by its id. */
+export function photoAddress(index: number, route = COUPLES_ROUTE): string {
+  const photo = photosOf(route)[index];
+  if (!photo) throw new Error(`No photo ${index} at ${route}`);
+  return `${route}/photo/${photo.id}`;
+}
+
+/** A pattern that the whole address of the viewer at `index` matches. */
+export function photoAddressPattern(index: number, route = COUPLES_ROUTE): RegExp {
+  return new RegExp(`${photoAddress(index, route)}$`);
+}
+
 /** The photo viewer on top of the page stack. */
 export class PhotoViewer {
   readonly screen: Locator;
@@ -128,7 +140,7 @@ export class PhotoViewer {
   /** Opens the viewer from its address and waits for its buttons only, not for the photo. */
   static async openAtWithoutWaiting(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
     await UsageServiceStub.attach(page);
-    await page.goto(`${route}/photo/${index}`);
+    await page.goto(photoAddress(index, route));
     const viewer = new PhotoViewer(page);
     await expect(viewer.wallpaperButton).toBeVisible();
     return viewer;

@@ -150,6 +150,8 @@ function galleryPhotoRows(gallery) {
   }
 
   return order.map((title, i) => ({
+    // Given, not made from the path, so that the photos keep their addresses if the pictures move.
+    id: `file_${numbers[i]}`,
     image: asset(galleryFile(gallery, numbers[i], extensions[i])),
     title,
     description: '',

@@ -2,6 +2,8 @@ import equal from 'fast-deep-equal';
 import type { ImageSource } from './ImageSource';
 
 export interface PhotoItem {
+  /** Unique in the app; the viewer's address and favourites name the photo by it. */
+  readonly id: string;
   readonly image: ImageSource;
   /** Shown in the viewer's app bar. */
   readonly title: string;

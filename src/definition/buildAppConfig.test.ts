@@ -324,6 +324,7 @@ describe('photos', () => {
     const folder = `downloaded_assets/${g.route.slice(1)}/`;
     const row = photosOf(g).find((p) => p.image.kind === 'asset' && p.image.assetPath === folder + file);
     expect(row).toEqual({
+      id: file.replace(/\.\w+$/, ''),
       image: { kind: 'asset', assetPath: folder + file },
       title,
       description: '',

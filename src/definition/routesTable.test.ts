@@ -24,10 +24,10 @@ describe('buildRoutesTable', () => {
       '/photogallery_1',
       '/dashboard_1',
       '/about',
-      '/photogallery_1/photo/:index',
+      '/photogallery_1/photo/:photo',
     ]);
     expect(table.get('/photogallery_1')).toEqual({ kind: 'screen', screen: again.screen });
-    expect(table.get('/photogallery_1/photo/:index')).toEqual({ kind: 'photoViewer', gallery: again.screen });
+    expect(table.get('/photogallery_1/photo/:photo')).toEqual({ kind: 'photoViewer', gallery: again.screen });
   });
 
   it('puts the splash at "/" over a screen of that route, and opens there', () => {

@@ -9,9 +9,9 @@ export type RouteTarget =
 
 const SPLASH_ROUTE = '/';
 
-/** The photo viewer's route for the photo at `index` of a gallery. */
-export function photoViewerRoute(gallery: Pick<PhotoGalleryConfig, 'route'>, index: number): string {
-  return `${gallery.route}/photo/${index}`;
+/** The photo viewer's route for the photo with the id `photoId` of a gallery. */
+export function photoViewerRoute(gallery: Pick<PhotoGalleryConfig, 'route'>, photoId: string): string {
+  return `${gallery.route}/photo/${photoId}`;
 }
 
 /**
@@ -25,7 +25,7 @@ export function buildRoutesTable(config: Pick<AppConfig, 'screens' | 'splash' | 
   }
   for (const target of [...table.values()]) {
     if (target.kind === 'screen' && target.screen.kind === 'photoGallery') {
-      table.set(`${target.screen.route}/photo/:index`, { kind: 'photoViewer', gallery: target.screen });
+      table.set(`${target.screen.route}/photo/:photo`, { kind: 'photoViewer', gallery: target.screen });
     }
   }
   if (config.splash) {

@@ -11,6 +11,7 @@ import { GENERAL_FAILURE, NETWORK_FAILURE, NO_PICTURES, type GalleryState } from
 
 function photo(n: number): PhotoItem {
   return {
+    id: `p${n}`,
     image: assetImage(`downloaded_assets/photogallery_1/file_${n}.jpg`),
     title: `photo ${n}`,
     description: '',

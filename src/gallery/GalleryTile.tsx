@@ -41,7 +41,7 @@ export const GalleryTile = memo(function GalleryTile({
         onClick={(event) =>
           flights.openViewer(
             routeActions,
-            photoViewerRoute({ route: galleryRoute }, index),
+            photoViewerRoute({ route: galleryRoute }, photo.id),
             event.currentTarget,
           )
         }

@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { Navigate, useParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { DashboardBody } from '../../dashboard/DashboardBody';
 import type { AppConfig } from '../../definition/AppConfig';
 import { tryFindScreenEntry } from '../../definition/lookup';
@@ -20,7 +20,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 export const galleryBody = onDemand(() => import('../../gallery/GalleryBody').then((m) => m.GalleryBody));
 export const aboutBody = onDemand(() => import('../../dashboard/AboutBody').then((m) => m.AboutBody));
 export const photoViewerPage = onDemand(() =>
-  import('../../gallery/viewer/PhotoViewerPage').then((m) => m.PhotoViewerPage),
+  import('../../gallery/viewer/PhotoViewerRoute').then((m) => m.PhotoViewerRoute),
 );
 
 /** The code a screen loads on demand: its body's and its frame's. */
@@ -45,7 +45,7 @@ export function pendingPageCode(
   route: string,
   routes: ReadonlyMap<string, RouteTarget>,
 ): Promise<void> | undefined {
-  const target = routes.get(route) ?? routes.get(route.replace(/\/photo\/\d+$/, '/photo/:index'));
+  const target = routes.get(route) ?? routes.get(route.replace(/\/photo\/[^/]+$/, '/photo/:photo'));
   const code = target && codeOf(target);
   return code && !code.loaded() ? code.prefetch() : undefined;
 }
@@ -106,14 +106,12 @@ function firstOfRoute<S extends ScreenConfig>(config: AppConfig, screen: S): S {
   return found?.kind === screen.kind ? (found as S) : screen;
 }
 
-/** The photo viewer at the index of its address; an index the gallery lacks opens the gallery. */
+/** The photo viewer at the photo its address names (its id, or its place in older links). */
 export function PhotoViewerRoutePage({ gallery }: { gallery: PhotoGalleryConfig }) {
-  const { index } = useParams();
-  const position = /^\d+$/.test(index ?? '') ? Number(index) : -1;
-  if (position < 0 || position >= gallery.photoCount) return <Navigate to={gallery.route} replace />;
+  const { photo = '' } = useParams();
   return (
     <Suspense>
-      <photoViewerPage.View gallery={gallery} index={position} />
+      <photoViewerPage.View gallery={gallery} photo={photo} />
     </Suspense>
   );
 }

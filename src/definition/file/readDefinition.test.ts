@@ -3,6 +3,7 @@ import { assembleAppConfig } from '../buildAppConfig';
 import { photoCountsOf } from '../photoCounts';
 import { findDashboard, resolveDashboardItems } from '../lookup';
 import type { Settings } from '../readSettings';
+import { derivedPhotoId } from '../photoId';
 import { parseJson, readDefinition, type PictureProbe } from './readDefinition';
 
 import { CAROUSEL, DASHBOARD, FERNS, MOSSES, card, fixture, screenFields } from './definitionFixture';
@@ -49,6 +50,7 @@ describe('readDefinition', () => {
     });
     expect(galleryPhotos[FERNS]).toEqual([
       {
+        id: derivedPhotoId({ kind: 'asset', assetPath: 'p/fern.jpg' }),
         image: { kind: 'asset', assetPath: 'p/fern.jpg' },
         title: 'fern',
         description: '',
@@ -176,6 +178,21 @@ describe('readDefinition', () => {
       'a drawer without the About screen it offers',
       { 'screens.0.screen.navigationStyle': 'drawer', 'screens.3.screen.route': '/credits' },
       'screens[0].screen.navigationStyle: the drawer opens /about, which is no About screen',
+    ],
+    [
+      'an id used twice',
+      { 'screens.0.screen.photos.0.id': 'green', 'screens.1.screen.photos.0.id': 'green' },
+      'screens[1].screen.photos[0].id: the id "green" is also that of screens[0].screen.photos[0]',
+    ],
+    [
+      'a picture repeated without ids',
+      { 'screens.1.screen.photos.0.image': 'p/fern.jpg' },
+      'screens[1].screen.photos[0]: its picture is also that of screens[0].screen.photos[0]: give each of the two photos an "id"',
+    ],
+    [
+      'an id that is a plain number',
+      { 'screens.0.screen.photos.0.id': '7' },
+      'screens[0].screen.photos[0].id: an id is 1 to 80 letters, digits, "_" or "-", and not a plain number',
     ],
     [
       'a second dashboard',

@@ -7,6 +7,7 @@ import type {
   ScreenRow,
 } from '../catalogueTables';
 import type { PhotoItem } from '../PhotoItem';
+import { derivedPhotoId } from '../photoId';
 import { contrastWarnings, type PictureSampler } from './contrastWarnings';
 import { fromIssues, placeOf, type Problem } from './problems';
 import { referenceProblems } from './references';
@@ -67,11 +68,12 @@ export async function readDefinition(
     }),
   );
   const splash = splashOf(file, sizes, problems);
+  const galleryPhotos = photosOf(file, problems);
   if (problems.length > 0) return { ok: false, problems };
 
   const definition: CompiledDefinition = {
     catalogueTables: tablesOf(file, splash),
-    galleryPhotos: photosOf(file),
+    galleryPhotos,
     pictureSizes: sizes,
   };
   const warnings = sample ? await contrastWarnings(file, sample) : [];
@@ -142,11 +144,28 @@ function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
   };
 }
 
-function photosOf(file: DefinitionFile): GalleryPhotoTable {
+/** Each gallery's photos with their ids, given or made; an id used twice is a problem at both places. */
+function photosOf(file: DefinitionFile, problems: Problem[]): GalleryPhotoTable {
   const photos: Record<string, readonly PhotoItem[]> = {};
-  for (const { screen } of file.screens) {
-    if (screen.kind === 'photoGallery') photos[screen.route] = screen.photos;
-  }
+  const places = new Map<string, string>();
+  file.screens.forEach(({ screen }, s) => {
+    if (screen.kind !== 'photoGallery') return;
+    photos[screen.route] = screen.photos.map(({ id: given, ...photo }, p) => {
+      const id = given ?? derivedPhotoId(photo.image);
+      const place = placeOf(['screens', s, 'screen', 'photos', p]);
+      const earlier = places.get(id);
+      if (earlier === undefined) places.set(id, place);
+      else if (given !== undefined) {
+        problems.push({ place: `${place}.id`, message: `the id "${id}" is also that of ${earlier}` });
+      } else {
+        problems.push({
+          place,
+          message: `its picture is also that of ${earlier}: give each of the two photos an "id"`,
+        });
+      }
+      return { id, ...photo };
+    });
+  });
   return photos;
 }
 

@@ -3,6 +3,7 @@ import { fontAwesomeCodePoint } from '../icons/fontAwesomeIcons';
 import { MATERIAL_ICON_NAMES, materialCodePoint } from '../icons/materialIcons';
 import type { ImageSource } from '../ImageSource';
 import type { FontWeight, IconRef } from '../style';
+import { PHOTO_ID_PATTERN } from '../photoId';
 
 // The definition file: everything the definition's records hold, in JSON, with colours as texts, icons
 // by code point or by name, and pictures by their path inside the pictures folder. Parsing turns the
@@ -231,8 +232,16 @@ const screenFields = {
     .describe('Ad networks for native ad cards, "adMobNative"; absent: no native ads.'),
 };
 
+export const photoId = z
+  .string()
+  .regex(PHOTO_ID_PATTERN, 'an id is 1 to 80 letters, digits, "_" or "-", and not a plain number')
+  .describe(
+    "The photo's address in the app and its name in favourites: keep it when the picture moves. Absent: made from the picture's path.",
+  );
+
 export const photoItem = z
   .strictObject({
+    id: photoId.optional(),
     image: picture,
     title: z.string().describe("Shown in the viewer's app bar."),
     description: z.string().default(''),

@@ -28,12 +28,14 @@ type Parsed = Out<typeof schema.definitionFileSchema>;
 type ParsedScreen = Parsed['screens'][number]['screen'];
 type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type ScreenWithoutPhotos<T> = T extends { kind: 'photoGallery' } ? Omit<T, 'photos'> : T;
+// The file may leave a photo's id out; the build then makes it.
+type PhotoRow = Omit<PhotoItem, 'id'> & { readonly id?: string | undefined };
 type Presentation = Parsed['screens'][number]['presentations'][string];
 type ParsedCard = Extract<Presentation, { kind: 'galleryCard' }>;
 type ParsedTextStyle = NonNullable<Extract<Presentation, { kind: 'groupTitle' }>['textStyle']>;
 
 export type SchemaMatchesRecords = [
-  Holds<Matches<Out<typeof schema.photoItem>, PhotoItem>>,
+  Holds<Matches<Out<typeof schema.photoItem>, PhotoRow>>,
   Holds<Matches<Out<typeof schema.themeScheme>, ThemeConfig>>,
   Holds<Matches<Out<typeof schema.themeStyle>, ThemeStyle>>,
   Holds<Matches<Out<typeof schema.splash>, Omit<SplashConfig, 'imageWidth' | 'imageHeight'>>>,

@@ -9,6 +9,7 @@ const COUPLE = 'downloaded_assets/photogallery_1609938597_13be7c2750/file_162376
 const MATCH = 'downloaded_assets/photogallery_1609938519_3160c5cf38/file_1623760251028.png';
 
 const photo = (assetPath: string, fileName: string): PhotoItem => ({
+  id: 'p1',
   image: { kind: 'asset', assetPath },
   title: fileName.replace(/\.[^.]+$/, ''),
   description: '',

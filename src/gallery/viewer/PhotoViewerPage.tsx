@@ -105,9 +105,10 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
     (page: number) => {
       setCurrent(page);
       // The address names the photo on screen, so a reload or a shared link opens it again.
-      showAddress(photoViewerRoute(gallery, page));
+      const shown = photos[page];
+      if (shown) showAddress(photoViewerRoute(gallery, shown.id));
     },
-    [gallery],
+    [gallery, photos],
   );
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
   const showControls = useCallback(() => setControlsVisible(true), []);

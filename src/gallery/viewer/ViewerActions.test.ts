@@ -10,6 +10,7 @@ import type { PreviewPicture } from '../wallpaper/previewPicture';
 import { ViewerActions } from './ViewerActions';
 
 const photo = (n: number): PhotoItem => ({
+  id: `p${n}`,
   title: `photo ${n}`,
   description: '',
   fileName: `file_${n}.jpg`,

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { Navigate } from 'react-router-dom';
+import { photosOf } from '../../definition/compiledPhotos';
+import { photoViewerRoute } from '../../definition/routesTable';
+import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import { colourToCss } from '../../definition/style';
+import { useServices } from '../../ui/services';
+import { showSnackBar } from '../../ui/snackBar';
+import { photoAtAddress } from './photoAtAddress';
+import { PhotoViewerPage } from './PhotoViewerPage';
+import { showAddress } from './showAddress';
+
+const GONE_NOTICE_MS = 4000;
+export const PHOTO_GONE = 'This photo is no longer here';
+
+interface PhotoViewerRouteProps {
+  readonly gallery: PhotoGalleryConfig;
+  /** The last part of the address: a photo's id, or its place in the gallery in older links. */
+  readonly photo: string;
+}
+
+/** The viewer at the photo its address names; a photo the gallery no longer has opens the gallery. */
+export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
+  const found = photoAtAddress(photosOf(gallery), photo);
+  useEffect(() => {
+    if (found.kind === 'byIndex') showAddress(photoViewerRoute(gallery, found.id));
+  });
+  if (found.kind === 'gone') return <PhotoGone gallery={gallery} />;
+  return <PhotoViewerPage gallery={gallery} index={found.index} />;
+}
+
+function PhotoGone({ gallery }: { gallery: PhotoGalleryConfig }) {
+  const { config } = useServices();
+  const scheme = (gallery.screenTheme ?? config.theme).colourScheme;
+  useEffect(() => {
+    void showSnackBar({
+      message: PHOTO_GONE,
+      durationMs: GONE_NOTICE_MS,
+      cssClass: 'gallery-notice photo-gone',
+      colours: { '--background': colourToCss(scheme.surface), '--color': colourToCss(scheme.onSurface) },
+    });
+  }, [scheme]);
+  return <Navigate to={gallery.route} replace />;
+}
