@@ -4,6 +4,7 @@ import { photosOf } from '../../definition/compiledPhotos';
 import { photoViewerRoute } from '../../definition/routesTable';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { colourToCss } from '../../definition/style';
+import { useMessages } from '../../ui/i18n/useMessages';
 import { useServices } from '../../ui/services';
 import { showSnackBar } from '../../ui/snackBar';
 import { photoAtAddress } from './photoAtAddress';
@@ -11,7 +12,6 @@ import { PhotoViewerPage } from './PhotoViewerPage';
 import { showAddress } from './showAddress';
 
 const GONE_NOTICE_MS = 4000;
-export const PHOTO_GONE = 'This photo is no longer here';
 
 interface PhotoViewerRouteProps {
   readonly gallery: PhotoGalleryConfig;
@@ -31,14 +31,16 @@ export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
 
 function PhotoGone({ gallery }: { gallery: PhotoGalleryConfig }) {
   const { config } = useServices();
+  const t = useMessages();
+  const message = t('viewer.photoGone');
   const scheme = (gallery.screenTheme ?? config.theme).colourScheme;
   useEffect(() => {
     void showSnackBar({
-      message: PHOTO_GONE,
+      message,
       durationMs: GONE_NOTICE_MS,
       cssClass: 'gallery-notice photo-gone',
       colours: { '--background': colourToCss(scheme.surface), '--color': colourToCss(scheme.onSurface) },
     });
-  }, [scheme]);
+  }, [scheme, message]);
   return <Navigate to={gallery.route} replace />;
 }
