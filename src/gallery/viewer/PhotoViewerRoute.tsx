@@ -5,7 +5,7 @@ import { photoViewerRoute } from '../../definition/routesTable';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { colourToCss } from '../../definition/style';
 import { useMessages } from '../../ui/i18n/useMessages';
-import { useServices } from '../../ui/services';
+import { useGalleryServices } from '../galleryServices';
 import { showSnackBar } from '../../ui/snackBar';
 import { photoAtAddress } from './photoAtAddress';
 import { PhotoViewerPage } from './PhotoViewerPage';
@@ -30,7 +30,7 @@ export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
 }
 
 function PhotoGone({ gallery }: { gallery: PhotoGalleryConfig }) {
-  const { config } = useServices();
+  const { config } = useGalleryServices();
   const t = useMessages();
   const message = t('viewer.photoGone');
   const scheme = (gallery.screenTheme ?? config.theme).colourScheme;
