@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import type { AdUnit } from './AdUnit';
 import { NativeAdView } from './NativeAdView';
+import { useMessages } from '../ui/i18n/useMessages';
 
 export interface NativeAdSlotProps {
   readonly unit: AdUnit;
@@ -18,6 +19,7 @@ export interface NativeAdSlotProps {
 
 /** The ad inside a native ad card, with a progress indicator until it loads and a failure view. */
 export function NativeAdSlot({ unit, options, onSurface, iconSize, onFailure }: NativeAdSlotProps) {
+  const t = useMessages();
   const [adLoaded, setAdLoaded] = useState(false);
   const [adFailed, setAdFailed] = useState(false);
   // Load states can follow each other before a render; the ref sees the latest.
@@ -39,12 +41,12 @@ export function NativeAdSlot({ unit, options, onSurface, iconSize, onFailure }: 
       {!adLoaded && adFailed && (
         <div className="native-ad-slot__overlay" style={{ color: colour }}>
           <Icon icon={{ codePoint: 0xe139, fontFamily: 'MaterialIcons' }} size={iconSize} color={colour} />
-          <span className="native-ad-slot__failure-text">Ad failed to load</span>
+          <span className="native-ad-slot__failure-text">{t('ads.failed')}</span>
         </div>
       )}
       {!adLoaded && !adFailed && (
         <div className="native-ad-slot__overlay">
-          <ProgressSpinner label="Loading ad" />
+          <ProgressSpinner label={t('ads.loading')} />
         </div>
       )}
     </div>

@@ -7,9 +7,11 @@ import { onSurfaceText } from './cardStyles';
 import { openExternalLink } from './openExternalLink';
 import { useServices } from '../ui/services';
 import './AboutContent.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 /** Versions, title, developer and the button to the developer's page, in one centred column. */
 export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppTheme }) {
+  const t = useMessages();
   const { config, platform } = useServices();
   const text = (role: keyof AppTheme['textTheme']) => textStyleCss(onSurfaceText(theme, role));
   const onSurface = colourToCss(theme.colourScheme.onSurface);
@@ -17,7 +19,7 @@ export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppT
     <div className="about-content">
       <div className="about-content__space" style={{ height: 32 }} />
       <p className="about-content__text about-content__version" style={text('overline')}>
-        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        {t('about.version', { builder: config.builderVersion, app: config.appVersion })}
       </p>
       <div className="about-content__space" style={{ height: 24 }} />
       {/* The app bar's "About" heads the screen; the app's name heads its content. */}
@@ -36,7 +38,7 @@ export function AboutContent({ about, theme }: { about: AboutConfig; theme: AppT
         style={{ ...text('button'), border: `1px solid ${onSurface}` }}
         onClick={() => void openExternalLink(platform.urlLauncher, about.developerPageUrl)}
       >
-        DEVELOPER&apos;S PAGE
+        {t('about.developerPage')}
         <IonRippleEffect />
       </button>
       <div className="about-content__space" style={{ height: 16 }} />

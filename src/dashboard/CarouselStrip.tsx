@@ -7,6 +7,7 @@ import { carouselRowHeight } from './carouselRowHeight';
 import { tileSpanOf } from './tileSpanOf';
 import { identityKey } from './identityKey';
 import './CarouselStrip.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 interface CarouselStripProps {
   readonly config: CarouselGroupConfig;
@@ -22,12 +23,18 @@ interface CarouselStripProps {
  * Read across the row, a card's span height is its width in row heights.
  */
 export function CarouselStrip({ config, width, theme, Item }: CarouselStripProps) {
+  const t = useMessages();
   const appConfig = useServices().config;
   // Resolved on the first build and kept for the life of this strip.
   const [cards] = useState(() => resolveItemRefs(appConfig, config.items));
   const rowHeight = carouselRowHeight(config, width);
   return (
-    <div className="carousel-strip" style={{ height: rowHeight }} role="list" aria-label="Featured galleries">
+    <div
+      className="carousel-strip"
+      style={{ height: rowHeight }}
+      role="list"
+      aria-label={t('dashboard.featured')}
+    >
       {cards.map((card) => (
         <div
           key={identityKey(card)}

@@ -6,6 +6,7 @@ import { DashboardItemView } from './DashboardItemView';
 import { ItemRemovalContext } from './ItemRemovalRequest';
 import { StaggeredGrid } from './StaggeredGrid';
 import './DashboardGrid.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 interface DashboardGridProps {
   /** The resolved list; a different list (by identity) needs a fresh grid, see DashboardBody. */
@@ -16,6 +17,7 @@ interface DashboardGridProps {
 
 /** The dashboard's items in a staggered grid; drops an item when a view inside asks it to. */
 export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
+  const t = useMessages();
   const [state, setState] = useState(() => startDashboardGrid(items));
   const removeItem = useCallback(
     (item: ItemConfig) => setState((current) => removeDashboardItem(current, item)),
@@ -35,7 +37,7 @@ export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
         spans={state.tileSpans}
         columns={columns}
         renderItem={renderItem}
-        label="Dashboard"
+        label={t('dashboard.label')}
         className="dashboard-grid"
       />
     </ItemRemovalContext.Provider>

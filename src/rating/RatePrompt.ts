@@ -2,6 +2,7 @@ import { log } from '../log/log';
 import type { RatePromptConfig } from '../definition/AppConfig';
 import type { DeviceInfoService, OperatingSystem, RatePromptService } from '../platform/types';
 import { Store } from '../ui/Store';
+import { englishText, type Translate } from '../ui/i18n/Messages';
 
 const KEY_PREFIX = 'rateApp_';
 
@@ -21,7 +22,7 @@ const IOS_STORE_ID = '';
 const STORE_OPENED = 0;
 const BROWSER_OPENED = 2;
 
-const RATE_PROMPT_TITLE = 'Rate app';
+const RATE_PROMPT_TITLE = englishText('rating.title');
 
 /** The typed reads and writes of the preferences store that the prompt needs. */
 export interface RatePromptStore {
@@ -35,6 +36,8 @@ export interface RatePromptDependencies {
   readonly openStore: () => Promise<RatePromptStore>;
   readonly service: RatePromptService;
   readonly device: DeviceInfoService;
+  /** The run's language for the dialog's title; English when not given. */
+  readonly text?: Translate;
   readonly now?: () => number;
 }
 
@@ -163,7 +166,11 @@ export class RatePrompt {
         .catch((error: unknown) => log.debug(`Native review dialog failed: ${String(error)}`));
       return;
     }
-    this.dialogs.set({ open: true, title: RATE_PROMPT_TITLE, message: config.message });
+    this.dialogs.set({
+      open: true,
+      title: (this.deps.text ?? englishText)('rating.title'),
+      message: config.message,
+    });
   }
 
   private async nativeDialogSupported(): Promise<boolean> {

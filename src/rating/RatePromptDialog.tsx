@@ -2,9 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { showAlertDialog, type AlertDialog } from '../ui/alertDialog';
 import type { RatePrompt } from './RatePrompt';
 import './RatePromptDialog.css';
+import { useMessages } from '../ui/i18n/useMessages';
 
 /** The rate prompt's dialog, over whichever screen is shown, for as long as the prompt is open. */
 export function RatePromptDialog({ prompt }: { readonly prompt: RatePrompt }) {
+  const t = useMessages();
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
   const { open, title, message } = dialog;
   useEffect(() => {
@@ -16,9 +18,9 @@ export function RatePromptDialog({ prompt }: { readonly prompt: RatePrompt }) {
       message,
       cssClass: 'rate-prompt',
       buttons: [
-        { text: 'RATE', handler: () => void prompt.rate() },
-        { text: 'MAYBE LATER', handler: () => void prompt.later() },
-        { text: 'NO THANKS', handler: () => void prompt.noThanks() },
+        { text: t('rating.rate'), handler: () => void prompt.rate() },
+        { text: t('rating.later'), handler: () => void prompt.later() },
+        { text: t('rating.noThanks'), handler: () => void prompt.noThanks() },
       ],
       // After a button this finds the dialog answered; otherwise it was an outside tap or back.
       onDismissed: () => void prompt.dismissed(),
@@ -30,6 +32,6 @@ export function RatePromptDialog({ prompt }: { readonly prompt: RatePrompt }) {
       closed = true;
       void shown?.dismiss();
     };
-  }, [prompt, open, title, message]);
+  }, [prompt, open, title, message, t]);
   return null;
 }

@@ -8,6 +8,7 @@ import { adoptLaunchScreen, pendingLaunchScreen } from './launchScreenElement';
 import { LOGO_SIZE } from './launchScreenMarkup';
 import { alignedBoxOrigin, splashAnchor } from './splashAnchor';
 import type { Size } from '../../definition/Size';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 /**
  * The splash picture, logo and indicator. The page drew them already before any script ran: the
@@ -33,6 +34,11 @@ export function SplashPicture({ splash, onShown }: { splash: SplashConfig; onSho
     indicator.style.left = `${left}px`;
     indicator.style.top = `${top}px`;
   }, [launch, left, top]);
+  // The page's markup says "Loading" in English; the run's language once its messages are in.
+  const loading = useMessages()('common.loading');
+  useEffect(() => {
+    launch?.querySelector('[role="progressbar"]')?.setAttribute('aria-label', loading);
+  }, [launch, loading]);
 
   if (launch) return <div ref={host} className="splash__host" />;
   return <OwnSplashPicture splash={splash} host={host} position={position} />;

@@ -48,7 +48,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   }, [platform, config, dashboard]);
 
   return (
-    <IonPage className="splash" aria-label={t('splash.loading')}>
+    <IonPage className="splash" aria-label={t('common.loading')}>
       <SplashPicture splash={splash} onShown={warmUp} />
     </IonPage>
   );

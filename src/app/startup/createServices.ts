@@ -38,6 +38,7 @@ export function createServices(
 ): AppServices {
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientSlot();
+  const messages = new Messages(locale, loadCatalogue);
   return {
     config,
     platform,
@@ -46,10 +47,10 @@ export function createServices(
     routeActions: new AppNavigator(closeOpenDrawer, () => platform.lifecycle.leave()),
     usage,
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
-    ratePrompt: createRatePrompt(platform, preferences),
+    ratePrompt: createRatePrompt(platform, preferences, messages.text),
     flights: new PhotoFlights(),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
-    messages: new Messages(locale, loadCatalogue),
+    messages,
   };
 }

@@ -10,15 +10,16 @@ import type { DeviceScreen } from './resolutionNote';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperPreview } from './WallpaperPreview';
 import './LocationDialog.css';
+import type { MessageKey } from '../../ui/i18n/Messages';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 const ENTRIES = [
-  { location: WallpaperLocation.homeScreen, label: 'Home screen', codePoint: 0xe318 },
-  { location: WallpaperLocation.lockScreen, label: 'Lock screen', codePoint: 0xe3ae },
-  { location: WallpaperLocation.both, label: 'Both', codePoint: 0xe5c6 },
-] as const;
+  { location: WallpaperLocation.homeScreen, label: 'wallpaper.homeScreen', codePoint: 0xe318 },
+  { location: WallpaperLocation.lockScreen, label: 'wallpaper.lockScreen', codePoint: 0xe3ae },
+  { location: WallpaperLocation.both, label: 'wallpaper.both', codePoint: 0xe5c6 },
+] as const satisfies readonly { location: WallpaperLocation; label: MessageKey; codePoint: number }[];
 
 const CHOSEN = 'chosen';
-const TITLE = 'Set wallpaper';
 
 /** What the dialog previews: the photo's pictures and the screen it is cropped for. */
 export interface PreviewSubject {
@@ -40,6 +41,7 @@ export function useLocationDialog(): {
   dialog: ReactNode;
   choose: (subject?: PreviewSubject) => Promise<LocationChoice | undefined>;
 } {
+  const t = useMessages();
   const modal = useRef<HTMLIonModalElement>(null);
   useEffect(() => (modal.current ? keepTabInside(modal.current) : undefined), []);
   const [preview, setPreview] = useState<{ subject: PreviewSubject; window: CropWindow }>();
@@ -66,9 +68,13 @@ export function useLocationDialog(): {
   }, []);
 
   const dialog = (
-    <IonModal ref={modal} className="location-dialog" htmlAttributes={{ 'aria-label': TITLE }}>
+    <IonModal
+      ref={modal}
+      className="location-dialog"
+      htmlAttributes={{ 'aria-label': t('wallpaper.dialogTitle') }}
+    >
       <div className="location-dialog__body">
-        <h2 className="location-dialog__title">{TITLE}</h2>
+        <h2 className="location-dialog__title">{t('wallpaper.dialogTitle')}</h2>
         {preview && (
           <WallpaperPreview
             source={preview.subject.source}
@@ -91,7 +97,7 @@ export function useLocationDialog(): {
                 size={24}
                 className="location-dialog__icon"
               />
-              <IonLabel>{label}</IonLabel>
+              <IonLabel>{t(label)}</IonLabel>
             </IonItem>
           ))}
         </IonList>

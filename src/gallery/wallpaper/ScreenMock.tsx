@@ -1,4 +1,5 @@
 import { Icon } from '../../ui/Icon';
+import { useLocale } from '../../ui/i18n/useMessages';
 
 export type MockScreen = 'lock' | 'home';
 
@@ -6,13 +7,14 @@ const APP_COLOURS = ['#f28b82', '#fbbc04', '#81c995', '#8ab4f8'];
 
 /** A light sketch of what sits over the wallpaper: a clock and the date, or app icons and a dock. */
 export function ScreenMock({ screen, now }: { readonly screen: MockScreen; readonly now: Date }) {
+  const { tag } = useLocale();
   if (screen === 'lock') {
     return (
       <div className="screen-mock screen-mock--lock" aria-hidden>
         <Icon material="lock" size={12} />
-        <span className="screen-mock__clock">{clock(now)}</span>
+        <span className="screen-mock__clock">{clock(now, tag)}</span>
         <span className="screen-mock__date">
-          {now.toLocaleDateString([], { weekday: 'long', day: 'numeric', month: 'long' })}
+          {now.toLocaleDateString(tag, { weekday: 'long', day: 'numeric', month: 'long' })}
         </span>
       </div>
     );
@@ -29,8 +31,8 @@ export function ScreenMock({ screen, now }: { readonly screen: MockScreen; reado
 }
 
 /** Hours and minutes without a day period, as a lock screen shows them. */
-function clock(now: Date): string {
-  return new Intl.DateTimeFormat([], { hour: 'numeric', minute: '2-digit' })
+function clock(now: Date, tag: string): string {
+  return new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' })
     .formatToParts(now)
     .filter((part) => part.type !== 'dayPeriod')
     .map((part) => part.value)

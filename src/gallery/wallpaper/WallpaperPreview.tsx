@@ -14,6 +14,7 @@ import { devicePixels, resolutionNote, type DeviceScreen } from './resolutionNot
 import { ScreenMock, type MockScreen } from './ScreenMock';
 import { usePreviewCanvas } from './usePreviewCanvas';
 import './WallpaperPreview.css';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 const STEPS: Readonly<Record<string, WindowStep>> = {
   ArrowLeft: 'left',
@@ -34,6 +35,7 @@ interface WallpaperPreviewProps {
  * lock or home screen; dragging it or its arrow keys move the crop window.
  */
 export function WallpaperPreview({ source, screen, window, onMove }: WallpaperPreviewProps) {
+  const t = useMessages();
   const canvas = useRef<HTMLCanvasElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: CropWindow; scale: number }>(null);
   const [mock, setMock] = useState<MockScreen>('lock');
@@ -42,8 +44,7 @@ export function WallpaperPreview({ source, screen, window, onMove }: WallpaperPr
   usePreviewCanvas(canvas, source, window);
 
   const { width, height } = window.rectangle;
-  const note = resolutionNote({ width, height }, devicePixels(screen));
-  const onScreen = mock === 'lock' ? 'lock screen' : 'home screen';
+  const note = resolutionNote({ width, height }, devicePixels(screen), t);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -79,7 +80,7 @@ export function WallpaperPreview({ source, screen, window, onMove }: WallpaperPr
             className="wallpaper-preview__screen"
             role="img"
             tabIndex={0}
-            aria-label={`Preview of the ${onScreen}; drag to move the crop`}
+            aria-label={t(mock === 'lock' ? 'wallpaper.previewOfLock' : 'wallpaper.previewOfHome')}
             aria-describedby={noteId}
             data-crop={`${window.rectangle.left},${window.rectangle.top},${width},${height}`}
             onPointerDown={onPointerDown}
@@ -96,7 +97,7 @@ export function WallpaperPreview({ source, screen, window, onMove }: WallpaperPr
           type="button"
           role="switch"
           aria-checked={mock === 'home'}
-          aria-label="Home screen mock"
+          aria-label={t('wallpaper.homeMock')}
           className="wallpaper-preview__switch"
           data-mock={mock}
           onClick={() => setMock(mock === 'lock' ? 'home' : 'lock')}

@@ -1,4 +1,5 @@
 import type { Size } from '../../definition/Size';
+import { englishText, type Translate } from '../../ui/i18n/Messages';
 
 /** A screen's size in logical pixels and how many device pixels each one holds. */
 export interface DeviceScreen {
@@ -23,11 +24,13 @@ export interface ResolutionNote {
 }
 
 /** One line: the crop's size against the screen's, with a warning when the crop must be enlarged. */
-export function resolutionNote(crop: Size, screen: Size): ResolutionNote {
-  const size = (s: Size) => `${s.width} × ${s.height}`;
+export function resolutionNote(crop: Size, screen: Size, text: Translate = englishText): ResolutionNote {
   const soft = crop.width < screen.width || crop.height < screen.height;
-  const text = soft
-    ? `${size(crop)} · smaller than your screen (${size(screen)}): may look soft`
-    : `${size(crop)} · fills your screen (${size(screen)}) sharply`;
-  return { text, soft };
+  const sizes = {
+    cropWidth: crop.width,
+    cropHeight: crop.height,
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+  };
+  return { text: text(soft ? 'wallpaper.soft' : 'wallpaper.sharp', sizes), soft };
 }

@@ -42,7 +42,7 @@ describe('Messages', () => {
     const messages = new Messages(ARABIC, () => Promise.resolve(catalogue));
     await messages.ready;
     expect(messages.text('frame.back', { n: 12, title: 'Lake 2' })).toBe('صورة ١٢: \u2068Lake 2\u2069');
-    expect(messages.number(1234)).toBe('١٬٢٣٤');
+    expect(messages.number(1080)).toBe('١٠٨٠');
   });
 
   it('leaves names as they are in left-to-right text', async () => {

@@ -42,7 +42,8 @@ export class Messages {
     readonly locale: AppLocale,
     load: CatalogueLoader,
   ) {
-    this.#numbers = new Intl.NumberFormat(locale.tag);
+    // Sizes and counts, never grouped: "1080 × 2340", as English wrote them before.
+    this.#numbers = new Intl.NumberFormat(locale.tag, { useGrouping: false });
     this.#settled = locale.language === BASE;
     this.ready = this.#settled
       ? Promise.resolve()

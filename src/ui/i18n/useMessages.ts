@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useServices } from '../services';
+import type { AppLocale } from './appLocale';
 import type { Translate } from './Messages';
 
 /** The app's texts in the run's language, for views: `const t = useMessages(); t('frame.back')`. */
@@ -7,4 +8,9 @@ export function useMessages(): Translate {
   const { messages } = useServices();
   useSyncExternalStore(messages.subscribe, messages.getSnapshot);
   return messages.text;
+}
+
+/** The run's language, for `Intl` formats in views. */
+export function useLocale(): AppLocale {
+  return useServices().messages.locale;
 }
