@@ -35,6 +35,9 @@ export class PhotoViewer {
   readonly zoomButton: Locator;
   readonly shareButton: Locator;
   readonly wallpaperButton: Locator;
+  /** Opens the info view of a photo with credits. */
+  readonly infoButton: Locator;
+  readonly info: Locator;
   readonly buttons: Locator;
   /** The picture of the photo on screen. */
   readonly picture: Locator;
@@ -53,6 +56,8 @@ export class PhotoViewer {
     this.zoomButton = this.screen.getByRole('button', { name: 'Zoom' });
     this.shareButton = this.screen.getByRole('button', { name: 'Share' });
     this.wallpaperButton = this.screen.getByRole('button', { name: 'SET AS WALLPAPER' });
+    this.infoButton = this.screen.getByRole('button', { name: 'Photo info' });
+    this.info = this.screen.getByRole('region', { name: 'Photo info' });
     this.buttons = this.screen.locator('.viewer-controls').getByRole('button');
     this.pager = this.screen.locator('.photo-pager');
     this.activePage = this.pager.locator('.swiper-slide-active');

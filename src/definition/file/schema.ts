@@ -476,7 +476,8 @@ export const definitionFileSchema = z
       });
       return z.NEVER;
     }
-    return { ...file, app: { ...app, dashboardRoute } };
+    const { title, appVersion, buildNumber, builderVersion, ...rest } = app;
+    return { ...file, app: { title, appVersion, buildNumber, builderVersion, dashboardRoute, ...rest } };
   })
   .describe('An app definition.');
 

@@ -10,8 +10,15 @@ export interface ShareServices {
   readonly share: ShareService;
 }
 
-/** Hands the photo's whole asset file, under its own file name, to the share sheet (or saves it). */
-export async function sharePhoto(services: ShareServices, photo: PhotoItem): Promise<ShareOutcome> {
+/**
+ * Hands the photo's whole asset file, under its own file name, to the share sheet (or saves it), with
+ * `text` (its credits) beside it when given.
+ */
+export async function sharePhoto(
+  services: ShareServices,
+  photo: PhotoItem,
+  text?: string,
+): Promise<ShareOutcome> {
   const { image } = photo;
   if (image.kind !== 'asset')
     throw new Error(`Only a packaged photo can be shared, not a ${image.kind} image`);
@@ -20,5 +27,6 @@ export async function sharePhoto(services: ShareServices, photo: PhotoItem): Pro
     mimeType: SHARED_MIME_TYPE,
     fileName: shareFileName(photo.fileName),
     bytesOfFile: bytes,
+    ...(text === undefined ? {} : { text }),
   });
 }

@@ -12,6 +12,9 @@ import { useGalleryServices } from '../galleryServices';
 import { usePageFocus } from '../../ui/usePageFocus';
 import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
+import { useMessages } from '../../ui/i18n/useMessages';
+import { PhotoCredits } from '../credits/PhotoCredits';
+import { usePhotoInfo } from '../credits/usePhotoInfo';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { previewPicture } from '../wallpaper/previewPicture';
@@ -26,9 +29,9 @@ import { ViewerControls } from './ViewerControls';
 import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
 import { useKeepViewedPhoto } from './useKeepViewedPhoto';
-import { useMessages } from '../../ui/i18n/useMessages';
 
 const WIDE_BACKDROP = 'rgb(18 18 18)';
+const INFO_PANEL = 'photo-viewer-info';
 
 interface PhotoViewerPageProps {
   readonly gallery: PhotoGalleryConfig;
@@ -95,10 +98,17 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
   };
   const back = router.canGoBack() ? { onClick: goBack } : {};
 
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showControls = useCallback(() => setControlsVisible(true), []);
+  const info = usePhotoInfo(photos[current], controlsVisible, showControls);
+  const hasCredits = info.lines.length > 0;
+
   useViewerKeys(pageRef, {
     back: goBack,
     zoomIn: () => pager.current?.showCovering(),
     zoomOut: () => pager.current?.showContained(),
+    ...(hasCredits ? { toggleInfo: info.toggle } : {}),
+    closeInfo: info.close,
   });
 
   const onPageChange = useCallback(
@@ -110,9 +120,6 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
     },
     [gallery, photos],
   );
-  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
-  const showControls = useCallback(() => setControlsVisible(true), []);
-
   useSystemBackFlight(flights, pageRef, gallery.route, flierName);
   usePageFocus(pageRef);
 
@@ -172,9 +179,20 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
         {controlsVisible && wide && finePointer && (
           <ViewerPaging index={current} count={photos.length} onTurn={(step) => pager.current?.turn(step)} />
         )}
+        {info.shown && <PhotoCredits id={INFO_PANEL} label={t('viewer.photoInfo')} lines={info.lines} />}
         {controlsVisible && (
           <ViewerControls
             offerWallpaper={offerWallpaper}
+            {...(hasCredits
+              ? {
+                  info: {
+                    label: t('viewer.photoInfo'),
+                    panelId: INFO_PANEL,
+                    open: info.shown,
+                    onToggle: info.toggle,
+                  },
+                }
+              : {})}
             onZoom={() => {
               pager.current?.showCovering();
               setControlsVisible(false);

@@ -137,6 +137,13 @@ describe('ViewerActions', () => {
     expect(logged).toEqual(['Error: share sheet gone']);
   });
 
+  it('shares the credits of the photo on screen beside its file, and none for a photo without', async () => {
+    await actions().share(() => ({ ...onScreen, author: 'Ann Lee' }));
+    await actions().share(() => onScreen);
+    const texts = platform.share.shared.map((shared) => shared.text?.replace(/[\u2068\u2069]/g, ''));
+    expect(texts).toEqual(['Photo by Ann Lee', undefined]);
+  });
+
   it('tells where the photo was saved once no share sheet took it', async () => {
     platform.share.outcome = { kind: 'saved', fileName: 'file_1.jpg' };
     await actions().share(() => onScreen);

@@ -8,6 +8,7 @@ import type {
   WallpaperService,
 } from '../../platform/types';
 import type { RunWithProgress } from '../../ui/ProgressDialog';
+import { creditText } from '../credits/photoCredits';
 import { sharePhoto } from '../share/sharePhoto';
 import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
 import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
@@ -62,7 +63,7 @@ export class ViewerActions {
       const photo = photoOnScreen();
       try {
         if (!photo) throw new Error('No photo on screen');
-        return await sharePhoto(this.services, photo);
+        return await sharePhoto(this.services, photo, creditText(photo, this.#text));
       } catch (error) {
         log.debug(String(error));
         return undefined;

@@ -8,6 +8,15 @@ const glyph = (codePoint: number) => ({ fontFamily: 'MaterialIcons', codePoint }
 const ZOOM = glyph(0xe6ff);
 const SHARE = glyph(0xe593);
 const WALLPAPER = glyph(0xe6ca);
+const INFO = glyph(0xe33d);
+
+/** The info button of a photo with credits: what it opens, and whether it is open. */
+export interface InfoToggle {
+  readonly label: string;
+  readonly panelId: string;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+}
 
 interface ViewerControlsProps {
   /** Not on iOS, where no app can set the wallpaper. */
@@ -15,13 +24,35 @@ interface ViewerControlsProps {
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
+  /** Only for a photo with credits. */
+  readonly info?: InfoToggle;
 }
 
 /** The viewer's action buttons, in a right-aligned column at the bottom-right corner. */
-export function ViewerControls({ offerWallpaper, onZoom, onShare, onSetWallpaper }: ViewerControlsProps) {
+export function ViewerControls({
+  offerWallpaper,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  info,
+}: ViewerControlsProps) {
   const t = useMessages();
   return (
     <div className="viewer-controls">
+      {info && (
+        // A plain button: the fab's inner button keeps the aria state it had when first drawn.
+        <button
+          type="button"
+          className="viewer-controls__round ion-activatable"
+          aria-label={info.label}
+          aria-expanded={info.open}
+          aria-controls={info.panelId}
+          onClick={info.onToggle}
+        >
+          <Icon icon={INFO} size={24} />
+          <IonRippleEffect />
+        </button>
+      )}
       <IonFabButton
         color="secondary"
         className="viewer-controls__fab"

@@ -5,11 +5,16 @@ export interface ViewerKeyActions {
   readonly back: () => void;
   readonly zoomIn: () => void;
   readonly zoomOut: () => void;
+  /** Opens or closes the info view; undefined for a photo without credits. */
+  readonly toggleInfo?: () => void;
+  /** Closes the info view; false when it was not open. */
+  readonly closeInfo: () => boolean;
 }
 
 /**
- * Escape closes the viewer as Back does, "+" and "-" zoom; the pager pages with the arrow keys. Keys
- * go to an open dialog instead, and only to the viewer while it is the page on screen.
+ * Escape closes the info view if it is open and else the viewer, as Back does; "+" and "-" zoom, "i"
+ * opens the info view; the pager pages with the arrow keys. Keys go to an open dialog instead, and
+ * only to the viewer while it is the page on screen.
  */
 export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: ViewerKeyActions): void {
   const onKey = useEffectEvent((event: KeyboardEvent) => {
@@ -18,12 +23,14 @@ export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: V
     if (isHiddenPage(page) || dialogShown()) return;
     const action =
       event.key === 'Escape'
-        ? actions.back
-        : event.key === '+' || event.key === '='
-          ? actions.zoomIn
-          : event.key === '-'
-            ? actions.zoomOut
-            : undefined;
+        ? () => actions.closeInfo() || actions.back()
+        : event.key === 'i' || event.key === 'I'
+          ? actions.toggleInfo
+          : event.key === '+' || event.key === '='
+            ? actions.zoomIn
+            : event.key === '-'
+              ? actions.zoomOut
+              : undefined;
     if (!action) return;
     event.preventDefault();
     action();
