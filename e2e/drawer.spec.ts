@@ -43,6 +43,14 @@ test.describe('a screen with the drawer', () => {
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   });
 
+  test('shows a title written as markup as its text', async ({ page }) => {
+    await openGallery(page);
+    const drawer = await openDrawer(page);
+    // The harness's section title.
+    await expect(drawer.getByText('<img src=x onerror="document.title=1"> & <b>bold</b>')).toBeVisible();
+    await expect(drawer.locator('ion-label img, ion-label b')).toHaveCount(0);
+  });
+
   test('a drawer entry opens its screen, and Back from there returns to the screen below', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -94,16 +94,18 @@ describe('app definition files', () => {
 
   it('prints hard-to-read texts at their places, and a strict build stops on them', () => {
     const definition = JSON.parse(readFileSync(join(root, SECOND_APP.definition), 'utf8'));
-    definition.pictures = join(root, 'apps/fernlight/pictures');
     definition.theme.scheme.onSecondary = definition.theme.scheme.secondary;
-    const file = join(mkdtempSync(join(tmpdir(), 'definition-')), 'definition.json');
+    // Beside the second app's own, since a definition's pictures lie in its folder.
+    const file = join(root, 'apps/fernlight', `definition-contrast-${process.pid}.json`);
     writeFileSync(file, JSON.stringify(definition));
+    const outDir = join(mkdtempSync(join(tmpdir(), 'definition-')), 'dist');
 
-    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', join(file, '..', 'dist')], {
+    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', outDir], {
       cwd: root,
       env: { ...process.env, APP_DEFINITION: file, DEFINITION_STRICT: '1' },
       encoding: 'utf8',
     });
+    rmSync(file);
     expect(build.status).toBe(1);
     expect(build.stderr).toContain(`The app definition ${file} has texts that are hard to read`);
     expect(build.stderr).toContain(

@@ -1,20 +1,24 @@
 // The build's side of the app definition: reads the definition file named by the setting
 // APP_DEFINITION (Corvelle's by default), checks it, and hands its tables to the app as the module
 // "virtual:app-definition". A definition that is not valid stops the build with one line per problem.
-import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
+// The build publishes the runtime's own files and, of the pictures folder, only the pictures the
+// definition names and their variants.
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import type { PictureRegion } from '../src/definition/file/contrastWarnings';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
-import { parseJson, readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
+import { readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
 import { photoCountsOf } from '../src/definition/photoCounts';
+import { isInside, pictureSize, picturesFolderOf, readDefinitionJson, SHARED_ASSETS } from './definitionFile';
+import { VARIANT_SIZES, variantPath } from './pictures/variants.mjs';
+
+export { SHARED_ASSETS } from './definitionFile';
 
 const root = resolve(import.meta.dirname, '..');
 
 export const DEFAULT_DEFINITION = 'apps/corvelle/definition.json';
-/** The runtime's own files (test ads, icons) and, beside them, Corvelle's pictures. */
-export const SHARED_ASSETS = join(root, 'assets');
 const SHARED_PICTURE_FOLDERS = ['downloaded_assets', 'variants'];
 
 export interface LoadedDefinition {
@@ -63,28 +67,24 @@ export function definitionSetting(env: NodeJS.ProcessEnv = process.env): string 
   return env.APP_DEFINITION?.trim() || DEFAULT_DEFINITION;
 }
 
-async function pictureSize(path: string) {
-  if (!existsSync(path)) return undefined;
-  try {
-    const { width, height } = await sharp(path).metadata();
-    return width && height ? { width, height } : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function loadDefinition(
   file: string,
 ): Promise<{ ok: true; loaded: LoadedDefinition } | { ok: false; problems: readonly Problem[] }> {
   const path = resolve(root, file);
-  if (!existsSync(path)) return { ok: false, problems: [{ place: '(the file)', message: 'no such file' }] };
-  const json = parseJson(readFileSync(path, 'utf8'));
+  const json = readDefinitionJson(path);
   if (!json.ok) return json;
-  const inFolder = (folder: string, assetPath: string) => join(resolve(dirname(path), folder), assetPath);
+  // The folder is checked before any picture in it is read.
+  const folder = (json.value as { pictures?: unknown } | null)?.pictures;
+  const confined = picturesFolderOf(path, typeof folder === 'string' ? folder : 'pictures');
+  if (!confined.ok) return confined;
+  const dir = (folder: string) => resolve(dirname(path), folder);
   const result = await readDefinition(
     json.value,
-    (assetPath, folder) => pictureSize(inFolder(folder, assetPath)),
-    (assetPath, folder, region) => sampleCells(inFolder(folder, assetPath), region),
+    (assetPath, folder) => pictureSize(dir(folder), assetPath),
+    async (assetPath, folder, region) => {
+      const file = join(dir(folder), assetPath);
+      return isInside(dir(folder), file) ? sampleCells(file, region) : undefined;
+    },
   );
   if (!result.ok) return result;
   const picturesDir = resolve(dirname(path), result.picturesFolder);
@@ -132,12 +132,32 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-/** The shared file an address names, if there is one (never one of Corvelle's pictures). */
-function sharedFile(pathname: string): string | undefined {
-  const path = resolve(SHARED_ASSETS, '.' + decodeURIComponent(pathname));
-  const inside = relative(SHARED_ASSETS, path);
-  if (inside.startsWith('..') || SHARED_PICTURE_FOLDERS.includes(inside.split(/[\\/]/)[0]!)) return undefined;
-  return existsSync(path) && statSync(path).isFile() ? path : undefined;
+/** The runtime's own file at `inside` (a path in the shared assets), never one of Corvelle's pictures. */
+function isSharedFile(inside: string): boolean {
+  const path = resolve(SHARED_ASSETS, inside);
+  if (!isInside(SHARED_ASSETS, path) || SHARED_PICTURE_FOLDERS.includes(inside.split(/[\\/]/)[0]!))
+    return false;
+  return existsSync(path) && statSync(path).isFile();
+}
+
+function sharedFiles(folder = SHARED_ASSETS): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    const inside = relative(SHARED_ASSETS, path);
+    if (entry.isDirectory()) return SHARED_PICTURE_FOLDERS.includes(inside) ? [] : sharedFiles(path);
+    return entry.isFile() ? [inside] : [];
+  });
+}
+
+/** What the build publishes of the pictures folder: each picture the definition names, and its variants. */
+export function publishedPictures({ definition, picturesDir }: LoadedDefinition): string[] {
+  return Object.keys(definition.pictureSizes)
+    .flatMap((assetPath) => [assetPath, ...VARIANT_SIZES.map((size) => variantPath(assetPath, size))])
+    .filter((path) => {
+      const file = join(picturesDir, path);
+      return isInside(picturesDir, file) && existsSync(file) && statSync(file).isFile();
+    })
+    .sort();
 }
 
 const MODULE_ID = 'virtual:app-definition';
@@ -147,15 +167,16 @@ const RESOLVED_ID = '\0' + MODULE_ID;
 const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
 
 /**
- * Serves the definition's tables to the app. An app whose pictures lie elsewhere than Corvelle's has
- * them as its public folder, and gets the runtime's shared files copied beside them.
+ * Serves the definition's tables to the app, and publishes the runtime's shared files and the
+ * definition's pictures (there is no public folder: it would publish whatever lies beside them).
  */
-export function appDefinition({ definition, picturesDir }: LoadedDefinition): Plugin {
-  const ownPictures = picturesDir !== SHARED_ASSETS;
+export function appDefinition(loaded: LoadedDefinition): Plugin {
+  const { definition, picturesDir } = loaded;
+  const pictures = new Set(publishedPictures(loaded));
   let outDir = '';
   return {
     name: 'app-definition',
-    config: () => ({ publicDir: picturesDir }),
+    config: () => ({ publicDir: false }),
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
@@ -172,22 +193,32 @@ export function appDefinition({ definition, picturesDir }: LoadedDefinition): Pl
       ].join('\n');
     },
     configureServer(server) {
-      if (!ownPictures) return;
-      // The dev server serves the shared files from where they are.
+      // The dev server serves the same files from where they are.
       server.middlewares.use((request, response, next) => {
-        const file = sharedFile(new URL(request.url ?? '/', 'http://dev').pathname);
+        let inside: string;
+        try {
+          inside = decodeURIComponent(new URL(request.url ?? '/', 'http://dev').pathname).slice(1);
+        } catch {
+          return next();
+        }
+        const file = pictures.has(inside)
+          ? join(picturesDir, inside)
+          : isSharedFile(inside)
+            ? join(SHARED_ASSETS, inside)
+            : undefined;
         if (!file) return next();
         response.setHeader('Content-Type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
         response.end(readFileSync(file));
       });
     },
     writeBundle() {
-      if (!ownPictures) return;
-      cpSync(SHARED_ASSETS, outDir, {
-        recursive: true,
-        filter: (source) =>
-          !SHARED_PICTURE_FOLDERS.includes(relative(SHARED_ASSETS, source).split(/[\\/]/)[0]!),
-      });
+      const copy = (from: string, inside: string) => {
+        const target = join(outDir, inside);
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(join(from, inside), target);
+      };
+      for (const inside of sharedFiles()) copy(SHARED_ASSETS, inside);
+      for (const inside of pictures) copy(picturesDir, inside);
     },
   };
 }

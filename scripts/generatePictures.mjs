@@ -4,9 +4,10 @@
 // by this version of the generator are skipped, so an up-to-date run only reads a manifest and
 // stats files. Rendering is spread over child processes, one per core or so.
 //
-// For another app (`--definition apps/x/definition.json`) it draws the pictures that the artwork.json
+// For another app (`--definition apps/x/definition.json`) it checks the definition file first (a file
+// it cannot read ends in problem lines, as in the build), draws the pictures that the artwork.json
 // beside the definition lists, if there is one, into the definition's pictures folder, and makes the
-// variants of every picture in that folder that has none yet.
+// variants of each picture the definition names that has none yet.
 //
 //   node scripts/generatePictures.mjs [--force] [--definition <file>]
 import { fork } from 'node:child_process';
@@ -24,7 +25,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const definitionArgument = process.argv.indexOf('--definition');
 const definition = definitionArgument > 0 ? process.argv[definitionArgument + 1] : undefined;
-const target = definition ? appTarget(resolve(root, definition)) : corvelleTarget();
+const target = definition ? await appTarget(resolve(root, definition)) : corvelleTarget();
 const assetsDir = target.assetsDir;
 const manifestPath = target.manifestPath;
 
@@ -36,12 +37,24 @@ function corvelleTarget() {
   };
 }
 
-function appTarget(definitionPath) {
+async function appTarget(definitionPath) {
   const folder = dirname(definitionPath);
-  const { pictures = 'pictures' } = JSON.parse(readFileSync(definitionPath, 'utf8'));
+  // The definition's own check, in TypeScript, run through Vite's module runner.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport(join(here, 'definitionFile.ts'), {
+    configFile: false,
+    logLevel: 'silent',
+  });
+  const listed = module.definitionPictureList(definitionPath);
+  if (!listed.ok) {
+    console.error(module.describeProblems(definition, listed.problems));
+    process.exit(1);
+  }
   const name = relative(root, folder).replace(/[\\/]/g, '-');
   return {
-    assetsDir: resolve(folder, pictures),
+    assetsDir: listed.dir,
+    assetPaths: listed.assetPaths,
     manifestPath: join(root, '.cache', `pictures-${name}.json`),
     pictureList: () => {
       const artwork = join(folder, 'artwork.json');
@@ -194,8 +207,10 @@ async function renderAll(pictures) {
 async function main() {
   await renderPictures();
   if (definition) {
-    const made = await makeFolderVariants(assetsDir);
+    const { made, failures } = await makeFolderVariants(assetsDir, target.assetPaths);
     if (made > 0) console.log(`pictures: made variants of ${made} of the folder's pictures`);
+    for (const failure of failures) console.error(`pictures: ${failure}`);
+    if (failures.length > 0) process.exitCode = 1;
   }
 }
 

@@ -21,9 +21,13 @@ export function launchScreen({ catalogueTables, pictureSizes }: CompiledDefiniti
       order: 'pre',
       handler(html, { filename }) {
         if (!splash || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return html;
+        // Replacer functions: a replacement text would read "$&" and its kin in the definition's texts.
         return html
-          .replace('</head>', `<style>${launchScreenCss(splash)}</style></head>`)
-          .replace('<div id="root"></div>', `${launchScreenHtml(splash, pictures)}<div id="root"></div>`);
+          .replace('</head>', () => `<style>${launchScreenCss(splash)}</style></head>`)
+          .replace(
+            '<div id="root"></div>',
+            () => `${launchScreenHtml(splash, pictures)}<div id="root"></div>`,
+          );
       },
     },
   };

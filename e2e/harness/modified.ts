@@ -1,5 +1,6 @@
 // The app over a copy of the definition that takes branches the real one never does: galleries with
-// the drawer and four app-bar entries (two inline, two in the overflow menu).
+// the drawer and four app-bar entries (two inline, two in the overflow menu), and a drawer section
+// title written as markup.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -18,9 +19,16 @@ const entry = (label: string): MenuEntry => ({
   action: { kind: 'openRoute', route: '/about' },
 });
 
+/** A section title written as markup: the drawer must show it as the text it is. */
+const MARKUP_TITLE = '<img src=x onerror="document.title=1"> & <b>bold</b>';
+
 const built: CatalogueTables = catalogueTables;
 const tables: CatalogueTables = {
   ...built,
+  drawer: {
+    ...built.drawer,
+    entries: [...built.drawer.entries, { kind: 'sectionTitle', text: MARKUP_TITLE }],
+  },
   screens: built.screens.map((row) =>
     row.kind === 'photoGallery'
       ? {

@@ -1,34 +1,47 @@
-// The WebP variants of a publisher's own pictures: every picture in an app's pictures folder that has
-// no variants yet gets them, made from the picture itself, so tiles and cards load small files there
-// too. Pictures the artwork generator drew already have theirs.
-import { mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+// The WebP variants of a publisher's own pictures: every picture the definition names that has no
+// variants yet gets them, made from the picture itself, so tiles and cards load small files there too.
+// Pictures the artwork generator drew already have theirs. Nothing else in the folder is touched.
+import { mkdirSync, realpathSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { VARIANT_SIZES, variantDimensions, variantEncoding, variantPath } from './variants.mjs';
 
-const PICTURE = /\.(jpe?g|png|webp)$/i;
-
-function picturesIn(folder, root = folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return relative(root, path) === 'variants' ? [] : picturesIn(path, root);
-    return PICTURE.test(entry.name) ? [relative(root, path).split('\\').join('/')] : [];
-  });
-}
-
 const newer = (a, b) => (statSync(a, { throwIfNoEntry: false })?.mtimeMs ?? 0) >= statSync(b).mtimeMs;
 
-/** Makes the variants that are missing or older than their picture; answers how many pictures it did. */
-export async function makeFolderVariants(folder) {
+/** A file of the folder, links followed, that stays inside it. */
+function isFileInside(folder, path) {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat?.isFile()) return false;
+  const rest = relative(realpathSync(folder), realpathSync(path));
+  return !rest.startsWith('..') && !rest.startsWith('/');
+}
+
+/**
+ * Makes the variants of `assetPaths` that are missing or older than their picture; answers how many
+ * pictures it did, and a line for each it could not read (a missing one is the build's to report).
+ */
+export async function makeFolderVariants(folder, assetPaths) {
   const { default: sharp } = await import('sharp');
   let made = 0;
-  for (const assetPath of picturesIn(folder)) {
+  const failures = [];
+  for (const assetPath of assetPaths) {
     const source = join(folder, assetPath);
+    if (!isFileInside(folder, source)) continue;
     const missing = VARIANT_SIZES.filter(
       (size) => !newer(join(folder, variantPath(assetPath, size)), source),
     );
     if (missing.length === 0) continue;
     const image = sharp(source).rotate();
-    const { width, height } = await image.metadata();
+    let width, height;
+    try {
+      ({ width, height } = await image.metadata());
+    } catch {
+      failures.push(`${assetPath} is not a picture it can read`);
+      continue;
+    }
+    if (!width || !height) {
+      failures.push(`${assetPath} is not a picture it can read`);
+      continue;
+    }
     for (const size of missing) {
       const [w, h] = variantDimensions(width, height, size);
       const target = join(folder, variantPath(assetPath, size));
@@ -42,5 +55,5 @@ export async function makeFolderVariants(folder) {
     }
     made += 1;
   }
-  return made;
+  return { made, failures };
 }

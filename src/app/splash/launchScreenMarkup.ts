@@ -1,5 +1,6 @@
 import type { SplashConfig } from '../../definition/AppConfig';
 import { colourToCss } from '../../definition/style';
+import { escapeHtml } from '../../ui/escapeHtml';
 
 // The splash as the page's own markup, drawn before any script runs; the app's splash screen takes
 // the same element over (see launchScreenElement.ts). Built from the definition when the page is.
@@ -8,7 +9,7 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 export const LOGO_SIZE = 80;
 const STROKE_WIDTH = 4;
 
-const root = (path: string) => `/${path}`;
+const root = (path: string) => `/${encodeURI(path)}`;
 
 /** Where the build finds a picture's WebP variants; the page is made before the app's modules exist. */
 export interface LaunchPictures {
@@ -21,7 +22,8 @@ export interface LaunchPictures {
 function variantSrcSet(pictures: LaunchPictures, assetPath: string, sizes: readonly number[]): string {
   return sizes
     .map(
-      (size) => `${pictures.variantUrl(assetPath, size)} ${pictures.variantWidth(assetPath, size) ?? size}w`,
+      (size) =>
+        `${encodeURI(pictures.variantUrl(assetPath, size))} ${pictures.variantWidth(assetPath, size) ?? size}w`,
     )
     .join(', ');
 }
@@ -34,17 +36,20 @@ function assetPathOf(source: SplashConfig['image']): string | undefined {
 export function launchScreenHtml(splash: SplashConfig, pictures: LaunchPictures): string {
   const image = assetPathOf(splash.image);
   const logo = assetPathOf(splash.logo);
-  const imageSrc = image ? root(image) : splash.image.kind === 'network' ? splash.image.url : '';
-  const logoSrc = logo ? root(logo) : splash.logo.kind === 'network' ? splash.logo.url : '';
+  // Every text of the definition is escaped: it is a publisher's input, not the page's markup.
+  const imageSrc = escapeHtml(image ? root(image) : splash.image.kind === 'network' ? splash.image.url : '');
+  const logoSrc = escapeHtml(logo ? root(logo) : splash.logo.kind === 'network' ? splash.logo.url : '');
   // Cover-scaled, the picture is drawn as wide as the screen or as its height makes it.
   const drawnWidth = `max(100vw, ${((100 * splash.imageWidth) / splash.imageHeight).toFixed(2)}vh)`;
   const size = splash.indicatorSize;
   const radius = (size - STROKE_WIDTH) / 2;
   const picture = image
-    ? `<picture><source type="image/webp" srcset="${variantSrcSet(pictures, image, [720, 1440])}" sizes="${drawnWidth}" />` +
+    ? `<picture><source type="image/webp" srcset="${escapeHtml(variantSrcSet(pictures, image, [720, 1440]))}" sizes="${drawnWidth}" />` +
       `<img class="splash__image" src="${imageSrc}" alt="" fetchpriority="high" /></picture>`
     : `<img class="splash__image" src="${imageSrc}" alt="" />`;
-  const logoSet = logo ? ` srcset="${variantSrcSet(pictures, logo, [256, 720])}" sizes="${LOGO_SIZE}px"` : '';
+  const logoSet = logo
+    ? ` srcset="${escapeHtml(variantSrcSet(pictures, logo, [256, 720]))}" sizes="${LOGO_SIZE}px"`
+    : '';
   return [
     `<div id="${LAUNCH_SCREEN_ID}" class="splash__screen">`,
     picture,

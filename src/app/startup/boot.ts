@@ -12,8 +12,8 @@ import { mountInto, startApp } from './startUp';
 export function boot(makeConfig: () => AppConfig, root: HTMLElement): void {
   // 1. The debug log goes quiet; the developer and info levels stay.
   silenceLog('debug');
-  // 2. The UI toolkit, in Material mode on every platform.
-  setupIonicReact({ mode: 'md' });
+  // 2. The UI toolkit, in Material mode on every platform; dialog texts are text, never markup.
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   loadFonts();
   // 3. The one app definition.
   const config = makeConfig();

@@ -123,7 +123,7 @@ describe('readDefinition', () => {
     [
       'a picture outside the pictures folder',
       { 'splash.logo': '../secrets/logo.png' },
-      'splash.logo: a picture is a relative path inside the pictures folder, without "." or ".."',
+      'splash.logo: a picture is a relative path inside the pictures folder, of plain names, ending in .jpg, .jpeg, .png or .webp',
     ],
     [
       'a colour in another form',

@@ -20,7 +20,10 @@ export interface CompiledDefinition {
   readonly pictureSizes: PictureSizeTable;
 }
 
-/** The pixel size of the picture at a path inside the pictures folder; undefined when there is none. */
+/**
+ * The pixel size of the picture at a path inside the pictures folder; undefined when there is none.
+ * It throws, with the end of a sentence about the file ("is not a picture"), for one it cannot read.
+ */
 export type PictureProbe = (
   assetPath: string,
   picturesFolder: string,
@@ -35,6 +38,18 @@ export type ReadResult =
       readonly warnings: readonly Problem[];
     }
   | { readonly ok: false; readonly problems: readonly Problem[] };
+
+/** The pictures folder and the picture files a definition names, for the steps that make them. */
+export function definitionPictures(
+  value: unknown,
+):
+  | { ok: true; picturesFolder: string; assetPaths: readonly string[] }
+  | { ok: false; problems: readonly Problem[] } {
+  const parsed = definitionFileSchema.safeParse(value);
+  if (!parsed.success) return { ok: false, problems: fromIssues(parsed.error.issues) };
+  const assetPaths = [...new Set(assetPictures(parsed.data).map(({ assetPath }) => assetPath))];
+  return { ok: true, picturesFolder: parsed.data.pictures, assetPaths };
+}
 
 /** Parses the text of a definition file; a syntax error is a problem of the whole file. */
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false; problems: Problem[] } {
@@ -59,14 +74,27 @@ export async function readDefinition(
   const file = parsed.data;
 
   const problems = referenceProblems(file);
-  const sizes: Record<string, readonly [number, number]> = {};
-  await Promise.all(
-    assetPictures(file).map(async ({ path, assetPath }) => {
-      const size = await probe(assetPath, file.pictures);
-      if (size) sizes[assetPath] = [size.width, size.height];
-      else problems.push({ place: placeOf(path), message: `no picture ${assetPath} in the pictures folder` });
+  const pictures = assetPictures(file);
+  const probed = await Promise.all(
+    pictures.map(async ({ assetPath }) => {
+      try {
+        return { size: await probe(assetPath, file.pictures) };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
     }),
   );
+  // In the file's order, whatever order the probes end in: the same file builds the same tables.
+  const sizes: Record<string, readonly [number, number]> = {};
+  pictures.forEach(({ path, assetPath }, i) => {
+    const { size, error } = probed[i]!;
+    if (size) sizes[assetPath] = [size.width, size.height];
+    else
+      problems.push({
+        place: placeOf(path),
+        message: error ? `${assetPath} ${error}` : `no picture ${assetPath} in the pictures folder`,
+      });
+  });
   const splash = splashOf(file, sizes, problems);
   const galleryPhotos = photosOf(file, problems);
   if (problems.length > 0) return { ok: false, problems };

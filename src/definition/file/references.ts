@@ -26,6 +26,14 @@ export function referenceProblems(file: DefinitionFile): Problem[] {
     }
   });
 
+  // A screen's addresses are its route and everything under it (a gallery's viewer): no route lies there.
+  for (const [route, { index }] of byRoute) {
+    for (const [outer, { index: at }] of byRoute) {
+      if (route.startsWith(outer + '/'))
+        report(['screens', index, 'screen', 'route'], `${route} lies inside ${outer} (screens[${at}])`);
+    }
+  }
+
   // The app has one home screen; a second dashboard could never be shown.
   const dashboards = file.screens.flatMap((entry, index) =>
     entry.screen.kind === 'dashboard' ? [index] : [],

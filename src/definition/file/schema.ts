@@ -24,26 +24,54 @@ const colour = z
   .transform(colourValue)
   .describe('A colour: "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB".');
 const wholeNumber = z.number().int();
-const count = z.number().int().min(1);
-const distance = z.number().min(0);
+// Every number has a range the app can draw and time: past it a value is a slip, not a wish.
+const count = z.number().int().min(1).max(1000);
+const columnCount = z.number().int().min(1).max(12);
+const distance = z.number().min(0).max(10_000);
+const pixelSize = z.number().positive().max(1000);
+/** Durations of the definition, in milliseconds: a day at most. */
+export const DURATION_MAX_MS = 86_400_000;
+/** The splash waits a minute at most. */
+export const SPLASH_DELAY_MAX_MS = 60_000;
+const duration = (max: number) => wholeNumber.min(0).max(max);
+const days = z.number().min(0).max(3650);
 
 /** Text families the app ships; a definition can use no others. */
 export const TEXT_FONT_FAMILIES = ['Lato', 'Roboto'] as const;
 /** Icon fonts the app ships. */
 export const ICON_FONT_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
 
-// A relative path of plain segments: nothing above the pictures folder, no absolute or Windows forms.
-const ASSET_PATH = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^/\\:]+(?:\/[^/\\:]+)*$/;
+// A relative path of plain segments (letters, digits, "_", "-", ".", "~", "(", ")", "+", "=", "@",
+// inner spaces) ending in a picture's extension: nothing above the pictures folder, no hidden files, no
+// absolute or Windows forms, and nothing an address, a stylesheet or a page would read as syntax.
+const SEGMENT = String.raw`[\p{L}\p{N}_~()+=@-](?:[\p{L}\p{N}\p{M}_.~()+=@ -]*[\p{L}\p{N}\p{M}_~()+=@-])?`;
+const ASSET_PATH = new RegExp(`^(?:${SEGMENT}/)*${SEGMENT}\\.(?:jpe?g|png|webp)$`, 'iu');
 
 const assetPath = z
   .string()
-  .regex(ASSET_PATH, 'a picture is a relative path inside the pictures folder, without "." or ".."');
+  .regex(
+    ASSET_PATH,
+    'a picture is a relative path inside the pictures folder, of plain names, ending in .jpg, .jpeg, .png or .webp',
+  );
+
+/** An https address as it stands, without credentials or characters an address never holds. */
+const httpsAddress = z
+  .string()
+  .regex(/^https:\/\/[A-Za-z0-9\-._~:/?#[\]@!$&()*+,;=%]+$/, 'an address is a plain https:// address')
+  .refine((text) => {
+    try {
+      const url = new URL(text);
+      return url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
+    } catch {
+      return false;
+    }
+  }, 'an address is a plain https:// address');
 
 export const picture = z
   .union([
     assetPath.transform((path): ImageSource => ({ kind: 'asset', assetPath: path })),
     z
-      .strictObject({ url: z.url({ protocol: /^https$/ }).describe('An https address of the picture.') })
+      .strictObject({ url: httpsAddress.describe('An https address of the picture.') })
       .transform(({ url }): ImageSource => ({ kind: 'network', url })),
   ])
   .describe('A picture: its path inside the pictures folder, or { "url": "https://…" }.');
@@ -68,7 +96,7 @@ const fontWeight = z
 const textStyle = z
   .strictObject({
     fontFamily: z.enum(TEXT_FONT_FAMILIES),
-    fontSize: z.number().positive().describe('Logical pixels.'),
+    fontSize: pixelSize.describe('Logical pixels.'),
     colour,
     fontWeight,
     fontStyle: z.enum(['normal', 'italic']),
@@ -77,8 +105,13 @@ const textStyle = z
 
 const tileSpan = z
   .strictObject({
-    columns: count.describe("Columns taken; more than the grid's columns means its full width."),
-    height: z.number().positive().optional().describe('Height in column widths; absent: the content height.'),
+    columns: columnCount.describe("Columns taken; more than the grid's columns means its full width."),
+    height: z
+      .number()
+      .positive()
+      .max(100)
+      .optional()
+      .describe('Height in column widths; absent: the content height.'),
   })
   .meta({ id: 'TileSpan', description: 'How much of the dashboard grid an item takes.' });
 
@@ -124,8 +157,14 @@ const iconRef = z
     description: 'An icon: { "fontAwesome": "images" }, { "material": "info" }, or by code point.',
   });
 
-const ROUTE_PATTERN = /^\/\S+$/;
-const route = z.string().regex(ROUTE_PATTERN, 'a route starts with "/"');
+// Lower case, so that two routes never differ only in case; no empty, "." or ".." segment, no
+// trailing "/", nothing a router reads as a pattern (":", "*") or an address as its query or fragment.
+const route = z
+  .string()
+  .regex(
+    /^(?:\/(?!\.\.?(?:\/|$))[a-z0-9._~-]+)+$/,
+    'a route is "/" and lower-case names of a-z, 0-9, ".", "_", "~" or "-", split by single "/"',
+  );
 
 const itemRef = z
   .strictObject({
@@ -145,7 +184,7 @@ const menuEntry = z
     description: 'An app-bar action. With four or more, all but the first two go into an overflow menu.',
   });
 
-const iconTheme = z.strictObject({ size: z.number().positive(), colour });
+const iconTheme = z.strictObject({ size: pixelSize, colour });
 
 const appBarTheme = z
   .strictObject({ backgroundColour: colour, iconTheme, titleStyle: textStyle })
@@ -190,7 +229,7 @@ export const themeStyle = z
     fontFamily: z.enum(TEXT_FONT_FAMILIES).describe('Family of the type scale.'),
     textColour: colour.describe('Colour of every type-scale role not named in textColours.'),
     textColours: z.partialRecord(z.enum(TEXT_ROLES), colour).describe('Colours of single type-scale roles.'),
-    iconSize: z.number().positive(),
+    iconSize: pixelSize,
     cardShape: border,
     appBar: appBarTheme,
   })
@@ -199,7 +238,7 @@ export const themeStyle = z
 const screenFields = {
   id: z
     .string()
-    .regex(/^[\w-]+$/, 'an id is letters, digits, "_" and "-"')
+    .regex(/^[a-z0-9_-]+$/, 'an id is lower-case letters, digits, "_" and "-"')
     .optional()
     .describe('Names the screen; its route is "/" + the id unless a route is given.'),
   route: route
@@ -262,7 +301,7 @@ const galleryScreen = z
   .strictObject({
     kind: z.literal('photoGallery'),
     ...screenFields,
-    gridColumns: count,
+    gridColumns: columnCount,
     tileStyle: z.literal('imageOnly'),
     photos: z.array(photoItem).describe('In display order.'),
   })
@@ -273,7 +312,7 @@ const dashboardScreen = z
     kind: z.literal('dashboard'),
     ...screenFields,
     items: z.array(itemRef).describe('Its contents in display order.'),
-    columns: count,
+    columns: columnCount,
   })
   .describe('The home screen: a staggered grid of items.');
 
@@ -289,8 +328,8 @@ export const screen = z.discriminatedUnion('kind', [galleryScreen, dashboardScre
 
 const cardStyle = z
   .strictObject({
-    spanColumns: count,
-    spanHeight: z.number().positive().describe('Height in column widths.'),
+    spanColumns: columnCount,
+    spanHeight: z.number().positive().max(100).describe('Height in column widths.'),
     margin: edgeInsets,
     shape: border,
     highlightColour: colour.default(0xffb5daea),
@@ -348,8 +387,8 @@ const linkCard = z
   .strictObject({
     kind: z.literal('linkCard'),
     card: cardStyle,
-    spanColumns: count,
-    spanHeight: z.number().positive(),
+    spanColumns: columnCount,
+    spanHeight: z.number().positive().max(100),
   })
   .describe("A card that opens the store's page of the publisher's apps (a build setting).");
 
@@ -406,12 +445,12 @@ const drawerEntry = z.discriminatedUnion('kind', [
 
 export const splash = z
   .strictObject({
-    minDelayMs: wholeNumber.min(0).describe('Shortest time the splash stays up.'),
-    maxDelayMs: wholeNumber.min(0).describe('Longest time the splash stays up.'),
+    minDelayMs: duration(SPLASH_DELAY_MAX_MS).describe('Shortest time the splash stays up.'),
+    maxDelayMs: duration(SPLASH_DELAY_MAX_MS).describe('Longest time the splash stays up.'),
     image: picture.describe('Fills the screen; its pixel size is read from the file.'),
     logo: picture.describe('Drawn in the centre, 80 by 80.'),
     indicatorColour: colour,
-    indicatorSize: z.number().positive(),
+    indicatorSize: pixelSize,
     anchorX: wholeNumber.min(0).describe('Pixel of the image at which the progress indicator is centred.'),
     anchorY: wholeNumber.min(0),
   })
@@ -426,17 +465,20 @@ export const definitionFileSchema = z
     $schema: z.string().optional().describe('Where an editor finds this schema.'),
     pictures: z
       .string()
-      .min(1)
+      .regex(/^(?![/~])(?![A-Za-z]:)[^\\:\0]+$/, 'the pictures folder is a relative path')
       .default('pictures')
-      .describe('The folder of the pictures, relative to this file.'),
+      .describe("The folder of the pictures, relative to this file: the file's own folder or one inside it."),
     app: z.strictObject({
       title: z.string().min(1).describe("The app's title, as the system shows it."),
       appVersion: z.string().min(1),
-      buildNumber: wholeNumber.min(1),
+      // The largest version code the stores take.
+      buildNumber: wholeNumber.min(1).max(2_100_000_000),
       builderVersion: z.string().min(1),
       dashboardRoute: route.optional().describe("Route of the home screen. Absent: the dashboard's."),
       analyticsUserId: z.string().optional().describe('Handed to the analytics channel at start-up.'),
-      interstitialSpacingMs: wholeNumber.min(0).describe('Default shortest time between two interstitials.'),
+      interstitialSpacingMs: duration(DURATION_MAX_MS).describe(
+        'Default shortest time between two interstitials.',
+      ),
       interstitialCountGate: z
         .boolean()
         .describe('Whether interstitials wait for a number of screen changes.'),
@@ -455,8 +497,8 @@ export const definitionFileSchema = z
     ratePrompt: z
       .strictObject({
         enabled: z.boolean(),
-        minimumDays: z.number().min(0).describe('Days after the first launch before the first prompt.'),
-        remindDays: z.number().min(0).describe('Days to wait after the user postponed it.'),
+        minimumDays: days.describe('Days after the first launch before the first prompt.'),
+        remindDays: days.describe('Days to wait after the user postponed it.'),
         message: z.string().min(1),
       })
       .describe('The rate-this-app prompt; the store id is a build setting.'),

@@ -32,10 +32,18 @@ export const IonItem = createComponent<IonItemElement, Record<never, never>, Com
   defineCustomElement: defineItem,
 });
 
-export const IonLabel = createComponent<IonLabelElement, Record<never, never>, Components.IonLabel>({
+const IonLabelBase = createComponent<IonLabelElement, Record<never, never>, Components.IonLabel>({
   tagName: 'ion-label',
   elementClass: IonLabelElement,
   react: React,
   events: {},
   defineCustomElement: defineLabel,
 });
+
+/**
+ * ion-label's slot polyfill turns text set as its `textContent` (what React does with a lone text
+ * child) into markup, so its contents always go inside an element of their own.
+ */
+export function IonLabel({ children, ...props }: React.ComponentProps<typeof IonLabelBase>) {
+  return React.createElement(IonLabelBase, props, React.createElement('span', null, children));
+}
