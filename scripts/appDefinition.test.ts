@@ -55,11 +55,15 @@ describe('app definition files', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'definition-')), 'definition.json');
     writeFileSync(file, JSON.stringify(definition));
 
-    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', join(file, '..', 'dist')], {
-      cwd: root,
-      env: { ...process.env, APP_DEFINITION: file },
-      encoding: 'utf8',
-    });
+    const build = spawnSync(
+      'npx',
+      ['--no-install', 'vite', 'build', '--bypass-lock', '--outDir', join(file, '..', 'dist')],
+      {
+        cwd: root,
+        env: { ...process.env, APP_DEFINITION: file },
+        encoding: 'utf8',
+      },
+    );
     expect(build.status).toBe(1);
     expect(build.stderr).toContain(`The app definition ${file} is not valid:`);
     expect(build.stderr).toContain(
@@ -100,7 +104,7 @@ describe('app definition files', () => {
     writeFileSync(file, JSON.stringify(definition));
     const outDir = join(mkdtempSync(join(tmpdir(), 'definition-')), 'dist');
 
-    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--outDir', outDir], {
+    const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--bypass-lock', '--outDir', outDir], {
       cwd: root,
       env: { ...process.env, APP_DEFINITION: file, DEFINITION_STRICT: '1' },
       encoding: 'utf8',

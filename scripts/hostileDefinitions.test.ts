@@ -217,7 +217,7 @@ describe('hostile definition files', () => {
     });
     const outDir = join(home, 'dist');
     const build = await new Promise<{ code: number | null; output: string }>((resolve) => {
-      const child = spawn('npx', ['--no-install', 'vite', 'build', '--logLevel', 'error'], {
+      const child = spawn('npx', ['--no-install', 'vite', 'build', '--bypass-lock', '--logLevel', 'error'], {
         cwd: root,
         env: { ...process.env, APP_DEFINITION: path, BUILD_OUT_DIR: outDir },
       });
