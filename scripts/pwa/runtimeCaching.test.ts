@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
-import { pictureRuntimeCaching } from './runtimeCaching';
+import { SAVED_PHOTOS_CACHE } from '../../src/platform/web/savedPhotosCache';
+import { fromSavedPhotos, pictureRuntimeCaching } from './runtimeCaching';
 
 // A definition whose only screen picture is a splash; everything else is a gallery photo.
 const tables = { splash: { image: { kind: 'asset', assetPath: 'downloaded_assets/splash_1.png' } } };
@@ -32,5 +33,31 @@ describe('picture runtime caching', () => {
     expect(options('photos')?.expiration?.maxEntries).toBe(60);
     expect(options('photo-variants')?.expiration?.maxEntries).toBeGreaterThanOrEqual(60);
     expect(options('tile-pictures')?.expiration?.maxEntries).toBeGreaterThanOrEqual(20);
+  });
+
+  it("answers a photo's files from the saved photos' cache where its own cache has lost them", async () => {
+    const saved = new Response('saved');
+    const opened: (string | undefined)[] = [];
+    const match = async (url: string, options?: { cacheName?: string }) => {
+      opened.push(options?.cacheName);
+      return url.endsWith('file_2.jpg') ? saved : undefined;
+    };
+    Object.assign(globalThis, { caches: { match } });
+    try {
+      const request = new Request('http://127.0.0.1:4173/downloaded_assets/g/file_2.jpg');
+      const own = new Response('own');
+      const use = fromSavedPhotos.cachedResponseWillBeUsed;
+      expect(await use({ cachedResponse: own, request })).toBe(own);
+      expect(await use({ cachedResponse: null, request })).toBe(saved);
+      const other = new Request('http://127.0.0.1:4173/downloaded_assets/g/file_3.jpg');
+      expect(await use({ cachedResponse: null, request: other })).toBeNull();
+      expect(opened).toEqual([SAVED_PHOTOS_CACHE, SAVED_PHOTOS_CACHE]);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'caches');
+    }
+    for (const name of ['photos', 'photo-variants', 'tile-pictures']) {
+      const route = routes.find((candidate) => candidate.options?.cacheName === name);
+      expect(route?.options?.plugins).toContain(fromSavedPhotos);
+    }
   });
 });

@@ -58,6 +58,21 @@ const onlyRealFiles = {
     response.ok && !(response.headers.get('content-type') ?? '').startsWith('text/html') ? response : null,
 };
 
+/**
+ * A saved photo's files live in a cache the page fills and empties as the user saves and unsaves:
+ * where the worker's own cache lost one, the saved copy answers. The worker gets this function as
+ * text, so the cache's name stands in it as a literal (a test holds it to the page's constant).
+ */
+export const fromSavedPhotos = {
+  cachedResponseWillBeUsed: async ({
+    cachedResponse,
+    request,
+  }: {
+    cachedResponse?: Response | null;
+    request: Request;
+  }) => cachedResponse ?? (await caches.match(request.url, { cacheName: 'saved-photos' })) ?? null,
+};
+
 export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: number): RuntimeCaching[] {
   const screens = screenPicturePaths(tables).map((path) => escape(stem(path)));
   const tileSizes = TILE_VARIANT_SIZES.join('|');
@@ -84,7 +99,7 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
         cacheName: PICTURE_CACHES.tiles,
         // Room for every tile variant of every photo; the bound only guards against the unforeseen.
         expiration: { maxEntries: photoCount * TILE_VARIANT_SIZES.length, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles],
+        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
       },
     },
     {
@@ -93,7 +108,7 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       options: {
         cacheName: PICTURE_CACHES.photoVariants,
         expiration: { maxEntries: KEPT_PHOTO_VARIANTS, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles],
+        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
       },
     },
     {
@@ -102,7 +117,7 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       options: {
         cacheName: PICTURE_CACHES.photos,
         expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles],
+        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
       },
     },
   ];

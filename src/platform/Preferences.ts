@@ -31,13 +31,18 @@ export class Preferences {
     return entry?.type === 'int' ? entry.value : undefined;
   }
 
+  getString(key: string): string | undefined {
+    const entry = this.read(key, 'string');
+    return entry?.type === 'string' ? entry.value : undefined;
+  }
+
   /**
    * The loaded copy changes at once; the returned promise settles when the value is stored, or when
    * the store refused it (logged: the run goes on with the loaded copy).
    */
-  setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<void> {
     this.values.set(key, { type: 'bool', value });
-    return this.persist(key, this.service.setBool(key, value));
+    await this.persist(key, this.service.setBool(key, value));
   }
 
   setInt(key: string, value: number): Promise<void> {
@@ -45,7 +50,13 @@ export class Preferences {
       return Promise.reject(new RangeError(`Preference "${key}" must be an integer, not ${value}`));
     }
     this.values.set(key, { type: 'int', value });
-    return this.persist(key, this.service.setInt(key, value));
+    return this.persist(key, this.service.setInt(key, value)).then(() => undefined);
+  }
+
+  /** Answers whether the device's store took the value; the loaded copy holds it either way. */
+  async setString(key: string, value: string): Promise<boolean> {
+    this.values.set(key, { type: 'string', value });
+    return this.persist(key, this.service.setString(key, value));
   }
 
   private read(key: string, expected: PreferenceType): StoredPreference | undefined {
@@ -58,11 +69,13 @@ export class Preferences {
     return undefined;
   }
 
-  private async persist(key: string, written: Promise<void>): Promise<void> {
+  private async persist(key: string, written: Promise<void>): Promise<boolean> {
     try {
       await written;
+      return true;
     } catch (error) {
       log.debug(`Preference "${key}" was not stored: ${String(error)}`);
+      return false;
     }
   }
 }

@@ -18,6 +18,7 @@ import { WebUrlLauncherService } from './web/WebUrlLauncherService';
 import { WebWallpaperService } from './web/WebWallpaperService';
 import { WebAppUpdates } from './web/WebAppUpdates';
 import { WebOfflineFiles } from './web/WebOfflineFiles';
+import { WebSavedFiles } from './web/WebSavedFiles';
 
 export interface PlatformOptions {
   /** The app's package id, for the store page where the shell cannot name the app itself. */
@@ -53,6 +54,7 @@ function createWebPlatform(options: PlatformOptions = {}): Platform {
     analytics: new WebAnalyticsChannel(),
     crashReporting: new WebCrashReportingClient(),
     offlineFiles,
+    savedFiles: new WebSavedFiles(),
     updates: new WebAppUpdates(offlineFiles),
   };
 }

@@ -407,6 +407,18 @@ export interface OfflineFilesService {
   keep(assetPaths: readonly string[]): void;
 }
 
+/**
+ * Files the user chose to keep (a saved photo's picture), held offline apart from what the app keeps
+ * of its own accord, so no rotation pushes them out, until released.
+ */
+export interface SavedFilesService {
+  /** Holds these files of the app's bundle; answers whether every one of them is now held. */
+  hold(assetPaths: readonly string[]): Promise<boolean>;
+  release(assetPaths: readonly string[]): Promise<void>;
+  /** Whether this file is held and can be shown without a network. */
+  holds(assetPath: string): Promise<boolean>;
+}
+
 export interface AppUpdateService {
   /** Starts watching for new versions of the app; calling it again does nothing. */
   start(): void;
@@ -443,5 +455,6 @@ export interface Platform {
   readonly analytics: AnalyticsChannel;
   readonly crashReporting: CrashReportingClient;
   readonly offlineFiles: OfflineFilesService;
+  readonly savedFiles: SavedFilesService;
   readonly updates: AppUpdateService;
 }

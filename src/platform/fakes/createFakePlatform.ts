@@ -16,6 +16,7 @@ import { FakeUrlLauncherService } from './FakeUrlLauncherService';
 import { FakeWallpaperService } from './FakeWallpaperService';
 import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeOfflineFiles } from './FakeOfflineFiles';
+import { FakeSavedFiles } from './FakeSavedFiles';
 
 /** A platform of fakes, each reachable with its own type so tests can drive it. */
 export interface FakePlatform extends Platform {
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsChannel;
   readonly crashReporting: FakeCrashReportingClient;
   readonly offlineFiles: FakeOfflineFiles;
+  readonly savedFiles: FakeSavedFiles;
   readonly updates: FakeAppUpdates;
 }
 
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsChannel(),
     crashReporting: new FakeCrashReportingClient(),
     offlineFiles: new FakeOfflineFiles(),
+    savedFiles: new FakeSavedFiles(),
     updates: new FakeAppUpdates(),
     ...overrides,
   };

@@ -5,7 +5,7 @@ import { WebPreferencesService } from './WebPreferencesService';
 afterEach(() => setLogSink('debug'));
 
 describe('WebPreferencesService over refused storage', () => {
-  it('opens storage only when first used, then keeps the values in memory and logs the refusal once', async () => {
+  it('opens storage only when first used, then keeps the values in memory, says each write was not stored, and logs the refusal once', async () => {
     const lines: string[] = [];
     setLogSink('debug', (line) => lines.push(line));
     let opened = 0;
@@ -16,8 +16,8 @@ describe('WebPreferencesService over refused storage', () => {
     expect(opened).toBe(0);
 
     expect(await service.loadAll()).toEqual(new Map());
-    await service.setInt('rateApp_launches', 2);
-    await service.setBool('rateApp_doNotOpenAgain', true);
+    await expect(service.setInt('rateApp_launches', 2)).rejects.toThrow('kept for this run only');
+    await expect(service.setBool('rateApp_doNotOpenAgain', true)).rejects.toThrow('kept for this run only');
     expect(await service.loadAll()).toEqual(
       new Map([
         ['rateApp_launches', { type: 'int', value: 2 }],

@@ -49,7 +49,10 @@ export class WebPreferencesService implements PreferencesService {
   }
 
   private async write(key: string, entry: StoredPreference): Promise<void> {
-    this.storage().setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+    const storage = this.storage();
+    storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(entry));
+    // Kept for the run, but not stored: callers that promise the user to keep something must know.
+    if (storage instanceof MemoryStorage) throw new Error('Browser storage refused: kept for this run only');
   }
 
   /** Opened on first use, not at start-up: merely touching a refused localStorage throws. */
