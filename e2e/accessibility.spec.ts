@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { CONTRAST_EXCEPTIONS } from './fixtures/contrastExceptions';
 import { Dashboard, settled } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import { COUPLES, PhotoViewer, photosOf, COUPLES_ROUTE } from './pages/photoViewer';
@@ -15,8 +14,8 @@ interface Finding {
 }
 
 /**
- * Runs axe on what is on screen and lists its serious and critical findings, less the accepted
- * contrast ones. A finding inside a page Ionic keeps hidden underneath is not on screen.
+ * Runs axe on what is on screen and lists its serious and critical findings. A finding inside a page
+ * Ionic keeps hidden underneath is not on screen.
  */
 async function findings(page: Page): Promise<Finding[]> {
   await settled(page);
@@ -26,10 +25,7 @@ async function findings(page: Page): Promise<Finding[]> {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      // A node inside a shadow root is named by its host's selector, then its own.
-      const host = String([node.target[0]].flat()[0]);
       const colours = `${data?.fgColor} on ${data?.bgColor}`;
-      if (violation.id === 'color-contrast' && (await accepted(page, host, colours))) continue;
       found.push({
         rule: violation.id,
         impact: violation.impact,
@@ -40,20 +36,6 @@ async function findings(page: Page): Promise<Finding[]> {
     }
   }
   return found;
-}
-
-async function accepted(page: Page, host: string, colours: string): Promise<boolean> {
-  const where = CONTRAST_EXCEPTIONS.filter(({ foreground, backgrounds }) =>
-    backgrounds.some((background) => `${foreground} on ${background}` === colours),
-  ).map((exception) => exception.within);
-  if (where.length === 0) return false;
-  return page
-    .locator(host)
-    .first()
-    .evaluate(
-      (element, selectors) => selectors.some((selector) => element.closest(selector) !== null),
-      where,
-    );
 }
 
 /** The screen on top has one top-level heading: the app bar's title, or the dashboard's first group title. */

@@ -71,16 +71,17 @@ test.describe('ads in the browser build', () => {
     expect(await controllerIds()).toEqual(controllers);
     expect(app.testAdRequests.filter((path) => path.endsWith('/native.json'))).toHaveLength(requests);
 
-    // The style options reach the service: black headline, black call to action on the secondary colour.
+    // The style options reach the service: the theme's black would not read on the navy card or the
+    // mid-blue call to action, nor white on the amber label, so they are white and black.
     const headline = ads.first().locator('[data-part="headline"]');
-    await expect(headline).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(headline).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(headline).toHaveCSS('font-size', '16px');
     const action = ads.first().locator('[data-part="callToAction"]');
     await expect(action).toHaveCSS('background-color', 'rgb(38, 87, 149)');
-    await expect(ads.first().locator('[data-part="adLabel"]')).toHaveCSS(
-      'background-color',
-      'rgb(255, 204, 102)',
-    );
+    await expect(action).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const label = ads.first().locator('[data-part="adLabel"]');
+    await expect(label).toHaveCSS('background-color', 'rgb(255, 204, 102)');
+    await expect(label).toHaveCSS('color', 'rgb(0, 0, 0)');
   });
 
   test('when native ads fail every ad card goes without a gap, and comes back with a new dashboard', async ({

@@ -123,7 +123,7 @@ test.describe('dashboard', () => {
       ['cute girly wallpapers', '48', 7],
     ] as const) {
       const tile = await boxOf(dashboard.tileOf(title));
-      const countBox = await boxOf(dashboard.tileOf(title).getByText(count, { exact: true }));
+      const countBox = await boxOf(dashboard.tileOf(title).locator('.dashboard-card__count'));
       expect(countBox.x - tile.x).toBeCloseTo(0, 0);
       expect(countBox.y - tile.y).toBeCloseTo(0, 0);
       const text = await dashboard

@@ -1,5 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import type { NativeAdCardConfig } from '../definition/ItemConfig';
+import { legibleOn } from '../definition/contrast';
 import { colourToCss } from '../definition/style';
 import { useAdsServices } from './adServices';
 import { chooseNativeUnit } from './chooseNativeUnit';
@@ -18,9 +19,10 @@ export function NativeAdCard({ config, onFailure }: NativeAdCardProps) {
   const { config: appConfig, ads } = useAdsServices();
   const theme = config.dashboard.screenTheme ?? appConfig.theme;
   const { onSurface, secondary, onSecondary } = theme.colourScheme;
+  const cardBackground = config.backgroundColour;
   const options = useMemo(
-    () => nativeAdStyle({ onSurface, secondary, onSecondary }),
-    [onSurface, secondary, onSecondary],
+    () => nativeAdStyle({ onSurface, secondary, onSecondary, cardBackground }),
+    [onSurface, secondary, onSecondary, cardBackground],
   );
   const [unit] = useState(() => chooseNativeUnit(config.dashboard.nativeNetworks, ads.nativeAds.units));
 
@@ -40,7 +42,7 @@ export function NativeAdCard({ config, onFailure }: NativeAdCardProps) {
           <NativeAdSlot
             unit={unit}
             options={options}
-            onSurface={onSurface}
+            onSurface={legibleOn(cardBackground, onSurface)}
             iconSize={theme.iconTheme.size}
             onFailure={onFailure}
           />

@@ -7,7 +7,12 @@ import { NativeAdSession } from './NativeAdSession';
 
 beforeAll(() => silenceLog('debug'));
 
-const OPTIONS = nativeAdStyle({ onSurface: 0xff000000, secondary: 0xff265795, onSecondary: 0xff000000 });
+const OPTIONS = nativeAdStyle({
+  onSurface: 0xff000000,
+  secondary: 0xff265795,
+  onSecondary: 0xff000000,
+  cardBackground: 0xff00045c,
+});
 const HOST = {} as HTMLElement;
 
 function recordingBridge() {

@@ -14,7 +14,8 @@ describe('colourText', () => {
 });
 
 describe('nativeAdStyle', () => {
-  const style = nativeAdStyle({ onSurface: 0xff000000, secondary: 0xff265795, onSecondary: 0xff000000 });
+  const colours = { onSurface: 0xff000000, secondary: 0xff265795, onSecondary: 0xff000000 };
+  const style = nativeAdStyle({ ...colours, cardBackground: 0xff00045c });
 
   it('sends its keys, and each text style its keys, in the service order', () => {
     expect(Object.keys(style)).toEqual([
@@ -36,17 +37,24 @@ describe('nativeAdStyle', () => {
     ]);
   });
 
-  it('asks for black texts, a black call to action on the secondary colour and a white ad label', () => {
+  it('draws texts that would not read on their ground in white or black instead', () => {
+    // Black on the navy card and on the mid-blue button, white on the amber label: none reads.
     expect(style).toMatchObject({
       showMediaContent: true,
       ratingColor: '#ffffeb3b',
-      adLabelTextStyle: { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ffffffff', isVisible: true },
-      headlineTextStyle: { backgroundColor: null, fontSize: 16, color: '#ff000000' },
-      advertiserTextStyle: { backgroundColor: null, fontSize: 14, color: '#ff000000' },
-      bodyTextStyle: { backgroundColor: null, fontSize: 12, color: '#ff000000' },
-      storeTextStyle: { backgroundColor: null, fontSize: 12, color: '#ff000000' },
-      priceTextStyle: { backgroundColor: null, fontSize: 12, color: '#ff000000' },
-      callToActionStyle: { backgroundColor: '#ff265795', fontSize: 15, color: '#ff000000', isVisible: true },
+      adLabelTextStyle: { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ff000000', isVisible: true },
+      headlineTextStyle: { backgroundColor: null, fontSize: 16, color: '#ffffffff' },
+      advertiserTextStyle: { backgroundColor: null, fontSize: 14, color: '#ffffffff' },
+      bodyTextStyle: { backgroundColor: null, fontSize: 12, color: '#ffffffff' },
+      storeTextStyle: { backgroundColor: null, fontSize: 12, color: '#ffffffff' },
+      priceTextStyle: { backgroundColor: null, fontSize: 12, color: '#ffffffff' },
+      callToActionStyle: { backgroundColor: '#ff265795', fontSize: 15, color: '#ffffffff', isVisible: true },
     });
+  });
+
+  it("keeps the theme's colours where they read", () => {
+    const light = nativeAdStyle({ ...colours, secondary: 0xff80cbc4, cardBackground: 0xffffffff });
+    expect(light.headlineTextStyle.color).toBe('#ff000000');
+    expect(light.callToActionStyle.color).toBe('#ff000000');
   });
 });

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { CardStyle } from '../definition/ItemConfig';
+import { scrimUnder } from '../definition/contrast';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { usePictureAttempt } from '../ui/network/useNetworkStatus';
@@ -25,6 +26,12 @@ export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewP
   const shape = card.shape;
   const { title: titleStyle, secondary: secondaryStyle } = cardTextStyles(card, theme);
   const radius = `${shape.radius}px`;
+  // The picture under the title may be light or dark: a scrim where the text block alone is not enough.
+  const scrim = scrimUnder(titleStyle, card.backgroundColour);
+  const textBlock = {
+    backgroundColor: colourToCss(card.backgroundColour),
+    ...(scrim === undefined ? {} : { '--card-scrim': colourToCss(scrim) }),
+  } as CSSProperties;
   return (
     <div className="dashboard-card" style={{ padding: insetsCss(card.margin) }}>
       <button
@@ -40,8 +47,10 @@ export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewP
           <CardPicture key={picture.retry} image={card.image} retry={picture.retry} onError={picture.fail} />
         )}
         <span
-          className="dashboard-card__text"
-          style={{ backgroundColor: colourToCss(card.backgroundColour) }}
+          className={
+            scrim === undefined ? 'dashboard-card__text' : 'dashboard-card__text dashboard-card__text--scrim'
+          }
+          style={textBlock}
         >
           <span className="dashboard-card__title" style={textStyleCss(titleStyle)}>
             {card.title}

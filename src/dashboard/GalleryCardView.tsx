@@ -1,5 +1,7 @@
 import { useId } from 'react';
+import { neededContrast, scrimFor } from '../definition/contrast';
 import type { GalleryCardConfig } from '../definition/ItemConfig';
+import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { useServices } from '../ui/services';
 import { textStyleCss } from '../ui/themeVariables';
@@ -29,9 +31,13 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
         <span
           id={countId}
           className="dashboard-card__count"
-          style={{ ...textStyleCss(countStyle), padding: insetsCss(config.countMargin, COUNT_INSET) }}
+          style={{
+            ...textStyleCss(countStyle),
+            padding: insetsCss(config.countMargin, COUNT_INSET),
+            ['--count-scrim' as string]: colourToCss(scrimFor(countStyle.colour, neededContrast(countStyle))),
+          }}
         >
-          {config.photoCountText}
+          <span className="dashboard-card__count-chip">{config.photoCountText}</span>
         </span>
       }
     />

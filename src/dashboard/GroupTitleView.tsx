@@ -1,4 +1,6 @@
+import { neededContrast, scrimFor } from '../definition/contrast';
 import type { GroupTitleConfig } from '../definition/ItemConfig';
+import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { textStyleCss } from '../ui/themeVariables';
 import { groupTitleTextStyle, insetsCss } from './cardStyles';
@@ -14,9 +16,13 @@ export function GroupTitleView({
   theme: AppTheme;
   screenHeading: boolean;
 }) {
+  const text = groupTitleTextStyle(config, theme);
+  // The dashboard's picture under a title may be light or dark anywhere: a halo of the scrim's colour.
+  const halo = colourToCss(scrimFor(text.colour, neededContrast(text)) | 0xff000000);
   const style = {
-    ...textStyleCss(groupTitleTextStyle(config, theme)),
+    ...textStyleCss(text),
     padding: insetsCss(config.padding),
+    textShadow: `0 0 2px ${halo}, 0 0 6px ${halo}`,
   };
   // The screen's one top-level heading; the titles below it head sections of it.
   return screenHeading ? (

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BLACK, WHITE, contrastRatio, legibleOn, neededContrast, over, scrimFor } from './contrast';
+import {
+  BLACK,
+  WHITE,
+  contrastRatio,
+  legibleOn,
+  neededContrast,
+  over,
+  scrimFor,
+  scrimUnder,
+} from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -41,6 +50,12 @@ describe('legibleOn', () => {
     expect(legibleOn(background, preferred)).toBe(chosen);
   });
 
+  it('reads a see-through ground over black and over white', () => {
+    // Navy at 80 %: white reads over it on either, black on neither.
+    expect(legibleOn(0xcc00045c, BLACK)).toBe(WHITE);
+    expect(legibleOn(0xcc00045c, WHITE)).toBe(WHITE);
+  });
+
   it('asks less of large text', () => {
     // White on mid blue passes at 3:1, not at 4.5:1.
     expect(legibleOn(0xff4a7fc0, WHITE, 3)).toBe(WHITE);
@@ -67,5 +82,17 @@ describe('scrimFor', () => {
     expect(behindWhite >>> 24).toBeLessThan(0xa0);
     expect(scrimFor(BLACK) & 0xffffff).toBe(0xffffff);
     expect(scrimFor(WHITE, 3) >>> 24).toBeLessThan(behindWhite >>> 24);
+  });
+});
+
+describe('scrimUnder', () => {
+  const title = { colour: WHITE, fontSize: 20, fontWeight: 700 };
+  it.each([
+    ['a title straight on the picture', undefined, true],
+    ['a title on a faint tint', 0x20000000, true],
+    ['a title on a dark text block', 0xc0000000, false],
+    ['a title on an opaque block', 0xff206150, false],
+  ])('%s: scrim %s', (_, layer, scrim) => {
+    expect(scrimUnder(title, layer) !== undefined).toBe(scrim);
   });
 });

@@ -47,11 +47,15 @@ export function neededContrast(text: { readonly fontSize: number; readonly fontW
 
 /**
  * The colour to draw `preferred` content in over `background`: `preferred` itself where it reaches
- * `needed`, else black or white, whichever contrasts more.
+ * `needed`, else black or white, whichever contrasts more. A see-through background may lie over
+ * anything: the colour must read over it on black and on white.
  */
 export function legibleOn(background: Colour, preferred: Colour, needed = TEXT_CONTRAST): Colour {
-  if (contrastRatio(preferred, background) >= needed) return preferred;
-  return contrastRatio(BLACK, background) >= contrastRatio(WHITE, background) ? BLACK : WHITE;
+  const grounds =
+    alphaOf(background) === 1 ? [background] : [over(background, WHITE), over(background, BLACK)];
+  const worst = (text: Colour) => Math.min(...grounds.map((ground) => contrastRatio(text, ground)));
+  if (worst(preferred) >= needed) return preferred;
+  return worst(BLACK) >= worst(WHITE) ? BLACK : WHITE;
 }
 
 /**
@@ -70,4 +74,19 @@ export function scrimFor(text: Colour, needed = TEXT_CONTRAST): Colour {
     if (contrastRatio(text, over(candidate, worst)) >= needed) return candidate;
   }
   return scrim;
+}
+
+/**
+ * The scrim text needs over a picture seen through `layer` (a see-through colour, or none): none
+ * where the layer alone keeps it legible over any picture.
+ */
+export function scrimUnder(
+  text: { readonly colour: Colour; readonly fontSize: number; readonly fontWeight: number },
+  layer: Colour = 0,
+): Colour | undefined {
+  const needed = neededContrast(text);
+  const worst = Math.min(
+    ...[WHITE, BLACK].map((picture) => contrastRatio(text.colour, over(layer, picture))),
+  );
+  return worst >= needed ? undefined : scrimFor(text.colour, needed);
 }

@@ -1,3 +1,4 @@
+import { legibleOn } from '../definition/contrast';
 import { colourToCss, type TextStyle } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 
@@ -6,25 +7,27 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   const scheme = theme.colourScheme;
   const appBar = theme.appBar;
   const css = colourToCss;
+  // Content on a scheme colour keeps its on-colour where that reads, else turns black or white.
+  const on = (ground: number, preferred: number) => css(legibleOn(ground, preferred));
   return {
     '--ion-color-primary': css(theme.primaryColour),
-    '--ion-color-primary-contrast': css(theme.onPrimaryColour),
+    '--ion-color-primary-contrast': on(theme.primaryColour, theme.onPrimaryColour),
     '--ion-color-primary-shade': css(scheme.primaryVariant),
     '--ion-color-primary-tint': css(theme.primaryColour),
     '--ion-color-secondary': css(theme.secondaryColour),
-    '--ion-color-secondary-contrast': css(scheme.onSecondary),
+    '--ion-color-secondary-contrast': on(theme.secondaryColour, scheme.onSecondary),
     '--ion-color-secondary-shade': css(scheme.secondaryVariant),
     '--ion-color-secondary-tint': css(theme.secondaryColour),
     '--ion-color-danger': css(theme.errorColour),
-    '--ion-color-danger-contrast': css(scheme.onError),
+    '--ion-color-danger-contrast': on(theme.errorColour, scheme.onError),
     '--ion-background-color': css(theme.canvasColour),
-    '--ion-text-color': css(scheme.onBackground),
+    '--ion-text-color': on(theme.canvasColour, scheme.onBackground),
     '--ion-item-background': 'transparent',
     '--ion-font-family': fontStack(theme.textTheme.bodyText2.fontFamily),
     '--app-scaffold-background': css(theme.scaffoldBackgroundColour),
     '--app-surface': css(scheme.surface),
     '--app-on-surface': css(scheme.onSurface),
-    '--app-on-background': css(scheme.onBackground),
+    '--app-on-background': on(scheme.background, scheme.onBackground),
     '--app-card-colour': css(theme.cardColour),
     '--app-card-radius': `${theme.cardShape.radius}px`,
     '--app-card-border': `${theme.cardShape.width}px solid ${css(theme.cardShape.colour)}`,

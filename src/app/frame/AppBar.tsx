@@ -5,10 +5,9 @@ import { IonMenuButton } from '../../ui/ionic/IonMenuButton';
 import { useAppServices } from '../startup/appServicesContext';
 import { AppBarActions } from './AppBarActions';
 import { appBarLayout } from './appBarLayout';
-import { isOpaque } from '../../definition/style';
+import { appBarLook } from '../../ui/appBarLook';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import type { AppTheme } from '../../definition/ThemeConfig';
-import './AppBar.css';
 import { useMessages } from '../../ui/i18n/useMessages';
 
 interface AppBarProps {
@@ -23,10 +22,9 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
   const layout = appBarLayout(screen, drawerMenuId !== undefined);
   const { dashboardRoute } = useAppServices().config;
   const t = useMessages();
-  // A see-through bar casts no shadow over the picture behind it.
-  const flat = !isOpaque(theme.appBar.backgroundColour);
+  const look = appBarLook(theme, screen.background !== undefined);
   return (
-    <IonHeader className={flat ? 'app-bar ion-no-border' : 'app-bar'}>
+    <IonHeader className={look.className} style={look.style}>
       <IonToolbar className="app-bar__toolbar">
         <IonButtons slot="start">
           {layout.leading === 'drawer' && (

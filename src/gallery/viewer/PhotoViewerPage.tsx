@@ -2,7 +2,8 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { photosOf } from '../../definition/compiledPhotos';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import { colourToCss, isOpaque } from '../../definition/style';
+import { colourToCss } from '../../definition/style';
+import { appBarLook } from '../../ui/appBarLook';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { photoViewerRoute } from '../../definition/routesTable';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
@@ -131,8 +132,8 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
       }) as CSSProperties,
     [theme, scheme.background],
   );
-  // A see-through bar casts no shadow over the photo behind it.
-  const flatBar = !isOpaque(theme.appBar.backgroundColour);
+  // The bar floats over the photo.
+  const bar = appBarLook(theme, true);
   // On a wide screen a portrait photo leaves wide margins: a dark backdrop frames it instead of the
   // page colour, and a pointer that cannot swipe gets buttons to page with.
   const wide = useMediaQuery(WIDE_SCREEN);
@@ -142,7 +143,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
   return (
     <IonPage ref={pageRef} className="photo-viewer" style={style} data-route={gallery.route}>
       {controlsVisible && (
-        <IonHeader className={`photo-viewer__bar app-bar${flatBar ? ' ion-no-border' : ''}`}>
+        <IonHeader className={`photo-viewer__bar ${bar.className}`} style={bar.style}>
           <IonToolbar className="app-bar__toolbar">
             <IonButtons slot="start">
               <IonBackButton
