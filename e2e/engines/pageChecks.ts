@@ -1,0 +1,69 @@
+// Functions the walk runs inside the page. Each is sent to the engine as its source text, so each
+// stands alone: no imports, no names from outside it.
+
+/** Tags the first element on screen matching `selector` whose name holds `name`, for a real click. */
+export function markTarget(selector: string, name: string | null): boolean {
+  document.querySelectorAll('[data-walk-target]').forEach((old) => old.removeAttribute('data-walk-target'));
+  const found = Array.from(document.querySelectorAll(selector)).find((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    // Ionic's buttons move their name onto the button inside their shadow root.
+    const inner = element.shadowRoot?.querySelector('[aria-label]');
+    const label = (
+      element.getAttribute('aria-label') ??
+      inner?.getAttribute('aria-label') ??
+      element.getAttribute('title') ??
+      element.textContent ??
+      ''
+    ).trim();
+    return name === null || label.includes(name);
+  });
+  found?.setAttribute('data-walk-target', '');
+  return found !== undefined;
+}
+
+export function isShown(selector: string): boolean {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+/** No screen transition or dialog animation is running (endless ones such as spinners aside). */
+export function isSettled(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+}
+
+export async function isControlledByWorker(): Promise<boolean> {
+  await navigator.serviceWorker.ready;
+  return navigator.serviceWorker.controller !== null;
+}
+
+/**
+ * The icons on screen, and the icon fonts among theirs that did not load: a font that failed draws
+ * its icons as words (a ligature's name) or empty boxes.
+ */
+export async function iconFonts(): Promise<{ icons: number; unloaded: string[] }> {
+  await document.fonts.ready;
+  const icons = Array.from(document.querySelectorAll<HTMLElement>('.app-icon')).filter(
+    (icon) => icon.textContent !== '' && icon.getBoundingClientRect().width > 0,
+  );
+  const families = new Set(icons.map((icon) => icon.style.fontFamily.replace(/"/g, '')));
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => faces.push(face));
+  const unloaded = Array.from(families).filter(
+    (family) => !faces.some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+  );
+  return { icons: icons.length, unloaded };
+}
+
+export function textOf(selector: string): string {
+  return document.querySelector(selector)?.textContent?.trim() ?? '';
+}
+
+/** What the engine says of its display and the window. */
+export function screenAndWindow(): { screen: [number, number]; window: [number, number] } {
+  return { screen: [screen.width, screen.height], window: [innerWidth, innerHeight] };
+}
