@@ -12,12 +12,12 @@ const TITLE = photos[PHOTO]!.title;
 const PNG_PHOTO = 5;
 
 /**
- * The centre crop of a 720 × 1280 photo for each test screen. Pixel 5 (393 × 851, taller than the
- * photo): width floor(1280 × 393 / 851) = 591, all 1280 rows. Desktop (1920 × 1080, wider): height
- * floor(720 × 1080 / 1920) = 405, all 720 columns.
+ * The crop of a 720 × 1280 photo for each test screen. Pixel 5 (1080 × 2340 device pixels, taller
+ * than the photo): width floor(1280 × 1080 / 2340) = 590, all 1280 rows. Desktop (1920 × 1080,
+ * wider): height floor(720 × 1080 / 1920) = 405, all 720 columns.
  */
 const CROP_BY_SCREEN: Readonly<Record<string, readonly [number, number]>> = {
-  '393x851': [591, 1280],
+  '393x851': [590, 1280],
   '1920x1080': [720, 405],
 };
 

@@ -14,16 +14,16 @@ const STEM = ASSET.split('/')
 // What the viewer shows while its own picture loads.
 const STAND_IN = `/variants/720/${ASSET.replace(/\.[^.]+$/, '')}.webp`;
 
-/** Per test screen: the centre crop of the photo and the line under the preview. */
-const SCREENS: Readonly<Record<string, { centre: Region; note: string }>> = {
-  // 393 × 851 at 2.75: narrower than the photo, so the window moves sideways.
+/** Per test screen: the size of the photo's crop and the line under the preview. */
+const SCREENS: Readonly<Record<string, { size: [number, number]; note: string }>> = {
+  // 1080 × 2340 device pixels: narrower than the photo, so the window moves sideways.
   phone: {
-    centre: { left: 64, top: 0, width: 591, height: 1280 },
-    note: '591 × 1280 · smaller than your screen (1080 × 2340): may look soft',
+    size: [590, 1280],
+    note: '590 × 1280 · smaller than your screen (1080 × 2340): may look soft',
   },
   // 1920 × 1080 at 1: wider than the photo, so the window moves up and down.
   desktop: {
-    centre: { left: 0, top: 437, width: 720, height: 405 },
+    size: [720, 405],
     note: '720 × 405 · smaller than your screen (1920 × 1080): may look soft',
   },
 };
@@ -91,11 +91,13 @@ async function expectSavedRegion(file: string, region: Region): Promise<void> {
 test('the preview shows the crop in both sketches, moves with a drag and the keys, and the lock screen gets what it showed', async ({
   page,
 }, testInfo) => {
-  const { centre, note } = SCREENS[testInfo.project.name]!;
+  const { size, note } = SCREENS[testInfo.project.name]!;
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   const requests = photoRequests(page);
   await viewer.openLocationDialog();
   const dialog = viewer.locationDialog;
+  const centre = await shownRegion(previewOf(dialog, 'lock'));
+  expect([centre.width, centre.height]).toEqual(size);
 
   // Lock screen first; the switch is a real toggle.
   const lock = previewOf(dialog, 'lock');
@@ -114,7 +116,7 @@ test('the preview shows the crop in both sketches, moves with a drag and the key
   expect(await shownRegion(lock)).toEqual(centre);
 
   // The finger pulls the photo towards the top left: the window moves towards the bottom right.
-  await dragPreview(page, lock, -12, -12);
+  await dragPreview(page, lock, -20, -20);
   const dragged = await shownRegion(lock);
   expect(dragged.left + dragged.top).toBeGreaterThan(centre.left + centre.top);
   expect([dragged.width, dragged.height]).toEqual([centre.width, centre.height]);
@@ -143,13 +145,13 @@ test('the preview shows the crop in both sketches, moves with a drag and the key
   await expect(viewer.snackBar).toBeVisible();
 });
 
-test('choosing without touching the preview saves the centre crop', async ({ page }, testInfo) => {
-  const { centre } = SCREENS[testInfo.project.name]!;
+test('choosing without touching the preview saves the crop it showed', async ({ page }) => {
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   await viewer.openLocationDialog();
+  const shown = await shownRegion(previewOf(viewer.locationDialog, 'lock'));
   const download = page.waitForEvent('download');
   await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
-  await expectSavedRegion(await (await download).path(), centre);
+  await expectSavedRegion(await (await download).path(), shown);
 });
 
 test("until the viewer's picture arrives the preview draws the viewer's stand-in, then the picture", async ({

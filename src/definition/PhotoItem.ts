@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import type { Focus } from './Focus';
 import type { ImageSource } from './ImageSource';
 
 export interface PhotoItem {
@@ -14,6 +15,8 @@ export interface PhotoItem {
   readonly author?: string;
   readonly licence?: string;
   readonly sourceUrl?: string;
+  /** The point its default wallpaper crop keeps in view; absent: the middle. */
+  readonly focus?: Focus;
 }
 
 function photoItemEqual(a: PhotoItem, b: PhotoItem): boolean {

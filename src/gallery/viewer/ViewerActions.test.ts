@@ -43,7 +43,9 @@ function actions() {
       );
       // The user swipes on while the dialog is open.
       onScreen = photo(2);
-      return location === undefined ? undefined : { location, window };
+      return location === undefined
+        ? undefined
+        : { location, framing: window && { home: window, lock: window } };
     },
     tellWallpaperResult: async (result: WallpaperResult) => void journal.push(`told ${result}`),
     tellShareSaved: async (fileName) => void journal.push(`saved ${fileName}`),

@@ -9,6 +9,7 @@ import type {
 } from '../../platform/types';
 import type { RunWithProgress } from '../../ui/ProgressDialog';
 import { creditText } from '../credits/photoCredits';
+import { devicePixels, wallpaperScreen } from '../../platform/wallpaperScreen';
 import { sharePhoto } from '../share/sharePhoto';
 import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
 import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
@@ -74,17 +75,16 @@ export class ViewerActions {
 
   /** Asks for the location, sets the photo there behind the progress dialog, then tells the result. */
   async setWallpaper(photoOnScreen: PhotoOnScreen, previewOf: PreviewOf = () => undefined): Promise<void> {
-    const { display } = this.services;
-    const screen = { ...display.screenSize(), pixelRatio: display.pixelRatio() };
+    const screen = wallpaperScreen(this.services.display);
     const previewed = photoOnScreen();
     const source = previewed && previewOf(previewed);
-    const choice = await this.view.chooseLocation(source && { source, screen });
+    const choice = await this.view.chooseLocation(source && { source, screen, focus: previewed?.focus });
     if (!choice) return;
     const result = await this.view.withProgress(this.#text('viewer.settingWallpaper'), async () => {
-      // A crop window belongs to the photo it was placed on.
-      const photo = choice.window ? previewed : photoOnScreen();
+      // A framing belongs to the photo it was made on.
+      const photo = choice.framing ? previewed : photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(this.services, photo, choice.location, screen, choice.window);
+      return setWallpaper(this.services, photo, choice.location, devicePixels(screen), choice.framing);
     });
     await this.view.tellWallpaperResult(result);
   }

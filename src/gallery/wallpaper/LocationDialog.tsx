@@ -6,7 +6,9 @@ import { keepTabInside } from '../../ui/keepTabInside';
 import { Icon } from '../../ui/Icon';
 import { initialWindow, type CropWindow } from './cropWindow';
 import type { PreviewPicture } from './previewPicture';
-import type { DeviceScreen } from './resolutionNote';
+import type { Focus } from '../../definition/Focus';
+import { devicePixels, type WallpaperScreen } from '../../platform/wallpaperScreen';
+import type { ScreenFraming } from './screenFraming';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperPreview } from './WallpaperPreview';
 import './LocationDialog.css';
@@ -21,16 +23,17 @@ const ENTRIES = [
 
 const CHOSEN = 'chosen';
 
-/** What the dialog previews: the photo's pictures and the screen it is cropped for. */
+/** What the dialog previews: the photo's pictures, its focus and the screen it is cropped for. */
 export interface PreviewSubject {
   readonly source: PreviewPicture;
-  readonly screen: DeviceScreen;
+  readonly screen: WallpaperScreen;
+  readonly focus?: Focus | undefined;
 }
 
 export interface LocationChoice {
   readonly location: WallpaperLocation;
-  /** Where the user left the crop window; undefined when there was no preview. */
-  readonly window: CropWindow | undefined;
+  /** Where the user left each screen's crop window; undefined when there was no preview. */
+  readonly framing: ScreenFraming | undefined;
 }
 
 /**
@@ -50,7 +53,8 @@ export function useLocationDialog(): {
   const choose = useCallback(async (subject?: PreviewSubject) => {
     const element = modal.current;
     if (!element) return undefined;
-    const window = subject && initialWindow(subject.source.photo, subject.screen);
+    const window =
+      subject && initialWindow(subject.source.photo, devicePixels(subject.screen), subject.focus);
     chosenWindow.current = window;
     // The dialog opens with its preview already in place.
     flushSync(() => setPreview(subject && window && { subject, window }));
@@ -58,7 +62,7 @@ export function useLocationDialog(): {
     const { data, role } = await element.onDidDismiss<WallpaperLocation>();
     setPreview(undefined);
     return role === CHOSEN && data !== undefined
-      ? { location: data, window: chosenWindow.current }
+      ? { location: data, framing: framingOf(chosenWindow.current) }
       : undefined;
   }, []);
 
@@ -105,4 +109,8 @@ export function useLocationDialog(): {
     </IonModal>
   );
   return { dialog, choose };
+}
+
+function framingOf(window: CropWindow | undefined): ScreenFraming | undefined {
+  return window && { home: window, lock: window };
 }

@@ -10,7 +10,8 @@ import {
 import { Icon } from '../../ui/Icon';
 import { dragWindow, stepWindow, type CropWindow, type WindowStep } from './cropWindow';
 import type { PreviewPicture } from './previewPicture';
-import { devicePixels, resolutionNote, type DeviceScreen } from './resolutionNote';
+import { devicePixels, type WallpaperScreen } from '../../platform/wallpaperScreen';
+import { resolutionNote } from './resolutionNote';
 import { ScreenMock, type MockScreen } from './ScreenMock';
 import { usePreviewCanvas } from './usePreviewCanvas';
 import './WallpaperPreview.css';
@@ -25,7 +26,7 @@ const STEPS: Readonly<Record<string, WindowStep>> = {
 
 interface WallpaperPreviewProps {
   readonly source: PreviewPicture;
-  readonly screen: DeviceScreen;
+  readonly screen: WallpaperScreen;
   readonly window: CropWindow;
   readonly onMove: (window: CropWindow) => void;
 }

@@ -1,3 +1,4 @@
+import { CENTRE_FOCUS, type Focus } from '../../definition/Focus';
 import type { ImageSource } from '../../definition/ImageSource';
 import type { ImageService } from '../../platform/types';
 import { decodeImage } from '../imageAccess';
@@ -13,25 +14,42 @@ export interface CropRectangle {
   readonly bottom: number;
 }
 
-/** The centre of the photo with the screen's aspect ratio; fails when the photo cannot be decoded. */
+/** The default crop of the decoded photo (see `defaultCrop`); fails when it cannot be decoded. */
 export async function cropRectangle(
   images: ImageService,
   source: ImageSource,
   screen: Size,
+  focus: Focus = CENTRE_FOCUS,
 ): Promise<CropRectangle> {
-  return centreCrop(await decodeImage(images, source), screen);
+  return defaultCrop(await decodeImage(images, source), screen, focus);
 }
 
-export function centreCrop(image: Size, screen: Size): CropRectangle {
+/**
+ * The largest window of the screen's shape inside the photo, placed with the focus as near its centre
+ * as the photo allows. With the focus in the middle this is the centre crop.
+ */
+export function defaultCrop(image: Size, screen: Size, focus: Focus = CENTRE_FOCUS): CropRectangle {
+  const { width: iw, height: ih } = image;
+  const { width, height } = largestWindow(image, screen);
+  // A window that is not a number (a zero-size screen) is not placed by the focus.
+  const left = Number.isFinite(width) ? around(focus.x * iw, width, iw) : Math.floor((iw - width) / 2);
+  const top = Number.isFinite(height) ? around(focus.y * ih, height, ih) : Math.floor((ih - height) / 2);
+  return rectangle(left, top, width, height);
+}
+
+/** The largest size of the screen's aspect ratio that the photo holds, in whole pixels. */
+export function largestWindow(image: Size, screen: Size): Size {
   const { width: iw, height: ih } = image;
   const { width: sw, height: sh } = screen;
   // A ratio that is not a number (a zero size) fails the comparison and takes the second branch.
-  if (ih / iw < sh / sw) {
-    const width = Math.floor((ih * sw) / sh);
-    return rectangle(Math.floor((iw - width) / 2), 0, width, ih);
-  }
-  const height = Math.floor((iw * sh) / sw);
-  return rectangle(0, Math.floor((ih - height) / 2), iw, height);
+  if (ih / iw < sh / sw) return { width: Math.floor((ih * sw) / sh), height: ih };
+  return { width: iw, height: Math.floor((iw * sh) / sw) };
+}
+
+/** The start of a span of `span` centred on `point` as far as the length allows. */
+function around(point: number, span: number, length: number): number {
+  const start = Math.floor(point - span / 2);
+  return Math.min(Math.max(start, 0), Math.max(length - span, 0));
 }
 
 function rectangle(left: number, top: number, width: number, height: number): CropRectangle {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Size } from '../../definition/Size';
-import { centreCrop } from './cropRectangle';
+import { defaultCrop } from './cropRectangle';
 import {
   dragWindow,
   initialWindow,
   placeWindow,
   rectangleFor,
   stepWindow,
+  windowZoom,
+  zoomWindow,
   type CropWindow,
   type WindowStep,
 } from './cropWindow';
@@ -38,7 +40,28 @@ describe('initialWindow', () => {
     ["a photo with the screen's ratio", EXACT, [0, 0, 720, 1280]],
   ])('starts %s at the centre crop sent without a preview', (_, photo, expected) => {
     expect(start(photo).rectangle).toEqual(rect(expected));
-    expect(start(photo).rectangle).toEqual(centreCrop(photo, SCREEN));
+    expect(start(photo).rectangle).toEqual(defaultCrop(photo, SCREEN));
+  });
+});
+
+describe('zoomWindow', () => {
+  it.each<[string, CropWindow, number, Rect]>([
+    ['in about its centre', start(LANDSCAPE), 2, [808, 270, 303, 540]],
+    ['in no further than the limit', start(LANDSCAPE), 40, [884, 405, 151, 270]],
+    ['out no further than the whole window', at(LANDSCAPE, 1313, 0), 0.5, [1313, 0, 607, 1080]],
+    ['out, kept inside the photo', zoomWindow(at(LANDSCAPE, 1313, 0), SCREEN, 2), 1, [1313, 0, 607, 1080]],
+  ])('zooms %s', (_, from, zoom, expected) => {
+    const zoomed = zoomWindow(from, SCREEN, zoom);
+    expect(zoomed.rectangle).toEqual(rect(expected));
+    // The window keeps the screen's shape within a pixel.
+    expect(
+      Math.abs((zoomed.rectangle.width * SCREEN.height) / SCREEN.width - zoomed.rectangle.height),
+    ).toBeLessThan(2);
+  });
+
+  it('reads back the zoom it was given', () => {
+    expect(windowZoom(start(SQUARE), SCREEN)).toBe(1);
+    expect(windowZoom(zoomWindow(start(SQUARE), SCREEN, 2), SCREEN)).toBeCloseTo(2, 1);
   });
 });
 
@@ -98,6 +121,12 @@ describe('rectangleFor', () => {
       moved,
       { width: 960, height: 540 },
       [657, 0, 303, 540],
+    ],
+    [
+      'carries a zoomed window to a photo of another size',
+      zoomWindow(moved, SCREEN, 2),
+      { width: 960, height: 540 },
+      [733, 136, 151, 268],
     ],
     [
       'centres an untouched window on a photo of another size',

@@ -1,5 +1,6 @@
+import { CENTRE_FOCUS, type Focus } from '../../definition/Focus';
 import type { Size } from '../../definition/Size';
-import { centreCrop, type CropRectangle } from './cropRectangle';
+import { defaultCrop, largestWindow, type CropRectangle } from './cropRectangle';
 
 /** The part of a photo that becomes the wallpaper, in the pixels of a photo of `photo`'s size. */
 export interface CropWindow {
@@ -12,20 +13,50 @@ export type WindowStep = 'left' | 'right' | 'up' | 'down';
 /** An arrow key moves the window by this share of its own size. */
 const STEP_SHARE = 1 / 10;
 
-/** Where the window starts: the centre crop, so an untouched window sends what it always did. */
-export function initialWindow(photo: Size, screen: Size): CropWindow {
-  return { photo, rectangle: centreCrop(photo, screen) };
+/** How far the window can be zoomed in: to a quarter of the largest window's width. */
+export const MAX_ZOOM = 4;
+
+/** Where the window starts: the default crop around the focus, the same as without a preview. */
+export function initialWindow(photo: Size, screen: Size, focus: Focus = CENTRE_FOCUS): CropWindow {
+  return { photo, rectangle: defaultCrop(photo, screen, focus) };
+}
+
+/** How many times smaller than the largest window of the screen's shape the window is. */
+export function windowZoom(window: CropWindow, screen: Size): number {
+  const largest = largestWindow(window.photo, screen);
+  const zoom = largest.width / window.rectangle.width;
+  return Number.isFinite(zoom) && zoom > 1 ? zoom : 1;
+}
+
+/** The window zoomed to `zoom` (1 to MAX_ZOOM) about its centre, kept inside the photo. */
+export function zoomWindow(window: CropWindow, screen: Size, zoom: number): CropWindow {
+  const { photo, rectangle } = window;
+  const largest = largestWindow(photo, screen);
+  const z = Math.min(Math.max(zoom, 1), MAX_ZOOM);
+  const size =
+    z === 1
+      ? largest
+      : largestWindow(
+          { width: Math.round(largest.width / z), height: Math.round(largest.height / z) },
+          screen,
+        );
+  if (!(size.width > 0 && size.height > 0)) return window;
+  if (size.width === rectangle.width && size.height === rectangle.height) return window;
+  const cx = rectangle.left + rectangle.width / 2;
+  const cy = rectangle.top + rectangle.height / 2;
+  const sized = { photo, rectangle: { ...rectangle, width: size.width, height: size.height } };
+  return placeWindow(sized, cx - size.width / 2, cy - size.height / 2, true);
 }
 
 /** The window moved to `left`, `top` (rounded), kept inside the photo. */
-export function placeWindow(window: CropWindow, left: number, top: number): CropWindow {
+export function placeWindow(window: CropWindow, left: number, top: number, resized = false): CropWindow {
   const { photo, rectangle } = window;
   const { width, height } = rectangle;
   // A degenerate window (a zero-size screen) has nowhere sensible to go.
   if (![left, top, width, height].every(Number.isFinite)) return window;
   const x = clamp(Math.round(left), photo.width - width);
   const y = clamp(Math.round(top), photo.height - height);
-  if (x === rectangle.left && y === rectangle.top) return window;
+  if (!resized && x === rectangle.left && y === rectangle.top) return window;
   return { photo, rectangle: { left: x, top: y, width, height, right: x + width, bottom: y + height } };
 }
 
@@ -57,23 +88,17 @@ export function stepWindow(window: CropWindow, step: WindowStep): CropWindow {
 
 /**
  * The rectangle to send for a photo decoded at `decoded`: the window itself when it was chosen on a
- * photo of that size, else the centre crop of the decoded photo moved to the same relative place.
+ * photo of that size, else the same share of the decoded photo, at the same zoom and relative place.
  */
 export function rectangleFor(window: CropWindow, decoded: Size, screen: Size): CropRectangle {
   if (window.photo.width === decoded.width && window.photo.height === decoded.height) return window.rectangle;
-  const fresh = initialWindow(decoded, screen);
-  if (sameRectangle(window.rectangle, centreCrop(window.photo, screen))) return fresh.rectangle;
-  const { left, top } = window.rectangle;
-  const moved = placeWindow(
-    fresh,
-    (left * decoded.width) / window.photo.width,
-    (top * decoded.height) / window.photo.height,
-  );
-  return moved.rectangle;
-}
-
-function sameRectangle(a: CropRectangle, b: CropRectangle): boolean {
-  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+  const fresh = zoomWindow(initialWindow(decoded, screen), screen, windowZoom(window, screen));
+  const { left, top, width, height } = window.rectangle;
+  const { photo } = window;
+  const cx = ((left + width / 2) * decoded.width) / photo.width;
+  const cy = ((top + height / 2) * decoded.height) / photo.height;
+  const { rectangle } = fresh;
+  return placeWindow(fresh, cx - rectangle.width / 2, cy - rectangle.height / 2).rectangle;
 }
 
 function clamp(value: number, max: number): number {

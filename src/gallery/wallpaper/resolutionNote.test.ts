@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { devicePixels, resolutionNote } from './resolutionNote';
+import { devicePixels } from '../../platform/wallpaperScreen';
+import { resolutionNote } from './resolutionNote';
 
 describe('devicePixels', () => {
   it.each([

@@ -13,8 +13,10 @@ import {
 } from './setWallpaper';
 import { savedWallpaperName } from './savedWallpaper';
 import { deviceLocationCodes, WallpaperLocation } from './WallpaperLocation';
+import type { Focus } from '../../definition/Focus';
 import type { CropWindow } from './cropWindow';
 import { dragWindow, initialWindow } from './cropWindow';
+import type { ScreenFraming } from './screenFraming';
 
 const PHOTO = 'downloaded_assets/photogallery_1609938597_13be7c2750/file_1623760053559.jpg';
 const ASSET: ImageSource = { kind: 'asset', assetPath: PHOTO };
@@ -40,14 +42,15 @@ beforeEach(() => {
 
 afterEach(() => setLogSink('debug'));
 
-const run = (image: ImageSource, location: number, screen = SCREEN, chosen?: CropWindow) =>
+const run = (image: ImageSource, location: number, screen = SCREEN, framing?: ScreenFraming, focus?: Focus) =>
   setWallpaper(
     { images, wallpaper },
-    { image, title: 'Sea (2)' },
+    { image, title: 'Sea (2)', focus },
     location as WallpaperLocation,
     screen,
-    chosen,
+    framing,
   );
+const both = (window: CropWindow): ScreenFraming => ({ home: window, lock: window });
 
 describe('setWallpaper', () => {
   it.each([
@@ -75,10 +78,31 @@ describe('setWallpaper', () => {
       { ...CROP, left: 221, right: 783 },
     ],
   ])('sends %s for both screens', async (_, chosen, corners) => {
-    await expect(run(ASSET, WallpaperLocation.both, SCREEN, chosen)).resolves.toBe(WALLPAPER_SET);
+    await expect(run(ASSET, WallpaperLocation.both, SCREEN, both(chosen))).resolves.toBe(WALLPAPER_SET);
     expect(wallpaper.requests).toEqual(
       [1, 2].map((wallpaperLocation) => ({ assetPath: PHOTO, wallpaperLocation, ...corners })),
     );
+  });
+
+  it('sends each screen the window framed for it', async () => {
+    const centre = initialWindow(SIZE, SCREEN);
+    const framing = { home: dragWindow(centre, 500, 0, 1), lock: dragWindow(centre, -500, 0, 1) };
+    await run(ASSET, WallpaperLocation.both, SCREEN, framing);
+    await run(ASSET, WallpaperLocation.lockScreen, SCREEN, framing);
+    expect(
+      wallpaper.requests.map(({ wallpaperLocation, left, right }) => [wallpaperLocation, left, right]),
+    ).toEqual([
+      [1, 0, 562],
+      [2, 438, 1000],
+      [2, 438, 1000],
+    ]);
+  });
+
+  it("crops around the photo's focus where nothing was framed", async () => {
+    await run(ASSET, WallpaperLocation.homeScreen, SCREEN, undefined, { x: 0.1, y: 0.5 });
+    expect(wallpaper.requests).toEqual([
+      { assetPath: PHOTO, wallpaperLocation: 1, left: 0, top: 0, right: 562, bottom: 1000 },
+    ]);
   });
 
   it("sends a network image as the image cache's file", async () => {

@@ -2,9 +2,10 @@ import { log } from '../../log/log';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { ImageService, WallpaperService } from '../../platform/types';
 import { decodeImage, locateImage } from '../imageAccess';
-import { cropRectangle, type CropRectangle } from './cropRectangle';
+import { defaultCrop, type CropRectangle } from './cropRectangle';
 import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage } from './savedWallpaper';
-import { rectangleFor, type CropWindow } from './cropWindow';
+import { rectangleFor } from './cropWindow';
+import { framedScreenOf, type ScreenFraming } from './screenFraming';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
 import type { Size } from '../../definition/Size';
 import { englishText, type Translate } from '../../ui/i18n/Messages';
@@ -33,29 +34,31 @@ export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom
 };
 
 /**
- * Crops the photo to the screen's aspect ratio, at `chosen` when the user placed the window, else at
- * the centre, and applies it at `location`. Never fails: every failure is logged and told as the error
- * message. Where the service saves the picture instead of setting it, the message names the files it
- * saved.
+ * Crops the photo to the shape of `screen` (device pixels) and applies it at `location`: each screen
+ * at the window the user framed for it, else at the default crop around the photo's focus. Never
+ * fails: every failure is logged and told as the error message. Where the service saves the picture
+ * instead of setting it, the message names the files it saved.
  */
 export async function setWallpaper(
   services: WallpaperServices,
-  photo: Pick<PhotoItem, 'image' | 'title'>,
+  photo: Pick<PhotoItem, 'image' | 'title' | 'focus'>,
   location: WallpaperLocation,
   screen: Size,
-  chosen?: CropWindow,
+  framing?: ScreenFraming,
 ): Promise<WallpaperResult> {
   try {
     const source = photo.image;
-    const crop = chosen
-      ? rectangleFor(chosen, await decodeImage(services.images, source), screen)
-      : await cropRectangle(services.images, source, screen);
+    const decoded = await decodeImage(services.images, source);
+    const cropFor = (code: number): CropRectangle => {
+      const chosen = framing?.[framedScreenOf(code)];
+      return chosen ? rectangleFor(chosen, decoded, screen) : defaultCrop(decoded, screen, photo.focus);
+    };
     const place = await locateImage(services.images, source);
     const savesFile = services.wallpaper.savesFile;
     const saved: string[] = [];
     const apply = async (code: number) => {
       const saveAs = savesFile ? savedWallpaperName(photo, code) : undefined;
-      const target = { ...crop, saveAs };
+      const target = { ...cropFor(code), saveAs };
       const answer =
         place.kind === 'asset'
           ? await wallpaperFromAsset(services.wallpaper, place.assetPath, code, target)
