@@ -23,7 +23,8 @@ const serialise = (value: unknown) =>
 
 describe('app definition files', () => {
   it("reads Corvelle's definition file into exactly the generated tables", async () => {
-    const result = await loadDefinition(DEFAULT_DEFINITION);
+    // The generated tables hold what the file names; the focuses the build finds come on top.
+    const result = await loadDefinition(DEFAULT_DEFINITION, { findFocuses: false });
     if (!result.ok) throw new Error(JSON.stringify(result.problems));
     const { definition } = result.loaded;
     expect(serialise(definition.catalogueTables)).toBe(serialise(catalogueTables));

@@ -13,6 +13,7 @@ import { readDefinition, type CompiledDefinition } from '../src/definition/file/
 import { photoCountsOf } from '../src/definition/photoCounts';
 import { isInside, pictureSize, picturesFolderOf, readDefinitionJson, SHARED_ASSETS } from './definitionFile';
 import { VARIANT_SIZES, variantPath } from './pictures/variants.mjs';
+import { findFocus } from './photoFocus';
 
 export { SHARED_ASSETS } from './definitionFile';
 
@@ -67,8 +68,13 @@ export function definitionSetting(env: NodeJS.ProcessEnv = process.env): string 
   return env.APP_DEFINITION?.trim() || DEFAULT_DEFINITION;
 }
 
+/**
+ * The definition file, checked and compiled. Photos that name no focus get the one found in their
+ * picture unless `findFocuses` is false.
+ */
 export async function loadDefinition(
   file: string,
+  { findFocuses = true } = {},
 ): Promise<{ ok: true; loaded: LoadedDefinition } | { ok: false; problems: readonly Problem[] }> {
   const path = resolve(root, file);
   const json = readDefinitionJson(path);
@@ -85,6 +91,12 @@ export async function loadDefinition(
       const file = join(dir(folder), assetPath);
       return isInside(dir(folder), file) ? sampleCells(file, region) : undefined;
     },
+    findFocuses
+      ? async (assetPath, folder) => {
+          const file = join(dir(folder), assetPath);
+          return isInside(dir(folder), file) ? findFocus(file) : undefined;
+        }
+      : undefined,
   );
   if (!result.ok) return result;
   const picturesDir = resolve(dirname(path), result.picturesFolder);

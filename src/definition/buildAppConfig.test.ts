@@ -329,6 +329,8 @@ describe('photos', () => {
       title,
       description: '',
       fileName,
+      // Found in the picture by the build, as the definition names none.
+      focus: { x: expect.any(Number), y: expect.any(Number) },
     });
   });
 

@@ -160,6 +160,16 @@ describe('readDefinition', () => {
     ],
     ['a misspelt field', { 'drawer.headerTitel': 'Small' }, 'drawer: unknown field "headerTitel"'],
     [
+      "a photo's focus outside it",
+      { 'screens.0.screen.photos.0.focus': { x: 1.2, y: 0.5 } },
+      'screens[0].screen.photos[0].focus.x: a focus is a share from 0 to 1',
+    ],
+    [
+      "a gallery's focus outside its photos",
+      { 'screens.1.screen.focus': { x: 0.5, y: -0.1 } },
+      'screens[1].screen.focus.y: a focus is a share from 0 to 1',
+    ],
+    [
       'an unknown item kind',
       { 'screens.2.presentations.title_1_ee': { kind: 'banner' } },
       "screens[2].presentations.title_1_ee.kind: Invalid discriminator value. Expected 'groupTitle' | 'carouselGroup' | 'nativeAdCard' | 'linkCard' | 'galleryCard'",
@@ -235,6 +245,28 @@ describe('readDefinition', () => {
       },
     ];
     expect(await readDefinition(friendly, probe)).toEqual(expected);
+  });
+
+  it("gives each photo its own focus, else its gallery's, else the one found in its picture", async () => {
+    const file = fixture();
+    const [ferns] = file.screens as { screen: { photos: object[]; focus?: object } }[];
+    ferns!.screen.photos.push({ image: 'p/frond.jpg', title: 'frond', fileName: 'frond.jpg' });
+    Object.assign(ferns!.screen.photos[0]!, { focus: { x: 0.1, y: 0.2 } });
+    ferns!.screen.focus = { x: 0.3, y: 0.4 };
+    const looked: string[] = [];
+    const found = async (path: string) => (looked.push(path), { x: 0.9, y: 0.8 });
+    const result = await readDefinition(file, probe, undefined, found);
+    if (!result.ok) throw new Error(JSON.stringify(result.problems));
+    const focusOf = (route: string) => result.definition.galleryPhotos[route]!.map((photo) => photo.focus);
+    expect(focusOf(FERNS)).toEqual([
+      { x: 0.1, y: 0.2 },
+      { x: 0.3, y: 0.4 },
+    ]);
+    expect(focusOf(MOSSES)).toEqual([{ x: 0.9, y: 0.8 }]);
+    expect(looked).toEqual(['p/moss.jpg']);
+    expect(result.definition.catalogueTables.screens.find((row) => row.route === FERNS)).not.toHaveProperty(
+      'focus',
+    );
   });
 
   it('reports every problem of a file, not only the first', async () => {

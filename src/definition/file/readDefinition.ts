@@ -6,6 +6,7 @@ import type {
   PictureSizeTable,
   ScreenRow,
 } from '../catalogueTables';
+import type { Focus } from '../Focus';
 import type { PhotoItem } from '../PhotoItem';
 import { derivedPhotoId } from '../photoId';
 import { contrastWarnings, type PictureSampler } from './contrastWarnings';
@@ -28,6 +29,9 @@ export type PictureProbe = (
   assetPath: string,
   picturesFolder: string,
 ) => Promise<{ width: number; height: number } | undefined>;
+
+/** The focus the build finds in a photo's picture file, when the definition names none. */
+export type FocusFinder = (assetPath: string, picturesFolder: string) => Promise<Focus | undefined>;
 
 export type ReadResult =
   | {
@@ -62,12 +66,14 @@ export function parseJson(text: string): { ok: true; value: unknown } | { ok: fa
 
 /**
  * Checks a definition file (its shape, its references, its pictures, whose pixel sizes are read from
- * the files) and turns it into the tables. Every problem found is reported, each at its place.
+ * the files) and turns it into the tables. Every problem found is reported, each at its place. Each
+ * photo's row carries its focus: its own, else its gallery's, else what `findFocus` finds in its file.
  */
 export async function readDefinition(
   value: unknown,
   probe: PictureProbe,
   sample?: PictureSampler,
+  findFocus?: FocusFinder,
 ): Promise<ReadResult> {
   const parsed = definitionFileSchema.safeParse(value);
   if (!parsed.success) return { ok: false, problems: fromIssues(parsed.error.issues) };
@@ -101,7 +107,7 @@ export async function readDefinition(
 
   const definition: CompiledDefinition = {
     catalogueTables: tablesOf(file, splash),
-    galleryPhotos,
+    galleryPhotos: await withFocuses(galleryPhotos, file, findFocus),
     pictureSizes: sizes,
   };
   const warnings = sample ? await contrastWarnings(file, sample) : [];
@@ -138,7 +144,7 @@ function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
   const galleryCards: GalleryCardRow[] = [];
   for (const { screen, presentations } of file.screens) {
     if (screen.kind === 'photoGallery') {
-      const { photos: _photos, ...row } = screen;
+      const { photos: _photos, focus: _focus, ...row } = screen;
       screens.push(row);
       for (const [containerKey, item] of Object.entries(presentations)) {
         if (item.kind === 'galleryCard') {
@@ -194,6 +200,30 @@ function photosOf(file: DefinitionFile, problems: Problem[]): GalleryPhotoTable 
       return { id, ...photo };
     });
   });
+  return photos;
+}
+
+/** The photos with their focuses: each its own, else its gallery's, else the one found in its file. */
+async function withFocuses(
+  table: GalleryPhotoTable,
+  file: DefinitionFile,
+  findFocus: FocusFinder | undefined,
+): Promise<GalleryPhotoTable> {
+  const photos: Record<string, readonly PhotoItem[]> = {};
+  const focusOf = async (photo: PhotoItem, gallery: Focus | undefined): Promise<Focus | undefined> => {
+    const given = photo.focus ?? gallery;
+    if (given || !findFocus || photo.image.kind !== 'asset') return given;
+    return findFocus(photo.image.assetPath, file.pictures);
+  };
+  for (const { screen } of file.screens) {
+    if (screen.kind !== 'photoGallery') continue;
+    photos[screen.route] = await Promise.all(
+      (table[screen.route] ?? []).map(async (photo) => {
+        const focus = await focusOf(photo, screen.focus);
+        return focus ? { ...photo, focus } : photo;
+      }),
+    );
+  }
   return photos;
 }
 

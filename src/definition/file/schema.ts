@@ -278,6 +278,19 @@ export const photoId = z
     "The photo's address in the app and its name in favourites: keep it when the picture moves. Absent: made from the picture's path.",
   );
 
+const share = z.number().min(0, 'a focus is a share from 0 to 1').max(1, 'a focus is a share from 0 to 1');
+
+export const focus = z
+  .strictObject({
+    x: share.describe('From the left edge: 0 the left edge, 1 the right one.'),
+    y: share.describe('From the top: 0 the top edge, 1 the bottom one.'),
+  })
+  .meta({
+    id: 'Focus',
+    description:
+      "The point of a photo that its default wallpaper crop keeps in view, as shares of the photo's width and height.",
+  });
+
 export const photoItem = z
   .strictObject({
     id: photoId.optional(),
@@ -294,6 +307,9 @@ export const photoItem = z
       .url({ protocol: /^https?$/ })
       .optional()
       .describe('Where the photo comes from.'),
+    focus: focus
+      .optional()
+      .describe("Absent: the gallery's focus, else the build finds one from the picture's content."),
   })
   .meta({ id: 'PhotoItem', description: 'One photo.' });
 
@@ -304,6 +320,7 @@ const galleryScreen = z
     gridColumns: columnCount,
     tileStyle: z.literal('imageOnly'),
     photos: z.array(photoItem).describe('In display order.'),
+    focus: focus.optional().describe('The focus of its photos that name none.'),
   })
   .describe('A gallery of photos.');
 

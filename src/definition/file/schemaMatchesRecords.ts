@@ -27,9 +27,10 @@ type Out<T extends z.ZodType> = z.output<T>;
 type Parsed = Out<typeof schema.definitionFileSchema>;
 type ParsedScreen = Parsed['screens'][number]['screen'];
 type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-type ScreenWithoutPhotos<T> = T extends { kind: 'photoGallery' } ? Omit<T, 'photos'> : T;
 // The file may leave a photo's id out; the build then makes it.
 type PhotoRow = Omit<PhotoItem, 'id'> & { readonly id?: string | undefined };
+// A gallery's focus is folded into its photos' rows by the build.
+type ScreenWithoutPhotos<T> = T extends { kind: 'photoGallery' } ? Omit<T, 'photos' | 'focus'> : T;
 type Presentation = Parsed['screens'][number]['presentations'][string];
 type ParsedCard = Extract<Presentation, { kind: 'galleryCard' }>;
 type ParsedTextStyle = NonNullable<Extract<Presentation, { kind: 'groupTitle' }>['textStyle']>;
