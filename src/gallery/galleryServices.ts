@@ -1,10 +1,13 @@
 import { servicesContext, type CoreServices } from '../ui/services';
+import type { Favourites } from './favourites/Favourites';
 import type { PhotoFlights } from './viewer/photoFlight';
 
 /** What the gallery's views use. */
 export interface GalleryServices extends CoreServices {
   /** Shared by the grids and the viewer, so a tap during a flight opens nothing more. */
   readonly flights: PhotoFlights;
+  /** The photos the user saved. */
+  readonly favourites: Favourites;
 }
 
 const gallery = servicesContext<GalleryServices>('gallery');

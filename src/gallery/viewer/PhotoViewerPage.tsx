@@ -15,6 +15,7 @@ import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { PhotoCredits } from '../credits/PhotoCredits';
+import { FavouriteToggle } from '../favourites/FavouriteToggle';
 import { usePhotoInfo } from '../credits/usePhotoInfo';
 import { showSavedShare } from '../share/shareSnackBar';
 import { useLocationDialog } from '../wallpaper/LocationDialog';
@@ -45,7 +46,7 @@ interface PhotoViewerPageProps {
  * pager's slides are the costly part of the tree.
  */
 export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
-  const { config, platform, flights, messages } = useGalleryServices();
+  const { config, platform, flights, messages, favourites } = useGalleryServices();
   const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
@@ -110,6 +111,10 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
     zoomOut: () => pager.current?.showContained(),
     ...(hasCredits ? { toggleInfo: info.toggle } : {}),
     closeInfo: info.close,
+    toggleFavourite: () => {
+      const photo = photoOnScreen();
+      if (photo) void favourites.toggle(photo, gallery.route);
+    },
   });
 
   const onPageChange = useCallback(
@@ -163,6 +168,11 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
             >
               {photos[current]?.title}
             </IonTitle>
+            {photos[current] && (
+              <IonButtons slot="end">
+                <FavouriteToggle photo={photos[current]} favourites={favourites} from={gallery.route} />
+              </IonButtons>
+            )}
           </IonToolbar>
         </IonHeader>
       )}

@@ -9,11 +9,13 @@ export interface ViewerKeyActions {
   readonly toggleInfo?: () => void;
   /** Closes the info view; false when it was not open. */
   readonly closeInfo: () => boolean;
+  /** Saves the photo on screen, or unsaves it. */
+  readonly toggleFavourite?: () => void;
 }
 
 /**
  * Escape closes the info view if it is open and else the viewer, as Back does; "+" and "-" zoom, "i"
- * opens the info view; the pager pages with the arrow keys. Keys go to an open dialog instead, and
+ * opens the info view, "f" saves or unsaves the photo; the pager pages with the arrow keys. Keys go to an open dialog instead, and
  * only to the viewer while it is the page on screen.
  */
 export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: ViewerKeyActions): void {
@@ -26,11 +28,13 @@ export function useViewerKeys(pageRef: RefObject<HTMLElement | null>, actions: V
         ? () => actions.closeInfo() || actions.back()
         : event.key === 'i' || event.key === 'I'
           ? actions.toggleInfo
-          : event.key === '+' || event.key === '='
-            ? actions.zoomIn
-            : event.key === '-'
-              ? actions.zoomOut
-              : undefined;
+          : event.key === 'f' || event.key === 'F'
+            ? actions.toggleFavourite
+            : event.key === '+' || event.key === '='
+              ? actions.zoomIn
+              : event.key === '-'
+                ? actions.zoomOut
+                : undefined;
     if (!action) return;
     event.preventDefault();
     action();
