@@ -1,5 +1,6 @@
 import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { browserArgs, findBrowser } from './scripts/findBrowser.mjs';
+import { KIT_APP } from './scripts/kitApp.mjs';
 import { SECOND_APP } from './scripts/secondApp.mjs';
 
 const executablePath = await findBrowser();
@@ -7,9 +8,10 @@ const launchOptions = { executablePath, args: browserArgs() };
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 // Which builds to test: Corvelle's (dist) unless E2E_APPS names others. The second app's walk
-// (e2e/second-app) runs against its own build, served one port up.
+// (e2e/second-app) runs against its own build, served one port up; the kit's app (e2e/kit) two up.
 const apps = (process.env.E2E_APPS ?? 'corvelle').split(',').map((app) => app.trim());
 const secondAppPort = port + 1;
+const kitAppPort = port + 2;
 
 const server = (outDir: string, at: number) => ({
   command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock --outDir ${outDir}`,
@@ -21,7 +23,7 @@ const server = (outDir: string, at: number) => ({
 const projects: PlaywrightTestConfig['projects'] = [];
 const webServer: NonNullable<PlaywrightTestConfig['webServer']> = [];
 if (apps.includes('corvelle')) {
-  const ignore = '**/second-app/**';
+  const ignore = ['**/second-app/**', '**/kit/**'];
   projects.push(
     { name: 'desktop', testIgnore: ignore, use: { ...devices['Desktop Chrome'], launchOptions } },
     { name: 'phone', testIgnore: ignore, use: { ...devices['Pixel 5'], launchOptions } },
@@ -35,6 +37,14 @@ if (apps.includes(SECOND_APP.name)) {
     use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${secondAppPort}` },
   });
   webServer.push(server(SECOND_APP.outDir, secondAppPort));
+}
+if (apps.includes(KIT_APP.name)) {
+  projects.push({
+    name: KIT_APP.name,
+    testMatch: 'kit/**/*.spec.ts',
+    use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${kitAppPort}` },
+  });
+  webServer.push(server(KIT_APP.outDir, kitAppPort));
 }
 
 export default defineConfig({

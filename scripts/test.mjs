@@ -1,8 +1,9 @@
 // npm test: typecheck, lint, format check, import cycles, unit tests, size budget, production build,
-// end-to-end tests, and the second app's build and walk.
+// end-to-end tests, and the builds and walks of the second app and of the kit's app.
 // Ends with one plain line "N passed, N failed" adding both runners' counts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
+import { KIT_APP, kitAppBuildEnv } from './kitApp.mjs';
 import { SECOND_APP, secondAppBuildEnv } from './secondApp.mjs';
 
 const results = 'test-results';
@@ -48,6 +49,10 @@ async function step(name, command, args, env) {
 if ((await step('pictures', 'node', ['scripts/generatePictures.mjs'])) !== 0) broken = true;
 const secondAppPictures = ['scripts/generatePictures.mjs', '--definition', SECOND_APP.definition];
 if ((await step('second app pictures', 'node', secondAppPictures)) !== 0) broken = true;
+// The kit's app, made by new-app from a folder of drawn photos.
+if ((await step('kit app', 'node', ['scripts/kitApp.mjs'])) !== 0) broken = true;
+const kitAppPictures = ['scripts/generatePictures.mjs', '--definition', KIT_APP.definition];
+if ((await step('kit app pictures', 'node', kitAppPictures)) !== 0) broken = true;
 if ((await step('typecheck', 'npx', ['tsc', '-b'])) !== 0) broken = true;
 if ((await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) !== 0) broken = true;
 if ((await step('format', 'npx', ['prettier', '--check', '.'])) !== 0) broken = true;
@@ -77,11 +82,12 @@ if (budgetBuild !== 0 || (await step('size budget', 'npx', ['size-limit'])) !== 
 // Corvelle is built from its own definition whatever APP_DEFINITION says.
 const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', APP_DEFINITION: '' });
 const secondAppCode = await step('second app build', 'npx', ['vite', 'build'], secondAppBuildEnv());
-if (buildCode !== 0 || secondAppCode !== 0) {
+const kitAppCode = await step('kit app build', 'npx', ['vite', 'build'], kitAppBuildEnv());
+if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0) {
   broken = true;
 } else {
   const e2eCode = await step('end-to-end tests', 'npx', ['playwright', 'test'], {
-    E2E_APPS: `corvelle,${SECOND_APP.name}`,
+    E2E_APPS: `corvelle,${SECOND_APP.name},${KIT_APP.name}`,
   });
   const e2e = e2eCounts();
   if (e2e) {

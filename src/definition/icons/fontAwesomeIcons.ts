@@ -1,4 +1,4 @@
-import codePoints from './fontAwesomeSolid.json';
+import codePoints from './fontAwesomeSolid.json' with { type: 'json' };
 
 const byName: Readonly<Record<string, string>> = codePoints;
 
