@@ -78,6 +78,38 @@ test('the whole picture for the lock screen keeps every pixel', async ({ page })
   ]);
 });
 
+test("a rectangle of the screen's shape is brought to the screen's device pixels", async ({ page }) => {
+  const screen = await page.evaluate(() => ({
+    width: Math.floor(window.screen.width * devicePixelRatio),
+    height: Math.floor(window.screen.height * devicePixelRatio),
+  }));
+  // The tallest or widest cut of the screen's shape, reaching over the split at 20, 15.
+  const width = Math.min(40, Math.floor((30 * screen.width) / screen.height));
+  const height = Math.min(30, Math.floor((40 * screen.height) / screen.width));
+  const crop = { left: 20 - Math.floor(width / 2), top: 15 - Math.floor(height / 2) };
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.evaluate(
+      ({ assetPath, crop }) =>
+        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromAssetWithCrop({
+          assetPath,
+          wallpaperLocation: 1,
+          ...crop,
+        }),
+      {
+        assetPath: TEST_ASSET,
+        crop: { ...crop, right: crop.left + width, bottom: crop.top + height },
+      },
+    ),
+  ]);
+  const picture = await readPicture(await download.path());
+  expect([picture.format, picture.width, picture.height]).toEqual(['png', screen.width, screen.height]);
+  // Scaled alike on both axes, the quadrants meet in the middle; away from the seams they are clean.
+  const at = (x: number, y: number) =>
+    picture.at(Math.round(x * screen.width), Math.round(y * screen.height));
+  expect([at(0.1, 0.1), at(0.9, 0.1), at(0.1, 0.9), at(0.9, 0.9)]).toEqual([RED, GREEN, BLUE, WHITE]);
+});
+
 const failures: [string, { assetPath: string; left: number; top: number; right: number; bottom: number }][] =
   [
     ['reaching past the right edge', { assetPath: TEST_ASSET, left: 10, top: 0, right: 41, bottom: 30 }],

@@ -11,14 +11,10 @@ const TITLE = photos[PHOTO]!.title;
 // A PNG.
 const PNG_PHOTO = 5;
 
-/**
- * The crop of a 720 × 1280 photo for each test screen. Pixel 5 (1080 × 2340 device pixels, taller
- * than the photo): width floor(1280 × 1080 / 2340) = 590, all 1280 rows. Desktop (1920 × 1080,
- * wider): height floor(720 × 1080 / 1920) = 405, all 720 columns.
- */
-const CROP_BY_SCREEN: Readonly<Record<string, readonly [number, number]>> = {
-  '393x851': [590, 1280],
-  '1920x1080': [720, 405],
+/** The saved picture is the screen's size in device pixels: Pixel 5's 393 × 851 at 2.75, the desktop's at 1. */
+const SAVED_BY_SCREEN: Readonly<Record<string, readonly [number, number]>> = {
+  '393x851': [1080, 2340],
+  '1920x1080': [1920, 1080],
 };
 
 const PRIMARY = 'rgba(32, 97, 80, 1)';
@@ -70,10 +66,10 @@ test('home screen: a progress dialog, the cropped photo saved as a JPEG, then wh
   release();
   const fileName = `${TITLE}-home-screen.jpg`;
   expect((await download).suggestedFilename()).toBe(fileName);
-  expect(await pictureOf(await download)).toEqual(['jpeg', ...CROP_BY_SCREEN[await screenKey(page)]!]);
-  // A cut-out of the photo, not a many times larger lossless copy of it.
-  const original = await page.request.get(`/${PhotoViewer.assetOf(photos[PHOTO]!)}`);
-  expect((await stat(await (await download).path())).size).toBeLessThan((await original.body()).length * 2);
+  const [width, height] = SAVED_BY_SCREEN[await screenKey(page)]!;
+  expect(await pictureOf(await download)).toEqual(['jpeg', width, height]);
+  // A compressed photo (a few tenths of a byte a pixel), not a many times larger lossless copy.
+  expect((await stat(await (await download).path())).size).toBeLessThan(width * height * 0.5);
 
   // The browser set nothing, and says so.
   await expect(viewer.snackBar).toHaveText(`Saved “${fileName}” — set it as your wallpaper from your photos`);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Size } from '../src/definition/Size';
 import { cropOf, diffPictures, type Region } from './fixtures/pictureDiff';
 import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
 
@@ -14,15 +15,17 @@ const STEM = ASSET.split('/')
 // What the viewer shows while its own picture loads.
 const STAND_IN = `/variants/720/${ASSET.replace(/\.[^.]+$/, '')}.webp`;
 
-/** Per test screen: the size of the photo's crop and the line under the preview. */
-const SCREENS: Readonly<Record<string, { size: [number, number]; note: string }>> = {
+/** Per test screen: its device pixels, the size of the photo's crop and the line under the preview. */
+const SCREENS: Readonly<Record<string, { pixels: Size; size: [number, number]; note: string }>> = {
   // 1080 × 2340 device pixels: narrower than the photo, so the window moves sideways.
   phone: {
+    pixels: { width: 1080, height: 2340 },
     size: [590, 1280],
     note: '590 × 1280 · smaller than your screen (1080 × 2340): may look soft',
   },
   // 1920 × 1080 at 1: wider than the photo, so the window moves up and down.
   desktop: {
+    pixels: { width: 1920, height: 1080 },
     size: [720, 405],
     note: '720 × 405 · smaller than your screen (1920 × 1080): may look soft',
   },
@@ -73,12 +76,15 @@ async function dragPreview(page: Page, preview: Locator, dx: number, dy: number)
   }
 }
 
-/** The saved file against the test's own cut of the original: exact for a PNG, close for a JPEG. */
-async function expectSavedRegion(file: string, region: Region): Promise<void> {
-  const diff = await diffPictures(file, cropOf(ORIGINAL, region));
-  expect([diff.width, diff.height]).toEqual([region.width, region.height]);
+/**
+ * The saved file against the test's own cut of the original, brought to the screen's device pixels:
+ * exact for a PNG of the screen's size, close otherwise.
+ */
+async function expectSavedRegion(file: string, region: Region, screen: Size): Promise<void> {
+  const diff = await diffPictures(file, cropOf(ORIGINAL, region, screen));
+  expect([diff.width, diff.height]).toEqual([screen.width, screen.height]);
   const png = (await readFile(file)).subarray(1, 4).toString('latin1') === 'PNG';
-  if (png) {
+  if (png && region.width === screen.width) {
     expect(diff.max).toBe(0);
   } else {
     // Compression moves values a little (a quarter step on average here); a cut a few pixels off
@@ -141,17 +147,17 @@ test('the preview shows the crop in both sketches, moves with a drag and the key
   await dialog.getByRole('button', { name: 'Lock screen' }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/-lock-screen\.(png|jpg)$/);
-  await expectSavedRegion(await saved.path(), stepped);
+  await expectSavedRegion(await saved.path(), stepped, SCREENS[testInfo.project.name]!.pixels);
   await expect(viewer.snackBar).toBeVisible();
 });
 
-test('choosing without touching the preview saves the crop it showed', async ({ page }) => {
+test('choosing without touching the preview saves the crop it showed', async ({ page }, testInfo) => {
   const viewer = await PhotoViewer.openFromTile(page, PHOTO);
   await viewer.openLocationDialog();
   const shown = await shownRegion(previewOf(viewer.locationDialog, 'lock'));
   const download = page.waitForEvent('download');
   await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
-  await expectSavedRegion(await (await download).path(), shown);
+  await expectSavedRegion(await (await download).path(), shown, SCREENS[testInfo.project.name]!.pixels);
 });
 
 test("until the viewer's picture arrives the preview draws the viewer's stand-in, then the picture", async ({

@@ -16,6 +16,7 @@ import { WebSystemBarsService } from './web/WebSystemBarsService';
 import { WebTestAdsService } from './web/testAds/WebTestAdsService';
 import { WebUrlLauncherService } from './web/WebUrlLauncherService';
 import { WebWallpaperService } from './web/WebWallpaperService';
+import { downloadFile } from './web/downloadFile';
 import { WebAppUpdates } from './web/WebAppUpdates';
 import { WebOfflineFiles } from './web/WebOfflineFiles';
 import { WebSavedFiles } from './web/WebSavedFiles';
@@ -37,16 +38,17 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 function createWebPlatform(options: PlatformOptions = {}): Platform {
   const imageCache = new WebImageCache();
   const offlineFiles = new WebOfflineFiles();
+  const display = new WebDisplayService();
   return {
     preferences: new WebPreferencesService(),
     http: new WebHttpService(),
     lifecycle: new WebAppLifecycleService(),
     systemBars: new WebSystemBarsService(),
-    display: new WebDisplayService(),
+    display,
     device: new WebDeviceInfoService(),
     urlLauncher: new WebUrlLauncherService(),
     share: new WebShareService(),
-    wallpaper: new WebWallpaperService(imageCache),
+    wallpaper: new WebWallpaperService(imageCache, downloadFile, display),
     connectivity: new WebConnectivityService(),
     images: new WebImageService(imageCache),
     ads: new WebTestAdsService(),

@@ -1,5 +1,6 @@
 import { log } from '../../log/log';
-import type { WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
+import type { DisplayService, WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
+import { devicePixels, wallpaperScreen } from '../wallpaperScreen';
 import { cropImage } from './cropImage';
 import { downloadFile } from './downloadFile';
 import { fetchAssetBytes } from './fetchAsset';
@@ -9,8 +10,9 @@ import { WebImageCache } from './WebImageCache';
 const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home-screen', 2: 'lock-screen' };
 
 /**
- * No browser can set a wallpaper: the cropped picture is handed to the user as a download under the
- * name the app gives, else named after the file and the location, e.g. "file_1623760025204-home-screen.jpg".
+ * No browser can set a wallpaper: the cropped picture, brought to the screen's size in device pixels
+ * as a device would, is handed to the user as a download under the name the app gives, else named
+ * after the file and the location, e.g. "file_1623760025204-home-screen.jpg".
  */
 export class WebWallpaperService implements WallpaperService {
   readonly savesFile = true;
@@ -18,6 +20,7 @@ export class WebWallpaperService implements WallpaperService {
   constructor(
     private readonly cache: WebImageCache = new WebImageCache(),
     private readonly download: (file: Blob, fileName: string) => void = downloadFile,
+    private readonly display?: DisplayService,
   ) {}
 
   setWallpaperFromAssetWithCrop(
@@ -46,7 +49,8 @@ export class WebWallpaperService implements WallpaperService {
     try {
       const { bytes, type } = await read();
       const fileName = crop.saveAs ?? wallpaperFileName(path, crop.wallpaperLocation, type);
-      const picture = await cropImage(bytes, type, crop, savedType(fileName));
+      const screen = this.display && devicePixels(wallpaperScreen(this.display));
+      const picture = await cropImage(bytes, type, crop, savedType(fileName), screen);
       this.download(picture, fileName);
       return 1;
     } catch (error) {
