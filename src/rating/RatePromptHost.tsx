@@ -4,7 +4,7 @@ import { useRatingServices } from './ratingServices';
 import { holdSystemBack } from '../ui/systemBack';
 
 // Most runs never show the prompt: its dialog's code loads the first time it opens.
-const dialog = onDemand(() => import('./RatePromptDialog').then((m) => m.RatePromptDialog));
+const dialog = onDemand(() => import('./RatePromptDialog'), 'RatePromptDialog', 'none');
 
 /** Rendered once, near the root, so the dialog opens over whichever screen is shown. */
 export function RatePromptHost() {

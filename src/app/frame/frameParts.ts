@@ -6,8 +6,8 @@ import { overflowMenu } from './overflowMenuPart';
 // The parts of a frame that only some screens show load on demand, fetched ahead with the screen's
 // code: the app bar (the splash and the dashboard have none) and the drawer (only definitions with
 // the drawer style have one).
-export const appBar = onDemand(() => import('./AppBar').then((m) => m.AppBar));
-export const drawer = onDemand(() => import('./Drawer').then((m) => m.Drawer));
+export const appBar = onDemand(() => import('./AppBar'), 'AppBar', 'strip');
+export const drawer = onDemand(() => import('./Drawer'), 'Drawer', 'none');
 
 /** The code of the parts a screen's frame shows: its app bar with its overflow menu, its drawer. */
 export function frameCode(screen: ScreenConfig): CodeOnDemand[] {

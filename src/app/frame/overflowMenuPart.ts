@@ -1,4 +1,4 @@
 import { onDemand } from '../../ui/onDemand';
 
 // Only a bar with four entries or more has an overflow menu; its popover's code loads with it.
-export const overflowMenu = onDemand(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+export const overflowMenu = onDemand(() => import('./OverflowMenu'), 'OverflowMenu', 'none');

@@ -17,10 +17,12 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 
 // Only the splash and the dashboard are in the entry; every other screen loads its code on demand,
 // fetched ahead while the user is a step away from it. A frame is drawn at once, its body when in.
-export const galleryBody = onDemand(() => import('../../gallery/GalleryBody').then((m) => m.GalleryBody));
-export const aboutBody = onDemand(() => import('../../dashboard/AboutBody').then((m) => m.AboutBody));
-export const photoViewerPage = onDemand(() =>
-  import('../../gallery/viewer/PhotoViewerRoute').then((m) => m.PhotoViewerRoute),
+export const galleryBody = onDemand(() => import('../../gallery/GalleryBody'), 'GalleryBody', 'panel');
+export const aboutBody = onDemand(() => import('../../dashboard/AboutBody'), 'AboutBody', 'panel');
+export const photoViewerPage = onDemand(
+  () => import('../../gallery/viewer/PhotoViewerRoute'),
+  'PhotoViewerRoute',
+  'page',
 );
 
 /** The code a screen loads on demand: its body's and its frame's. */
