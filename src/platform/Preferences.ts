@@ -59,6 +59,11 @@ export class Preferences {
     return this.persist(key, this.service.setString(key, value));
   }
 
+  /** Whether the key holds a value, of whatever type. */
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
   private read(key: string, expected: PreferenceType): StoredPreference | undefined {
     const entry = this.values.get(key);
     if (!entry || entry.type === expected) return entry;

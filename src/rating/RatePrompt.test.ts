@@ -101,7 +101,7 @@ describe('start', () => {
   it.each([
     ['earliest date', minimumDate, { type: 'string', value: '1741597200000' }],
     ['launch count', launches, { type: 'double', value: 1.5 }],
-    ['do-not-open-again flag', doNotOpenAgain, int(1)],
+    ['launch count no run reaches', launches, int(Number.MAX_SAFE_INTEGER)],
   ] as const)('takes a wrong-typed %s as absent and stores it typed again', async (_name, key, value) => {
     const storage = new FakePreferencesService({ [key]: value });
     const { prompt } = await launch(storage);
@@ -114,6 +114,17 @@ describe('start', () => {
     });
     vi.setSystemTime(FIRST_START + 25 * HOUR_MS);
     expect(await frame(prompt)).toBe(true);
+  });
+
+  it.each([
+    ['a number', int(1)],
+    ['a text', { type: 'string', value: 'yes' }],
+  ] as const)('takes a do-not-open-again flag stored as %s as the answer it was', async (_name, value) => {
+    const storage = new FakePreferencesService({ [doNotOpenAgain]: value });
+    const { prompt } = await launch(storage);
+    vi.setSystemTime(FIRST_START + 25 * HOUR_MS);
+    expect(await frame(prompt)).toBe(false);
+    expect(stored(storage).doNotOpenAgain).toBe(true);
   });
 
   it('counts and shows when the store refuses every write', async () => {

@@ -18,6 +18,7 @@ export const DAY_MS = 86_400_000;
 // The launch count never holds the prompt back.
 const MINIMUM_LAUNCHES = 0;
 const LAUNCHES_DEDUCTED_ON_POSTPONE = 0;
+const MAX_LAUNCHES = 1_000_000;
 const IOS_STORE_ID = '';
 const STORE_OPENED = 0;
 const BROWSER_OPENED = 2;
@@ -28,6 +29,8 @@ const RATE_PROMPT_TITLE = englishText('rating.title');
 export interface RatePromptStore {
   getInt(key: string): number | undefined;
   getBool(key: string): boolean | undefined;
+  /** Whether the key holds a value, of any type. */
+  has(key: string): boolean;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
 }
@@ -140,8 +143,11 @@ export class RatePrompt {
     this.store = store;
     this.os = info.os;
     this.minimumDate = storedDate ?? this.now() + config.minimumDays * DAY_MS;
-    this.launches = (storedLaunches ?? 0) + 1;
-    this.doNotOpenAgain = storedFlag ?? false;
+    // A count no run could reach is no count: counting on from it would overflow at every start.
+    const launches = Math.abs(storedLaunches ?? 0) <= MAX_LAUNCHES ? (storedLaunches ?? 0) : 0;
+    this.launches = launches + 1;
+    // A flag stored in another form was still an answer: only its absence asks again.
+    this.doNotOpenAgain = storedFlag ?? store.has(RATE_PROMPT_KEYS.doNotOpenAgain);
     await this.write();
     this.isReady = true;
     if (this.askedBeforeReady) this.maybeShow();

@@ -121,6 +121,11 @@ describe('UsageClient ping', () => {
     },
     { name: 'only splashDelayMin', reply: json({ splashDelayMin: 2000 }), ...noEffect, error: false },
     {
+      name: 'values outside their ranges, held to them',
+      reply: json({ interstitialDelay: -5000, splashDelayMin: 10 ** 15, splashDelayMax: 10 ** 15 }),
+      ...{ enabled: true, spacing: [0], splash: [60_000], error: false },
+    },
+    {
       name: 'JSON nulls and unknown members',
       reply: json({
         isEnabled: null,

@@ -2,6 +2,7 @@ import { log } from '../log/log';
 import { cutForLog } from '../log/cutForLog';
 import { randomWholeBetween } from './randomWholeBetween';
 import type { UsageServiceConfig } from '../definition/AppConfig';
+import { DURATION_MAX_MS, SPLASH_DELAY_MAX_MS } from '../definition/limits';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
 import { signReport } from './signReport';
@@ -149,13 +150,27 @@ export class UsageClient {
     }
     const interstitialDelay = settings['interstitialDelay'];
     if (interstitialDelay != null) {
-      this.interstitialController.setSpacing(integerMember('interstitialDelay', interstitialDelay));
+      this.interstitialController.setSpacing(
+        withinRange(
+          'interstitialDelay',
+          integerMember('interstitialDelay', interstitialDelay),
+          DURATION_MAX_MS,
+        ),
+      );
     }
     const splashMin = settings['splashDelayMin'];
     const splashMax = settings['splashDelayMax'];
     if (splashMin != null && splashMax != null) {
-      const min = integerMember('splashDelayMin', splashMin);
-      const max = integerMember('splashDelayMax', splashMax);
+      const min = withinRange(
+        'splashDelayMin',
+        integerMember('splashDelayMin', splashMin),
+        SPLASH_DELAY_MAX_MS,
+      );
+      const max = withinRange(
+        'splashDelayMax',
+        integerMember('splashDelayMax', splashMax),
+        SPLASH_DELAY_MAX_MS,
+      );
       if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
       this.splashDelays.send(randomWholeBetween(min, max, this.random));
     }
@@ -176,6 +191,13 @@ export class UsageClient {
 
 function isBackground(state: AppLifecycleState): boolean {
   return state === 'paused' || state === 'detached';
+}
+
+/** A duration held to 0…max, as the definition's are; a value outside is used at the nearest end. */
+function withinRange(name: string, value: number, max: number): number {
+  const held = Math.min(max, Math.max(0, value));
+  if (held !== value) log.info(`"${name}" ${value} is outside 0…${max}: ${held} is used`);
+  return held;
 }
 
 function integerMember(name: string, value: unknown): number {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { fontAwesomeCodePoint } from '../icons/fontAwesomeIcons';
 import { MATERIAL_ICON_NAMES, materialCodePoint } from '../icons/materialIcons';
 import type { ImageSource } from '../ImageSource';
+import { DURATION_MAX_MS, SPLASH_DELAY_MAX_MS } from '../limits';
 import type { FontWeight, IconRef } from '../style';
 import { PHOTO_ID_PATTERN } from '../photoId';
 
@@ -29,10 +30,6 @@ const count = z.number().int().min(1).max(1000);
 const columnCount = z.number().int().min(1).max(12);
 const distance = z.number().min(0).max(10_000);
 const pixelSize = z.number().positive().max(1000);
-/** Durations of the definition, in milliseconds: a day at most. */
-export const DURATION_MAX_MS = 86_400_000;
-/** The splash waits a minute at most. */
-export const SPLASH_DELAY_MAX_MS = 60_000;
 const duration = (max: number) => wholeNumber.min(0).max(max);
 const days = z.number().min(0).max(3650);
 

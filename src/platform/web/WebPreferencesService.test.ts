@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../log/log';
+import { MemoryStorage, type KeyValueStorage } from './MemoryStorage';
 import { WebPreferencesService } from './WebPreferencesService';
 
 afterEach(() => setLogSink('debug'));
@@ -28,5 +29,34 @@ describe('WebPreferencesService over refused storage', () => {
     expect(lines).toEqual([
       'Browser storage refused (SecurityError: The operation is insecure.): preferences last for this run only',
     ]);
+  });
+
+  const broken = (overrides: Partial<Storage>) => () =>
+    Object.assign(new MemoryStorage(), { length: 1, key: () => 'corvelle.pref.x' }, overrides);
+
+  it.each<[string, () => KeyValueStorage | null]>([
+    ['is null', () => null],
+    [
+      'throws on getItem',
+      broken({
+        getItem: () => {
+          throw new Error('getItem');
+        },
+      }),
+    ],
+    [
+      'throws on key',
+      broken({
+        key: () => {
+          throw new Error('key');
+        },
+      }),
+    ],
+  ])('reads storage that %s as empty and keeps later values in memory', async (_name, open) => {
+    setLogSink('debug', () => {});
+    const service = new WebPreferencesService(open);
+    expect(await service.loadAll()).toEqual(new Map());
+    await service.setInt('rateApp_launches', 2);
+    expect(await service.loadAll()).toEqual(new Map([['rateApp_launches', { type: 'int', value: 2 }]]));
   });
 });

@@ -12,17 +12,23 @@ const PREFERENCE_KEY_PREFIX = 'corvelle.pref.';
 export class WebPreferencesService implements PreferencesService {
   private opened: KeyValueStorage | undefined;
 
-  constructor(private readonly openStorage: () => KeyValueStorage = () => window.localStorage) {}
+  constructor(private readonly openStorage: () => KeyValueStorage | null = () => window.localStorage) {}
 
   async loadAll(): Promise<ReadonlyMap<string, StoredPreference>> {
-    const storage = this.storage();
     const values = new Map<string, StoredPreference>();
-    for (let i = 0; i < storage.length; i++) {
-      const storageKey = storage.key(i);
-      if (storageKey === null || !storageKey.startsWith(PREFERENCE_KEY_PREFIX)) continue;
-      const raw = storage.getItem(storageKey);
-      if (raw === null) continue;
-      values.set(storageKey.slice(PREFERENCE_KEY_PREFIX.length), parseStoredPreference(raw));
+    try {
+      const storage = this.storage();
+      for (let i = 0; i < storage.length; i++) {
+        const storageKey = storage.key(i);
+        if (storageKey === null || !storageKey.startsWith(PREFERENCE_KEY_PREFIX)) continue;
+        const raw = storage.getItem(storageKey);
+        if (raw === null) continue;
+        values.set(storageKey.slice(PREFERENCE_KEY_PREFIX.length), parseStoredPreference(raw));
+      }
+    } catch (error) {
+      // Storage that cannot even be read is no better than a refused one.
+      this.fallBack(error);
+      values.clear();
     }
     return values;
   }
@@ -59,13 +65,19 @@ export class WebPreferencesService implements PreferencesService {
   private storage(): KeyValueStorage {
     if (!this.opened) {
       try {
-        this.opened = this.openStorage();
+        // Some embedders have no storage at all: `localStorage` is null there.
+        this.opened = this.openStorage() ?? undefined;
+        if (!this.opened) throw new Error('no localStorage');
       } catch (error) {
-        log.debug(`Browser storage refused (${String(error)}): preferences last for this run only`);
-        this.opened = new MemoryStorage();
+        this.fallBack(error);
       }
     }
-    return this.opened;
+    return this.opened!;
+  }
+
+  private fallBack(error: unknown): void {
+    log.debug(`Browser storage refused (${String(error)}): preferences last for this run only`);
+    this.opened = new MemoryStorage();
   }
 }
 
