@@ -1,6 +1,9 @@
 import { log } from '../../log/log';
 import type { AppUpdateService } from '../types';
 
+/** How often a page that stays in the foreground looks for a new version. */
+export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+
 /** The page's own background fetches, which hold a take-over up while they run. */
 export interface BackgroundFetches {
   pause(): void;
@@ -10,7 +13,7 @@ export interface BackgroundFetches {
 /**
  * New versions through the service worker: a new worker installs beside the running one and waits
  * until `takeOver` tells it to take over. A phone app looks for an update whenever it comes back to
- * the foreground, so this does too.
+ * the foreground, so this does too, and hourly while it stays there.
  */
 export class WebAppUpdates implements AppUpdateService {
   private registration: ServiceWorkerRegistration | undefined;
@@ -42,9 +45,13 @@ export class WebAppUpdates implements AppUpdateService {
       },
       (error: unknown) => log.debug(`Service worker not registered: ${String(error)}`),
     );
+    const lookForUpdate = () => void this.registration?.update().catch(() => {});
     this.win.document.addEventListener('visibilitychange', () => {
-      if (this.win.document.visibilityState === 'visible') void this.registration?.update().catch(() => {});
+      if (this.win.document.visibilityState === 'visible') lookForUpdate();
     });
+    this.win.setInterval(() => {
+      if (this.win.document.visibilityState === 'visible') lookForUpdate();
+    }, UPDATE_CHECK_INTERVAL_MS);
   }
 
   get updateWaiting(): boolean {
