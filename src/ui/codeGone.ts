@@ -20,7 +20,8 @@ export async function reloadIfCodeIsGone(error: unknown): Promise<void> {
     const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
     // A server that answers unknown paths with the app's page has no such file either.
     const type = response.headers.get('content-type') ?? '';
-    gone = response.status === 404 || response.status === 410 || (response.ok && type.startsWith('text/html'));
+    gone =
+      response.status === 404 || response.status === 410 || (response.ok && type.startsWith('text/html'));
   } catch {
     return; // No network: not a deploy, and the part retries when it returns.
   }
