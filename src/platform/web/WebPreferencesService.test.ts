@@ -56,7 +56,8 @@ describe('WebPreferencesService over refused storage', () => {
     setLogSink('debug', () => {});
     const service = new WebPreferencesService(open);
     expect(await service.loadAll()).toEqual(new Map());
-    await service.setInt('rateApp_launches', 2);
+    // Kept for the run, and the write says it was not stored.
+    await expect(service.setInt('rateApp_launches', 2)).rejects.toThrow('kept for this run only');
     expect(await service.loadAll()).toEqual(new Map([['rateApp_launches', { type: 'int', value: 2 }]]));
   });
 });
