@@ -1,42 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { Dashboard, settled } from './pages/dashboard';
+import { atOtherSizes, axeFindings as findings } from './pages/axe';
+import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import { COUPLES, PhotoViewer, photosOf, COUPLES_ROUTE } from './pages/photoViewer';
 import { HOUR_MS, RatePromptProfile } from './pages/ratePrompt';
-
-interface Finding {
-  readonly rule: string;
-  readonly impact: string;
-  readonly target: string;
-  readonly html: string;
-  readonly colours?: string;
-}
-
-/**
- * Runs axe on what is on screen and lists its serious and critical findings. A finding inside a page
- * Ionic keeps hidden underneath is not on screen.
- */
-async function findings(page: Page): Promise<Finding[]> {
-  await settled(page);
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const found: Finding[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    for (const node of violation.nodes) {
-      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      const colours = `${data?.fgColor} on ${data?.bgColor}`;
-      found.push({
-        rule: violation.id,
-        impact: violation.impact,
-        target: node.target.flat().join(' >> '),
-        html: node.html.slice(0, 160),
-        ...(data?.fgColor ? { colours } : {}),
-      });
-    }
-  }
-  return found;
-}
+import { UsageServiceStub } from './pages/usageService';
 
 /** The screen on top has one top-level heading: the app bar's title, or the dashboard's first group title. */
 async function expectOneHeading(page: Page, name: string): Promise<void> {
@@ -45,7 +13,7 @@ async function expectOneHeading(page: Page, name: string): Promise<void> {
   await expect(headings).toHaveAccessibleName(name);
 }
 
-test.describe('no serious accessibility findings', () => {
+function everyScreen() {
   test('on the dashboard', async ({ page }) => {
     const dashboard = await Dashboard.open(page);
     await expect(dashboard.grid.getByRole('region', { name: /Test native ad/ }).first()).toContainText(
@@ -65,6 +33,13 @@ test.describe('no serious accessibility findings', () => {
     await expect(page).toHaveURL(/\/about$/);
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, 'About');
+  });
+
+  test('on a gallery without a picture behind its see-through bar', async ({ page }) => {
+    await UsageServiceStub.attach(page);
+    await page.goto('/photogallery_1609937585_3f9ace1ef5');
+    await expect(page.getByRole('list', { name: 'Corvelle' })).toBeVisible();
+    expect(await findings(page)).toEqual([]);
   });
 
   test('on the photo viewer and its dialogs', async ({ page }) => {
@@ -93,4 +68,10 @@ test.describe('no serious accessibility findings', () => {
     await expect(profile.dialog).toBeVisible();
     expect(await findings(page)).toEqual([]);
   });
+}
+
+test.describe('no serious accessibility findings', () => {
+  everyScreen();
+  // The desktop project is the desktop.
+  atOtherSizes(everyScreen, ['a phone held sideways', 'a tablet']);
 });

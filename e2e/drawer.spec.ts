@@ -56,7 +56,7 @@ test.describe('a screen with the drawer', () => {
   }) => {
     await openGallery(page);
     const drawer = await openDrawer(page);
-    await drawer.locator('footer').getByText('About', { exact: true }).click();
+    await drawer.locator('.drawer__footer').getByText('About', { exact: true }).click();
     await expect(page).toHaveURL(/\/about$/);
     await shownFrame(page, '/about');
 
@@ -81,7 +81,7 @@ test.describe('a screen with the drawer', () => {
     const button = await boxOf(more);
     await more.click();
     const overflow = page.locator('ion-popover.app-bar__overflow');
-    await expect(overflow.locator('ion-item')).toHaveText(['Help', 'Credits']);
+    await expect(overflow.getByRole('menuitem')).toHaveText(['Help', 'Credits']);
     // Where it comes to rest once its opening animation is over.
     const menuBox = () => boxOf(overflow.locator('.popover-content'));
     await expect.poll(async () => Math.round((await menuBox()).y)).toBe(Math.round(button.y + 50));

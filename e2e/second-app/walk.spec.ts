@@ -85,7 +85,7 @@ test('puts two of four menu entries in the app bar and the other two in the over
 
   await actions.getByRole('button', { name: 'More options' }).click();
   const menu = page.getByRole('menu');
-  await expect(menu.locator('ion-item')).toHaveText(['Lichens', 'About']);
+  await expect(menu.getByRole('menuitem')).toHaveText(['Lichens', 'About']);
   await menu.getByText('Lichens', { exact: true }).click();
   await shownFrame(page, LICHENS);
 

@@ -48,16 +48,21 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
         });
       }}
       onIonWillClose={releaseBack}
+      onIonDidClose={() => {
+        // The toolkit drops the drawer's focus to the page: it goes back to the button that opened it.
+        if (document.activeElement === document.body) focusMenuButton(menuId);
+      }}
       className="drawer"
       style={
         { '--drawer-on-background': colourToCss(theme.colourScheme.onBackground) } as React.CSSProperties
       }
     >
       {drawer.showHeader && (
-        <header className="drawer__header" style={{ backgroundColor: colourToCss(theme.primaryColour) }}>
+        // Not a <header>: inside the drawer it would be a second banner landmark of the page.
+        <div className="drawer__header" style={{ backgroundColor: colourToCss(theme.primaryColour) }}>
           <div style={textStyleCss(theme.textTheme.headline6)}>{drawer.headerTitle}</div>
           <div style={textStyleCss(theme.textTheme.subtitle1)}>{drawer.headerSubtitle}</div>
-        </header>
+        </div>
       )}
       <IonContent className="drawer__entries">
         <IonList lines="none">
@@ -66,7 +71,7 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
           ))}
         </IonList>
       </IonContent>
-      <footer className="drawer__footer">
+      <div className="drawer__footer">
         <hr className="drawer__footer-line" />
         <IonItem button detail={false} lines="none" onClick={() => routeActions.popAndPush('/about')}>
           <span slot="start" className="drawer__icon-box" style={{ minWidth: theme.iconTheme.size + 5 }}>
@@ -74,9 +79,18 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
           </span>
           <IonLabel>{t('frame.about')}</IonLabel>
         </IonItem>
-      </footer>
+      </div>
     </IonMenu>
   );
+}
+
+function focusMenuButton(menuId: string): void {
+  // The button's `menu` is a property, not an attribute.
+  const button = [...document.querySelectorAll<HTMLIonMenuButtonElement>('ion-menu-button')].find(
+    (candidate) => candidate.menu === menuId,
+  );
+  if (!button || button.closest('.ion-page-hidden')) return;
+  (button?.shadowRoot?.querySelector<HTMLElement>('button') ?? button)?.focus();
 }
 
 function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) {
@@ -96,7 +110,8 @@ function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) 
     }
     case 'divider':
       return (
-        <div role="separator" className="drawer__divider" style={{ height: entry.height }}>
+        // Hidden from assistive technology: a list holds list items only, and the section titles say it.
+        <div aria-hidden="true" className="drawer__divider" style={{ height: entry.height }}>
           <hr style={{ borderTopWidth: entry.thickness, marginInlineStart: entry.indent }} />
         </div>
       );

@@ -2,7 +2,6 @@ import { useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
 import { IonButton } from '../../ui/ionic/appBarElements';
 import { IonPopover } from '../../ui/ionic/IonPopover';
-import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import type { RouteActions } from '../../ui/navigation';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
@@ -35,28 +34,46 @@ export function OverflowMenu({
         alignment="end"
         className="app-bar__overflow"
         dismissOnSelect
+        // The toolkit marks it modal; as a dialog it may be, and it is named for its button.
+        role="dialog"
+        aria-label={t('frame.moreOptions')}
         onWillPresent={(event) => alignRightEdges(event.target as HTMLElement, triggerId, 'predict')}
-        onDidPresent={(event) => alignRightEdges(event.target as HTMLElement, triggerId, 'correct')}
+        onDidPresent={(event) => {
+          const menu = event.target as HTMLElement;
+          alignRightEdges(menu, triggerId, 'correct');
+          menu.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+        }}
       >
-        <IonList role="menu" lines="none">
+        {/* Plain elements: the toolkit's list gives its items the list item role, which a menu cannot hold. */}
+        <div role="menu" aria-label={t('frame.moreOptions')} className="overflow-menu" onKeyDown={moveFocus}>
           {entries.map((entry, i) => (
-            <IonItem
+            <button
               key={i}
-              button
-              detail={false}
+              type="button"
               role="menuitem"
+              className="overflow-menu__item"
               onClick={() => {
                 void popover.current?.dismiss();
                 chooseMenuEntry(routeActions, entry);
               }}
             >
-              <IonLabel>{entry.label}</IonLabel>
-            </IonItem>
+              {entry.label}
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonPopover>
     </>
   );
+}
+
+/** Up and Down move between the items, Home and End to the first and last. */
+function moveFocus(event: React.KeyboardEvent<HTMLElement>): void {
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const next = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 }[event.key];
+  if (next === undefined) return;
+  event.preventDefault();
+  items[(next + items.length) % items.length]?.focus();
 }
 
 /** The popover keeps a 12-pixel margin from the screen's edges; so far from it. */
