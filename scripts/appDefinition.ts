@@ -68,6 +68,13 @@ export function definitionSetting(env: NodeJS.ProcessEnv = process.env): string 
   return env.APP_DEFINITION?.trim() || DEFAULT_DEFINITION;
 }
 
+/** The languages the app's own messages are in: one catalogue file each. */
+function appLanguages(): string[] {
+  return readdirSync(join(root, 'src/ui/i18n/catalogues'))
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => name.slice(0, -'.json'.length));
+}
+
 /**
  * The definition file, checked and compiled. Photos that name no focus get the one found in their
  * picture unless `findFocuses` is false.
@@ -97,6 +104,7 @@ export async function loadDefinition(
           return isInside(dir(folder), file) ? findFocus(file) : undefined;
         }
       : undefined,
+    appLanguages(),
   );
   if (!result.ok) return result;
   const picturesDir = resolve(dirname(path), result.picturesFolder);

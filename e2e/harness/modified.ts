@@ -40,4 +40,7 @@ const tables: CatalogueTables = {
   ),
 };
 
-boot(() => assembleAppConfig(tables, galleryPhotoCounts, settings), document.getElementById('root')!);
+boot(
+  (choose) => assembleAppConfig(tables, galleryPhotoCounts, settings, choose),
+  document.getElementById('root')!,
+);

@@ -306,6 +306,7 @@ export const catalogueTables = {
     analyticsUserId: '123',
     interstitialSpacingMs: 600000,
     interstitialCountGate: true,
+    locales: ['en', 'ar', 'fr'],
   },
   themeScheme: {
     primary: hex(0xff206150),
@@ -368,6 +369,37 @@ export const catalogueTables = {
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   },
   crashReporting: { userId: '820356' },
+  // The definition's texts in its other languages, by the text as written.
+  translations: {
+    ar: {
+      '"Corvelle"': '"Corvelle"',
+      About: 'حول التطبيق',
+      Corvelle: 'Corvelle',
+      'couple wallpapers': 'خلفيات للأزواج',
+      'cute girly wallpapers': 'خلفيات بناتية لطيفة',
+      'summer wallpapers': 'خلفيات صيفية',
+      'match wallpapers for couples': 'خلفيات متطابقة للأزواج',
+      'more wallpapers': 'المزيد من الخلفيات',
+      'more apps': 'المزيد من التطبيقات',
+      'Header Title': 'عنوان الرأس',
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!":
+        'إذا أعجبك هذا التطبيق، هل تمانع في تخصيص لحظة لتقييمه؟ لن يستغرق ذلك أكثر من دقيقة. شكرًا لدعمك!',
+    },
+    fr: {
+      '"Corvelle"': '"Corvelle"',
+      About: 'À propos',
+      Corvelle: 'Corvelle',
+      'couple wallpapers': 'fonds d’écran pour couples',
+      'cute girly wallpapers': 'fonds d’écran mignons et girly',
+      'summer wallpapers': 'fonds d’écran d’été',
+      'match wallpapers for couples': 'fonds d’écran assortis pour couples',
+      'more wallpapers': 'plus de fonds d’écran',
+      'more apps': 'plus d’applications',
+      'Header Title': 'Titre de l’en-tête',
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!":
+        'Si vous aimez cette application, pourriez-vous prendre un moment pour la noter ? Cela ne prendra pas plus d’une minute. Merci de votre soutien !',
+    },
+  },
 };
 
 // ---------------------------------------------------------------------------------------------

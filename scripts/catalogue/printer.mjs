@@ -129,6 +129,7 @@ export function definitionFile(tables, photos, { schema, pictures }) {
     splash: { ...splash, image: picturePath(image), logo: picturePath(logo) },
     ratePrompt: tables.ratePrompt,
     crashReporting: tables.crashReporting,
+    translations: tables.translations,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { AdUnitConfig } from './AdUnitConfig';
+import type { AppLocale } from './locale';
 import type { ImageSource } from './ImageSource';
 import type { ScreenConfig, ScreenEntry } from './ScreenConfig';
 import type { Colour } from './style';
@@ -80,6 +81,8 @@ export interface CrashReportConfig {
 export interface AppConfig {
   /** Includes its pair of double-quote characters. */
   readonly title: string;
+  /** The language of the run, which the definition's texts are in where they have a translation. */
+  readonly locale: AppLocale;
   readonly appVersion: string;
   readonly buildNumber: number;
   readonly packageId: string;

@@ -11,6 +11,8 @@ import { deriveAppTheme, type ThemeOverrides } from './ThemeConfig';
 import type { Settings } from './readSettings';
 import { settings as buildSettings } from './settings';
 import { FrozenMap } from './FrozenMap';
+import { mapDefinitionTexts } from './definitionTexts';
+import { defaultLocale, type LocaleChoice } from './locale';
 
 /**
  * Turns the catalogue tables into the app definition: one record per table row, every reference (a
@@ -18,10 +20,19 @@ import { FrozenMap } from './FrozenMap';
  * record, configuration values from the settings. Fails on an inconsistent definition.
  */
 export function assembleAppConfig(
-  tables: CatalogueTables,
+  definitionTables: CatalogueTables,
   photoCounts: GalleryPhotoCounts,
   settings: Settings,
+  choose: LocaleChoice = defaultLocale,
 ): AppConfig {
+  const [written = 'en', ...others] = definitionTables.app.locales ?? [];
+  const locale = choose([written, ...others]);
+  // The definition's texts in the run's language, each as written where it has no translation.
+  const translated = definitionTables.translations?.[locale.language];
+  const tables = translated
+    ? mapDefinitionTexts(definitionTables, (text) => translated[text] ?? text)
+    : definitionTables;
+  const counts = new Intl.NumberFormat(locale.tag, { useGrouping: false });
   const screenTheme = (overrides: ThemeOverrides | undefined) =>
     overrides ? { screenTheme: deriveAppTheme(tables.themeScheme, tables.themeStyle, overrides) } : {};
 
@@ -78,7 +89,7 @@ export function assembleAppConfig(
     present(dashboardScreen.route, row.id, dashboardItem(row, dashboardScreen, settings));
   }
   for (const row of tables.galleryCards) {
-    present(row.galleryRoute, row.containerKey, galleryCard(row, screenAt(row.galleryRoute)));
+    present(row.galleryRoute, row.containerKey, galleryCard(row, screenAt(row.galleryRoute), counts));
   }
 
   const entries: ScreenEntry[] = [...screens.values()].map((screen) => ({
@@ -92,6 +103,7 @@ export function assembleAppConfig(
 
   const config: AppConfig = {
     title: tables.app.title,
+    locale,
     appVersion: tables.app.appVersion,
     buildNumber: tables.app.buildNumber,
     packageId: settings.packageId,
@@ -153,17 +165,24 @@ function dashboardItem(row: DashboardItemRow, dashboard: DashboardConfig, settin
   }
 }
 
-function galleryCard(row: GalleryCardRow, gallery: ScreenConfig): GalleryCardConfig {
+function galleryCard(
+  row: GalleryCardRow,
+  gallery: ScreenConfig,
+  counts: Intl.NumberFormat,
+): GalleryCardConfig {
   if (gallery.kind !== 'photoGallery') throw new StateError(`${gallery.route} is not a gallery`);
   return {
     kind: 'galleryCard',
     card: { ...row.card, gallery },
-    photoCountText: String(gallery.photoCount),
+    photoCountText: counts.format(gallery.photoCount),
     countMargin: row.countMargin,
   };
 }
 
-/** The app definition, assembled from the definition the build read; start-up builds it once for the run. */
-export function buildAppConfig(): AppConfig {
-  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings);
+/**
+ * The app definition, assembled from the definition the build read in the language `choose` picks
+ * among the listed ones; start-up builds it once for the run.
+ */
+export function buildAppConfig(choose?: LocaleChoice): AppConfig {
+  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings, choose);
 }

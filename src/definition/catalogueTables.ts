@@ -14,6 +14,7 @@ import type {
   LinkCardConfig,
   NativeAdCardConfig,
 } from './ItemConfig';
+import type { DefinitionTranslations } from './definitionTexts';
 import type { PhotoItem } from './PhotoItem';
 import type { AboutConfig, DashboardConfig, PhotoGalleryConfig } from './ScreenConfig';
 import type { EdgeInsets } from './style';
@@ -58,6 +59,8 @@ export interface AppRow {
   readonly analyticsUserId?: string;
   readonly interstitialSpacingMs: number;
   readonly interstitialCountGate: boolean;
+  /** The languages the app speaks, the texts' own first; absent: English alone. */
+  readonly locales?: readonly string[];
 }
 
 export interface CatalogueTables {
@@ -72,6 +75,8 @@ export interface CatalogueTables {
   readonly splash?: SplashConfig;
   readonly ratePrompt: Omit<RatePromptConfig, 'storeId'>;
   readonly crashReporting: Omit<CrashReportConfig, 'dsn'>;
+  /** The definition's texts in its other languages. */
+  readonly translations?: DefinitionTranslations;
 }
 
 /** Each gallery's photos in display order, by gallery route. */

@@ -1,32 +1,32 @@
 import { setupIonicReact } from '@ionic/react';
 import type { AppConfig } from '../../definition/AppConfig';
+import { chooseLocale, type LocaleChoice } from '../../definition/locale';
 import { silenceLog } from '../../log/log';
 import { createPlatform } from '../../platform/createPlatform';
 import { loadFonts } from '../../ui/fonts';
-import { chooseLocale } from '../../ui/i18n/appLocale';
 import { createServices } from './createServices';
 import { ErrorGuard } from './errorGuard';
 import { mountInto, startApp } from './startUp';
 
 /** The start-up order, from the definition to the first screen in `root`. */
-export function boot(makeConfig: () => AppConfig, root: HTMLElement): void {
+export function boot(makeConfig: (choose: LocaleChoice) => AppConfig, root: HTMLElement): void {
   // 1. The debug log goes quiet; the developer and info levels stay.
   silenceLog('debug');
   // 2. The UI toolkit, in Material mode on every platform; dialog texts are text, never markup.
   setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   loadFonts();
-  // 3. The one app definition.
-  const config = makeConfig();
+  // 3. The one app definition, in the first of the browser's languages that it speaks.
+  const config = makeConfig((listed) => chooseLocale(listed, navigator.languages));
+  const { locale } = config;
+  document.documentElement.lang = locale.tag;
+  document.documentElement.dir = locale.direction;
   const platform = createPlatform({ packageId: config.packageId });
   // 4. From here on every escaping error goes to crash reporting, and the app keeps running.
   const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
   guard.install();
   // 5. Crash reporting, services and the first screen; returns without waiting for them.
-  const locale = chooseLocale(['en'], navigator.languages);
-  document.documentElement.lang = locale.tag;
-  document.documentElement.dir = locale.direction;
   startApp({
-    services: createServices(config, platform, locale),
+    services: createServices(config, platform),
     guard,
     mount: mountInto(root),
     startsOnSplash: config.splash !== undefined && location.pathname === '/',

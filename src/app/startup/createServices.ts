@@ -8,7 +8,6 @@ import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
 import { createRatePrompt, type RatingServices } from '../../rating/ratingServices';
 import { closeOpenDrawer } from '../../ui/drawerMenu';
-import { ENGLISH, type AppLocale } from '../../ui/i18n/appLocale';
 import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
 import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
@@ -31,16 +30,12 @@ export interface AppServices extends GalleryServices, AdsViewServices, RatingSer
 
 /**
  * Builds the run's one services object; nothing in it talks to a service yet, but the messages of
- * `locale` start loading.
+ * the run's language start loading.
  */
-export function createServices(
-  config: AppConfig,
-  platform: Platform,
-  locale: AppLocale = ENGLISH,
-): AppServices {
+export function createServices(config: AppConfig, platform: Platform): AppServices {
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientSlot();
-  const messages = new Messages(locale, loadCatalogue);
+  const messages = new Messages(config.locale, loadCatalogue);
   return {
     config,
     platform,

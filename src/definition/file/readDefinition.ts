@@ -12,6 +12,7 @@ import { derivedPhotoId } from '../photoId';
 import { contrastWarnings, type PictureSampler } from './contrastWarnings';
 import { fromIssues, placeOf, type Problem } from './problems';
 import { referenceProblems } from './references';
+import { localeProblems, translationWarnings } from './translationChecks';
 import { definitionFileSchema, type DefinitionFile } from './schema';
 
 /** What the app is built from: the tables the records are assembled from. */
@@ -38,7 +39,7 @@ export type ReadResult =
       readonly ok: true;
       readonly definition: CompiledDefinition;
       readonly picturesFolder: string;
-      /** Texts that are hard to read in the colours the definition gives them (none without a sampler). */
+      /** Texts hard to read in the definition's colours (none without a sampler), texts without translation. */
       readonly warnings: readonly Problem[];
     }
   | { readonly ok: false; readonly problems: readonly Problem[] };
@@ -74,12 +75,14 @@ export async function readDefinition(
   probe: PictureProbe,
   sample?: PictureSampler,
   findFocus?: FocusFinder,
+  /** The languages the app has messages in; unchecked when absent. */
+  appLanguages?: readonly string[],
 ): Promise<ReadResult> {
   const parsed = definitionFileSchema.safeParse(value);
   if (!parsed.success) return { ok: false, problems: fromIssues(parsed.error.issues) };
   const file = parsed.data;
 
-  const problems = referenceProblems(file);
+  const problems = [...referenceProblems(file), ...localeProblems(file, appLanguages)];
   const pictures = assetPictures(file);
   const probed = await Promise.all(
     pictures.map(async ({ assetPath }) => {
@@ -110,7 +113,10 @@ export async function readDefinition(
     galleryPhotos: await withFocuses(galleryPhotos, file, findFocus),
     pictureSizes: sizes,
   };
-  const warnings = sample ? await contrastWarnings(file, sample) : [];
+  const warnings = [
+    ...translationWarnings(definition.catalogueTables),
+    ...(sample ? await contrastWarnings(file, sample) : []),
+  ];
   return { ok: true, definition, picturesFolder: file.pictures, warnings };
 }
 
@@ -175,6 +181,7 @@ function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
     ...(splash ? { splash } : {}),
     ratePrompt: file.ratePrompt,
     crashReporting: file.crashReporting,
+    translations: file.translations,
   };
 }
 

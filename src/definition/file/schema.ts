@@ -474,6 +474,11 @@ export const splash = z
   })
   .describe('The splash screen; absent: the app opens on the dashboard.');
 
+const languageCode = z
+  .string()
+  .regex(/^[a-z]{2,3}$/, 'a language is a code of two or three small letters, "ar"')
+  .describe('A language code, "en", "ar".');
+
 export const definitionFileSchema = z
   .strictObject({
     $schema: z.string().optional().describe('Where an editor finds this schema.'),
@@ -496,6 +501,13 @@ export const definitionFileSchema = z
       interstitialCountGate: z
         .boolean()
         .describe('Whether interstitials wait for a number of screen changes.'),
+      locales: z
+        .array(languageCode)
+        .min(1)
+        .default(['en'])
+        .describe(
+          "The languages the app speaks, as language codes; the first is the one this file's texts are written in. A run speaks the first of the browser's languages listed here, else the first.",
+        ),
     }),
     theme: z.strictObject({ scheme: themeScheme, style: themeStyle }),
     screens: z.array(screenEntry).min(1).describe('Every screen, in order.'),
@@ -519,6 +531,12 @@ export const definitionFileSchema = z
     crashReporting: z
       .strictObject({ userId: z.string().describe('Set as the user of every report.') })
       .describe('Crash reporting; the DSN is a build setting.'),
+    translations: z
+      .record(languageCode, z.record(z.string(), z.string()))
+      .default({})
+      .describe(
+        'The texts of this file in the other listed languages: language code → text as written here → its translation. A text without one shows as written, and the build says which.',
+      ),
   })
   .transform((file, context) => {
     const { app } = file;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import { ENGLISH } from '../../ui/i18n/appLocale';
+import { ENGLISH } from '../../definition/locale';
 import { Messages } from '../../ui/i18n/Messages';
 import { creditLines, creditText } from './photoCredits';
 

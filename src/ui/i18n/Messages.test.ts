@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLocale } from './appLocale';
+import type { AppLocale } from '../../definition/locale';
 import { Messages, type Catalogue } from './Messages';
 
 const ARABIC: AppLocale = { language: 'ar', tag: 'ar-EG', direction: 'rtl' };

@@ -1,7 +1,7 @@
 import rosetta from 'rosetta';
 import { log } from '../../log/log';
 import { Store } from '../Store';
-import { ENGLISH, type AppLocale } from './appLocale';
+import { ENGLISH, type AppLocale } from '../../definition/locale';
 import english from './catalogues/en.json';
 
 /** The English catalogue is the shape every other language's follows. */

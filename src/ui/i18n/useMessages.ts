@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useServices } from '../services';
-import type { AppLocale } from './appLocale';
+import type { AppLocale } from '../../definition/locale';
 import type { Translate } from './Messages';
 
 /** The app's texts in the run's language, for views: `const t = useMessages(); t('frame.back')`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLocale } from './appLocale';
+import { chooseLocale } from './locale';
 
 describe('chooseLocale', () => {
   it.each([

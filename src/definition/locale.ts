@@ -1,4 +1,4 @@
-/** The language the app speaks in this run: its catalogue, the tag for `lang` and `Intl`, the direction. */
+/** The language the app speaks in a run: its messages, the tag for `lang` and `Intl`, the direction. */
 export interface AppLocale {
   /** A language the definition lists and the app has messages for: "en", "ar", "fr". */
   readonly language: string;
@@ -6,6 +6,9 @@ export interface AppLocale {
   readonly tag: string;
   readonly direction: 'ltr' | 'rtl';
 }
+
+/** Picks the run's language among the definition's, its texts' own first. */
+export type LocaleChoice = (listed: readonly [string, ...string[]]) => AppLocale;
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
 // The tag of a language chosen for want of a better one: English stays the "en-US" of before.
@@ -30,6 +33,11 @@ export function chooseLocale(
     const language = tag.split('-')[0]!.toLowerCase();
     if (listed.includes(language)) return localeOf(language, tag);
   }
-  const fallback = listed[0];
-  return localeOf(fallback, DEFAULT_TAGS[fallback] ?? fallback);
+  return defaultLocale(listed);
+}
+
+/** The first listed language, the one the definition's own texts are written in. */
+export function defaultLocale(listed: readonly [string, ...string[]]): AppLocale {
+  const language = listed[0];
+  return localeOf(language, DEFAULT_TAGS[language] ?? language);
 }
