@@ -28,7 +28,10 @@ export function NativeAdCard({ config, onFailure }: NativeAdCardProps) {
 
   const { margin, shape } = config;
   const style: CSSProperties = {
-    padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    paddingTop: margin.top,
+    paddingInlineEnd: margin.right,
+    paddingBottom: margin.bottom,
+    paddingInlineStart: margin.left,
   };
   const surface: CSSProperties = {
     backgroundColor: colourToCss(config.backgroundColour),

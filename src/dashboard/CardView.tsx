@@ -33,7 +33,7 @@ export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewP
     ...(scrim === undefined ? {} : { '--card-scrim': colourToCss(scrim) }),
   } as CSSProperties;
   return (
-    <div className="dashboard-card" style={{ padding: insetsCss(card.margin) }}>
+    <div className="dashboard-card" style={insetsCss(card.margin)}>
       <button
         type="button"
         className="dashboard-card__surface ion-activatable"
@@ -53,7 +53,7 @@ export function CardView({ card, theme, onTap, overlay, describedBy }: CardViewP
           style={textBlock}
         >
           <span className="dashboard-card__title" style={textStyleCss(titleStyle)}>
-            {card.title}
+            <bdi>{card.title}</bdi>
           </span>
           <span className="dashboard-card__subtitle" style={textStyleCss(secondaryStyle)}>
             {/* An empty subtitle still takes its line. */}

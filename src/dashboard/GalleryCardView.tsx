@@ -33,7 +33,7 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
           className="dashboard-card__count"
           style={{
             ...textStyleCss(countStyle),
-            padding: insetsCss(config.countMargin, COUNT_INSET),
+            ...insetsCss(config.countMargin, COUNT_INSET),
             ['--count-scrim' as string]: colourToCss(scrimFor(countStyle.colour, neededContrast(countStyle))),
           }}
         >

@@ -21,7 +21,7 @@ export function GroupTitleView({
   const halo = colourToCss(scrimFor(text.colour, neededContrast(text)) | 0xff000000);
   const style = {
     ...textStyleCss(text),
-    padding: insetsCss(config.padding),
+    ...insetsCss(config.padding),
     textShadow: `0 0 2px ${halo}, 0 0 6px ${halo}`,
   };
   // The screen's one top-level heading; the titles below it head sections of it.

@@ -193,7 +193,8 @@ function TileView<T>({ item, index, left, top, width, height, hidden, renderItem
       className="staggered-grid__tile"
       role="listitem"
       data-index={index}
-      style={{ left, top, width, height, visibility: hidden ? 'hidden' : undefined }}
+      // From the start edge: a right-to-left language lays the columns out from the right.
+      style={{ insetInlineStart: left, top, width, height, visibility: hidden ? 'hidden' : undefined }}
     >
       {renderItem(item, width)}
     </div>

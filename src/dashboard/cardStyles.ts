@@ -1,11 +1,18 @@
+import type { CSSProperties } from 'react';
 import type { CardStyle, GroupTitleConfig } from '../definition/ItemConfig';
 import type { EdgeInsets, TextStyle } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 
 /** CSS shorthand (top right bottom left) of edge insets, each grown by `extra`. */
-export function insetsCss(insets: EdgeInsets, extra = 0): string {
+export function insetsCss(insets: EdgeInsets, extra = 0): CSSProperties {
   const { left, top, right, bottom } = insets;
-  return `${top + extra}px ${right + extra}px ${bottom + extra}px ${left + extra}px`;
+  // Left and right are the start and the end: a right-to-left language mirrors them.
+  return {
+    paddingTop: top + extra,
+    paddingInlineEnd: right + extra,
+    paddingBottom: bottom + extra,
+    paddingInlineStart: left + extra,
+  };
 }
 
 /** A role of the theme's type scale drawn in the theme's on-surface colour. */

@@ -44,7 +44,7 @@ export function AppBar({ screen, theme, drawerMenuId }: AppBarProps) {
         </IonButtons>
         {layout.title !== undefined && (
           <IonTitle className="app-bar__title" role="heading" aria-level={1} tabIndex={-1} data-page-heading>
-            {layout.title}
+            <bdi>{layout.title}</bdi>
           </IonTitle>
         )}
         <AppBarActions inline={layout.inline} overflow={layout.overflow} />

@@ -104,7 +104,9 @@ function DrawerRow({ entry, iconBox }: { entry: DrawerEntry; iconBox: number }) 
           <span slot="start" className="drawer__icon-box" style={{ minWidth: iconBox }}>
             <Icon icon={screen.icon} size={iconBox - 5} />
           </span>
-          <IonLabel>{screen.title}</IonLabel>
+          <IonLabel>
+            <bdi>{screen.title}</bdi>
+          </IonLabel>
         </IonItem>
       );
     }

@@ -80,21 +80,24 @@ function moveFocus(event: React.KeyboardEvent<HTMLElement>): void {
 const POPOVER_EDGE_MARGIN = 12;
 
 /**
- * The menu's right edge lines up with its button's, also where the toolkit would hold the menu off the
- * screen's edge. Before the menu opens the shift is predicted; once open it is measured and corrected.
+ * The menu's end edge (the right one, the left one right to left) lines up with its button's, also
+ * where the toolkit would hold the menu off the screen's edge. Before the menu opens the shift is
+ * predicted; once open it is measured and corrected.
  */
 function alignRightEdges(popover: HTMLElement, triggerId: string, step: 'predict' | 'correct'): void {
   const trigger = document.getElementById(triggerId)?.getBoundingClientRect();
   const content = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content');
   if (!trigger || !content) return;
   const box = content.getBoundingClientRect();
+  const rtl = getComputedStyle(popover).direction === 'rtl';
   if (step === 'correct') {
     const current = Number.parseFloat(popover.style.getPropertyValue('--offset-x')) || 0;
-    if (Math.abs(trigger.right - box.right) < 0.5) return;
-    popover.style.setProperty('--offset-x', `${current + trigger.right - box.right}px`);
+    const off = rtl ? trigger.left - box.left : trigger.right - box.right;
+    if (Math.abs(off) < 0.5) return;
+    popover.style.setProperty('--offset-x', `${current + off}px`);
     return;
   }
-  const wanted = trigger.right - box.width;
+  const wanted = rtl ? trigger.left : trigger.right - box.width;
   const placed = Math.min(
     Math.max(wanted, POPOVER_EDGE_MARGIN),
     window.innerWidth - box.width - POPOVER_EDGE_MARGIN,

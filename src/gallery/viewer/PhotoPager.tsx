@@ -68,7 +68,9 @@ export const PhotoPager = memo(function PhotoPager({
       currentPage() {
         const s = swiper.current;
         if (!s) return currentIndex;
-        return Math.min(photos.length - 1, nearestPage(-s.translate, s.snapGrid));
+        // Right to left, the pager moves the other way.
+        const offset = s.rtlTranslate ? s.translate : -s.translate;
+        return Math.min(photos.length - 1, nearestPage(offset, s.snapGrid));
       },
       showCovering() {
         if (swiper.current) zoomToCovering(swiper.current);

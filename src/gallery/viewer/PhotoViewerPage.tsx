@@ -166,7 +166,8 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
               tabIndex={-1}
               data-page-heading
             >
-              {photos[current]?.title}
+              {/* A photo's title keeps its own direction, Arabic in an English app or the other way. */}
+              <bdi>{photos[current]?.title}</bdi>
             </IonTitle>
             {photos[current] && (
               <IonButtons slot="end">

@@ -28,6 +28,9 @@ export class TestBannerAds implements BannerAdsBridge {
     const box = element.ownerDocument.createElement('div');
     box.setAttribute('role', 'region');
     box.setAttribute('aria-label', 'Test ad banner');
+    // The test creatives are English whatever the app's language.
+    box.lang = 'en';
+    box.dir = 'ltr';
     box.dataset.testAd = 'banner';
     box.dataset.adUnitId = params.adUnitId;
     Object.assign(box.style, {

@@ -79,6 +79,9 @@ export class TestNativeAds implements NativeAdsBridge {
     box.setAttribute('role', 'region');
     // Several ads share a screen: each region needs a name of its own.
     box.setAttribute('aria-label', `Test native ad ${++this.namedViews}`);
+    // The test creatives are English whatever the app's language.
+    box.lang = 'en';
+    box.dir = 'ltr';
     box.dataset.testAd = 'native';
     box.dataset.controllerId = params.controllerID;
     Object.assign(box.style, { width: '100%', height: '100%', overflow: 'hidden' });

@@ -9,6 +9,9 @@ export function showTestInterstitial(doc: Document, creative: TestAdCreative, on
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
+  // The test creatives are English whatever the app's language.
+  overlay.lang = 'en';
+  overlay.dir = 'ltr';
   overlay.dataset.testAd = 'interstitial';
   Object.assign(overlay.style, {
     position: 'fixed',
