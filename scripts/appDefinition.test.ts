@@ -4,9 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig } from '../src/definition/buildAppConfig';
-import { catalogueTables } from '../src/definition/catalogue/appTables';
-import { galleryPhotos } from '../src/definition/catalogue/galleryPhotos';
-import { pictureSizes } from '../src/definition/catalogue/pictureSizes';
 import { photoCountsOf } from '../src/definition/photoCounts';
 import { settings } from '../src/definition/settings';
 import { readDefinition } from '../src/definition/file/readDefinition';
@@ -17,25 +14,23 @@ import { SECOND_APP } from './secondApp.mjs';
 // Needs the pictures: `npm test` generates them first.
 const root = join(import.meta.dirname, '..');
 
-/** A record tree as text, maps included, so that two trees compare byte for byte. */
-const serialise = (value: unknown) =>
-  JSON.stringify(value, (_key, item: unknown) => (item instanceof Map ? Object.fromEntries(item) : item));
-
 describe('app definition files', () => {
-  it("reads Corvelle's definition file into exactly the generated tables", async () => {
-    // The generated tables hold what the file names; the focuses the build finds come on top.
+  it("reads Corvelle's one definition file: six galleries of 275 photos that assemble into the app", async () => {
     const result = await loadDefinition(DEFAULT_DEFINITION, { findFocuses: false });
     if (!result.ok) throw new Error(JSON.stringify(result.problems));
-    const { definition } = result.loaded;
-    expect(serialise(definition.catalogueTables)).toBe(serialise(catalogueTables));
-    expect(serialise(definition.galleryPhotos)).toBe(serialise(galleryPhotos));
-    expect(definition.pictureSizes).toEqual(pictureSizes);
-
-    const assembled = (tables: typeof catalogueTables, photos: typeof galleryPhotos) =>
-      serialise(assembleAppConfig(tables, photoCountsOf(photos), settings));
-    expect(assembled(definition.catalogueTables, definition.galleryPhotos)).toBe(
-      assembled(catalogueTables, galleryPhotos),
-    );
+    const { catalogueTables, galleryPhotos, pictureSizes } = result.loaded.definition;
+    const galleries = catalogueTables.screens.filter((screen) => screen.kind === 'photoGallery');
+    expect(galleries.map((screen) => [screen.title, galleryPhotos[screen.route]?.length])).toEqual([
+      ['Corvelle', 47],
+      ['Corvelle', 42],
+      ['couple wallpapers', 51],
+      ['cute girly wallpapers', 48],
+      ['summer wallpapers', 42],
+      ['match wallpapers for couples', 45],
+    ]);
+    expect(Object.keys(pictureSizes)).toHaveLength(275 + 6 + 5 + 1 + 1 + 2);
+    const config = assembleAppConfig(catalogueTables, photoCountsOf(galleryPhotos), settings);
+    expect(config.screens).toHaveLength(8);
   });
 
   it("reads the second app, whose pictures are all in the generator's artwork list", async () => {

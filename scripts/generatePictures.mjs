@@ -16,8 +16,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writ
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hashText, pictureList } from './generateCatalogue.mjs';
 import { generateAppIcons } from './pictures/appIcons.mjs';
+import { hashText } from './pictures/hashText.mjs';
 import { makeFolderVariants } from './pictures/folderVariants.mjs';
 import { VARIANT_SIZES, variantDimensions, variantEncoding, variantPath } from './pictures/variants.mjs';
 
@@ -33,7 +33,8 @@ function corvelleTarget() {
   return {
     assetsDir: join(root, 'assets'),
     manifestPath: join(root, '.cache', 'pictures.json'),
-    pictureList,
+    pictureList: () =>
+      JSON.parse(readFileSync(join(root, 'apps', 'corvelle', 'artwork.json'), 'utf8')).pictures,
   };
 }
 

@@ -1,7 +1,7 @@
 import { stat, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
-import { galleryPhotos } from '../../src/definition/catalogue/galleryPhotos';
+import { galleryPhotos } from '../fixtures/corvelleDefinition';
 import { launch, type EngineName, type EngineSession } from './engines';
 import {
   iconFonts,

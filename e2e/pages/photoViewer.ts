@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PhotoItem } from '../../src/definition/PhotoItem';
-import { galleryPhotos } from '../../src/definition/catalogue/galleryPhotos';
+import { galleryPhotos } from '../fixtures/corvelleDefinition';
 import { boxOf, type Box } from './dashboard';
 import { UsageServiceStub } from './usageService';
 

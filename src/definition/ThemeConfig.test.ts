@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueTables } from './catalogue/appTables';
+import { catalogueTables } from './compiledDefinition';
 import { deriveAppTheme, type TextTheme } from './ThemeConfig';
 
 const { themeScheme, themeStyle } = catalogueTables;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig, buildAppConfig } from './buildAppConfig';
-import { catalogueTables } from './catalogue/appTables';
-import { galleryPhotos } from './catalogue/galleryPhotos';
+import { galleryPhotos } from 'virtual:app-definition/photos';
 import type { CatalogueTables } from './catalogueTables';
+import { catalogueTables } from './compiledDefinition';
 import { photosOf } from './compiledPhotos';
 import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
 import {
@@ -441,7 +441,9 @@ describe('lookups', () => {
   it('refuses to assemble a definition whose references do not resolve', () => {
     const broken: CatalogueTables = {
       ...catalogueTables,
-      galleryCards: catalogueTables.galleryCards.filter((row) => row.galleryRoute !== GALLERY_ROUTES[3]),
+      galleryCards: catalogueTables.galleryCards.filter(
+        (row: CatalogueTables['galleryCards'][number]) => row.galleryRoute !== GALLERY_ROUTES[3],
+      ),
     };
     expect(() => assembleAppConfig(broken, photoCountsOf(galleryPhotos), settings)).toThrow(
       new StateError('No element'),

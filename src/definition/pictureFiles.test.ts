@@ -4,10 +4,10 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './imageVariants';
 import { buildAppConfig } from './buildAppConfig';
-import { pictureSizes } from './catalogue/pictureSizes';
+import { pictureSizes } from './compiledDefinition';
 import { photosOf } from './compiledPhotos';
 
-// Checks the generated pictures against the catalogue; the unit tests' global setup generates them.
+// Checks the generated pictures against the definition; the unit tests' global setup generates them.
 const assets = join(import.meta.dirname, '..', '..', 'assets');
 
 /** Every asset path the definition names, wherever it sits. */
