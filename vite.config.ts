@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appDefinition, definitionSetting, loadDefinitionOrExit } from './scripts/appDefinition';
+import { definitionDevLoop, loadDevDefinition } from './scripts/definitionDevLoop';
 import { launchScreen } from './scripts/launchScreen';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
 import { pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
@@ -18,13 +19,20 @@ const withHarness = process.env.E2E_HARNESS === '1';
 // The settings the app is built with (build and preview run in production mode), for its policy.
 const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
 
-export default defineConfig(async ({ isPreview }) => {
-  // A preview serves a build that has already reported on its definition.
-  const definition = await loadDefinitionOrExit(definitionSetting(), { quiet: isPreview === true });
+export default defineConfig(async ({ command, isPreview }) => {
+  const file = definitionSetting();
+  // The dev server keeps running over a definition with problems, and shows them on the page.
+  const live =
+    command === 'serve' && !isPreview
+      ? await loadDevDefinition(file)
+      : // A preview serves a build that has already reported on its definition.
+        { current: await loadDefinitionOrExit(file, { quiet: isPreview === true }), problems: undefined };
+  const definition = live.current;
   const tables = definition.definition.catalogueTables;
   return {
     plugins: [
-      appDefinition(definition),
+      appDefinition(live),
+      definitionDevLoop(file, live),
       ionicPureAnnotations(),
       elementsLeftToUi(),
       react(),

@@ -180,19 +180,36 @@ export function publishedPictures({ definition, picturesDir }: LoadedDefinition)
     .sort();
 }
 
-const MODULE_ID = 'virtual:app-definition';
+/** The definition a dev server serves now, and the problems of the file since its last good reading. */
+export interface LiveDefinition {
+  current: LoadedDefinition;
+  problems: readonly Problem[] | undefined;
+}
+
+/** The problem lines as an error for the dev server's overlay: the lines, no stack. */
+export function definitionError(file: string, problems: readonly Problem[]): Error {
+  const error = new Error(describeProblems(file, problems));
+  error.stack = '';
+  return error;
+}
+
+export const MODULE_ID = 'virtual:app-definition';
 // The galleries' photo rows, apart: only the gallery and the viewer need them, not the entry.
 const PHOTOS_MODULE_ID = 'virtual:app-definition/photos';
-const RESOLVED_ID = '\0' + MODULE_ID;
-const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
+export const RESOLVED_ID = '\0' + MODULE_ID;
+export const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
 
 /**
  * Serves the definition's tables to the app, and publishes the runtime's shared files and the
  * definition's pictures (there is no public folder: it would publish whatever lies beside them).
  */
-export function appDefinition(loaded: LoadedDefinition): Plugin {
-  const { definition, picturesDir } = loaded;
-  const pictures = new Set(publishedPictures(loaded));
+export function appDefinition(source: LoadedDefinition | LiveDefinition): Plugin {
+  const live: LiveDefinition = 'current' in source ? source : { current: source, problems: undefined };
+  let published: { of: LoadedDefinition; pictures: Set<string> } | undefined;
+  const picturesOf = (loaded: LoadedDefinition) => {
+    if (published?.of !== loaded) published = { of: loaded, pictures: new Set(publishedPictures(loaded)) };
+    return published.pictures;
+  };
   let outDir = '';
   return {
     name: 'app-definition',
@@ -203,7 +220,9 @@ export function appDefinition(loaded: LoadedDefinition): Plugin {
     resolveId: (id) =>
       id === MODULE_ID ? RESOLVED_ID : id === PHOTOS_MODULE_ID ? RESOLVED_PHOTOS_ID : undefined,
     load(id) {
-      const { catalogueTables, galleryPhotos, pictureSizes } = definition;
+      if (id !== RESOLVED_ID && id !== RESOLVED_PHOTOS_ID) return undefined;
+      if (live.problems) throw definitionError(live.current.file, live.problems);
+      const { catalogueTables, galleryPhotos, pictureSizes } = live.current.definition;
       if (id === RESOLVED_PHOTOS_ID) return `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`;
       if (id !== RESOLVED_ID) return undefined;
       return [
@@ -221,7 +240,8 @@ export function appDefinition(loaded: LoadedDefinition): Plugin {
         } catch {
           return next();
         }
-        const file = pictures.has(inside)
+        const { picturesDir } = live.current;
+        const file = picturesOf(live.current).has(inside)
           ? join(picturesDir, inside)
           : isSharedFile(inside)
             ? join(SHARED_ASSETS, inside)
@@ -238,7 +258,7 @@ export function appDefinition(loaded: LoadedDefinition): Plugin {
         copyFileSync(join(from, inside), target);
       };
       for (const inside of sharedFiles()) copy(SHARED_ASSETS, inside);
-      for (const inside of pictures) copy(picturesDir, inside);
+      for (const inside of picturesOf(live.current)) copy(live.current.picturesDir, inside);
     },
   };
 }
