@@ -1,3 +1,4 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import { photosOf } from '../definition/compiledPhotos';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
@@ -14,7 +15,10 @@ import { useGalleryCubit } from './useGalleryCubit';
  */
 export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   const cubit = useGalleryCubit(gallery);
-  const { offlineFiles } = useGalleryServices().platform;
+  const { platform, network } = useGalleryServices();
+  const { offlineFiles } = platform;
+  // A gallery opened again tries its failed tiles again: the page may be the one kept from before.
+  useIonViewWillEnter(() => network.retryPictures(), [network]);
   // An opened gallery stays whole offline, the tiles not yet scrolled to included.
   useEffect(() => offlineFiles.keep(tileVariantPaths(photosOf(gallery))), [offlineFiles, gallery]);
   useEffect(() => {

@@ -30,7 +30,7 @@ export const GalleryTile = memo(function GalleryTile({
   const { platform, routeActions, flights } = useGalleryServices();
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
-  const picture = usePictureAttempt();
+  const picture = usePictureAttempt(src);
   return (
     <li className="gallery-tile" data-tag={sharedElementTag(index)}>
       <button
@@ -53,6 +53,7 @@ export const GalleryTile = memo(function GalleryTile({
           sizes={sizes}
           errorIconSize={errorIconSize}
           onError={picture.fail}
+          onLoad={picture.arrived}
         />
       </button>
     </li>

@@ -204,6 +204,11 @@ export interface ConnectivityService {
   onChange(listener: (state: ConnectivityState) => void): Unsubscribe;
   /** Resolves a host name; a failure to resolve rejects with `NetworkError` ('nameResolution'). */
   lookup(host: string): Promise<readonly HostAddress[]>;
+  /**
+   * Whether the app's own server answers a light request now: a device can say it is online on a
+   * network that reaches nothing (a captive portal, a dead access point).
+   */
+  reachable(): Promise<boolean>;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import { pictureUrl } from '../../platform/pictureUrl';
 import { Icon } from '../../ui/Icon';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { usePictureAttempt } from '../../ui/network/useNetworkStatus';
+import { useStallTimeout } from '../../ui/network/useStallTimeout';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useGalleryServices } from '../galleryServices';
 import type { ImageSource } from '../../definition/ImageSource';
@@ -45,7 +46,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
   const { images } = useGalleryServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
-  const attempt = usePictureAttempt();
+  const attempt = usePictureAttempt(pictureUrl(images, image));
   // The status of the attempt it was set in; a new attempt starts loading afresh.
   const [settled, setSettled] = useState<{ retry: number; status: Status }>({ retry: 0, status: 'loading' });
   const status: Status = attempt.failed
@@ -72,9 +73,12 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
   if (near && !reached) setReached(true);
   const standIn = useStandIn(reached ? standInUrl : undefined);
   const preview = reached && standInUrl && status === 'loading' ? `url("${standInUrl}")` : undefined;
+  // A picture that never answers fails as a missing one does.
+  const observe = useStallTimeout(reached && status === 'loading', attempt.fail);
   return (
     <>
       <div
+        ref={observe}
         className="swiper-zoom-container photo-slide__zoom"
         data-swiper-zoom={ratios?.maximum}
         data-covering={ratios?.covering}
@@ -101,6 +105,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
             setLoaded({ width, height });
             setStatus('shown');
+            attempt.arrived();
           }}
           onError={() => {
             if (address !== pictureUrl(images, image)) {

@@ -31,6 +31,14 @@ export class FakeConnectivityService
     return () => this.listeners.delete(listener);
   }
 
+  /** What `reachable` answers. */
+  reachableAnswer = true;
+
+  async reachable(): Promise<boolean> {
+    await this.enter('reachable');
+    return this.reachableAnswer;
+  }
+
   async lookup(host: string): Promise<readonly HostAddress[]> {
     await this.enter('lookup', host);
     if (this.held) await this.held.promise;

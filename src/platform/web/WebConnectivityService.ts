@@ -1,7 +1,9 @@
 import { NetworkError } from '../NetworkError';
 import type { ConnectivityService, ConnectivityState, HostAddress, Unsubscribe } from '../types';
+import { assetUrl } from './fetchAsset';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
+const REACHABLE_TIMEOUT_MS = 5_000;
 
 /**
  * `navigator.onLine` and its events (a browser cannot tell wifi from mobile: online counts as wifi).
@@ -23,6 +25,19 @@ export class WebConnectivityService implements ConnectivityService {
       this.win.removeEventListener('online', online);
       this.win.removeEventListener('offline', offline);
     };
+  }
+
+  async reachable(): Promise<boolean> {
+    try {
+      // The app's own smallest file, past every cache; the query keeps it from the worker's.
+      const response = await this.win.fetch(assetUrl(`icon.svg?reachable=${Date.now()}`), {
+        cache: 'no-store',
+        signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS),
+      });
+      return response.ok;
+    } catch {
+      return false;
+    }
   }
 
   async lookup(host: string): Promise<readonly HostAddress[]> {

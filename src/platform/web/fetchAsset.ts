@@ -1,7 +1,7 @@
+import { ASSET_TIMEOUT_MS } from '../assetTimeout';
 import { NetworkError } from '../NetworkError';
 
-/** How long an asset may take, reply and body, before its fetch is given up. */
-export const ASSET_TIMEOUT_MS = 20_000;
+export { ASSET_TIMEOUT_MS };
 
 /** The address of a file of the app's own bundle ("downloaded_assets/…", "test-ads/…"). */
 export function assetUrl(assetPath: string): string {

@@ -14,22 +14,35 @@ export function useRetryFailedPictures(): () => void {
 }
 
 export interface PictureAttempt {
-  /** 0 for the first attempt; for a retry, the round it started in, to put into the address. */
+  /** 0 for the first attempt; for a retry, a number new to the picture, to put into the address. */
   readonly retry: number;
   readonly failed: boolean;
   /** The picture of this attempt did not load. */
   fail(): void;
+  /** The picture of this attempt arrived. */
+  arrived(): void;
 }
 
 /**
  * The attempts of one picture: after it failed, the next round (the network back, or a retry asked
- * for) starts a new attempt under a new address.
+ * for) starts a new attempt under a new address. A picture at `address` whose last attempt failed
+ * starts under a new address too, when a view of it is opened again.
  */
-export function usePictureAttempt(): PictureAttempt {
+export function usePictureAttempt(address?: string): PictureAttempt {
+  const { network } = useServices();
   const { round } = useNetworkStatus();
-  const [attempt, setAttempt] = useState(() => ({ since: round, retry: 0, failed: false }));
+  const [attempt, setAttempt] = useState(() => ({
+    since: round,
+    // A browser answers an address that failed with the same failure, without asking the network.
+    retry: address !== undefined && network.failedBefore(address) ? Date.now() : 0,
+    failed: false,
+  }));
   const due = attempt.failed && round > attempt.since;
   if (due) setAttempt({ since: round, retry: round, failed: false });
-  const fail = useCallback(() => setAttempt((current) => ({ ...current, failed: true })), []);
-  return { retry: due ? round : attempt.retry, failed: attempt.failed && !due, fail };
+  const fail = useCallback(() => {
+    network.pictureFailed(address);
+    setAttempt((current) => ({ ...current, failed: true }));
+  }, [network, address]);
+  const arrived = useCallback(() => network.pictureArrived(address), [network, address]);
+  return { retry: due ? round : attempt.retry, failed: attempt.failed && !due, fail, arrived };
 }
