@@ -65,7 +65,7 @@ function everyScreen() {
     await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
   });
 }

@@ -70,7 +70,12 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
           />
         </Suspense>
       )}
-      <div className="screen-frame__body" id={contentId}>
+      {/* A gallery's content is the toolkit's, which is the main landmark itself. */}
+      <div
+        className="screen-frame__body"
+        id={contentId}
+        role={screen.kind === 'photoGallery' ? undefined : 'main'}
+      >
         <ContentErrorBoundary>{children}</ContentErrorBoundary>
       </div>
       {screen.showBanner && (

@@ -177,7 +177,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
           </IonToolbar>
         </IonHeader>
       )}
-      <div className="photo-viewer__body">
+      <main className="photo-viewer__body">
         <PhotoPager
           handle={pager}
           photos={photos}
@@ -213,7 +213,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }:
             onSetWallpaper={() => void actions.setWallpaper(photoOnScreen, previewOf)}
           />
         )}
-      </div>
+      </main>
       {locations.dialog}
       {progress.dialog}
     </IonPage>
