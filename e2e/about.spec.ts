@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { AboutScreen } from './pages/about';
-import { boxOf, developerName, developerPageUrl } from './pages/dashboard';
+import { expect, test } from './test';
+import { boxOf } from './helpers';
+import { ABOUT_ROUTE, endsAt, settings } from './constants';
 import { browserArgs, findBrowser } from '../scripts/findBrowser.mjs';
 
 // Headless Chromium hides every scroll bar unless told otherwise; this screen's bar is under test.
@@ -13,11 +13,11 @@ test.use({
 });
 
 test.describe('About screen', () => {
-  test('reads the versions, the quoted title and the developer, in that order', async ({ page }) => {
-    const about = await AboutScreen.open(page);
+  test('reads the versions, the quoted title and the developer, in that order', async ({ about }) => {
+    await about.open();
     const version = await boxOf(about.text('VERSION 2.0.7 / 1.0.0'));
     const title = await boxOf(about.screen.getByRole('heading', { name: '"Corvelle"', exact: true }));
-    const developer = await boxOf(about.text(developerName));
+    const developer = await boxOf(about.text(settings.developerName));
     const button = await boxOf(about.button);
     expect(version.y).toBeLessThan(title.y);
     expect(title.y).toBeLessThan(developer.y);
@@ -41,12 +41,15 @@ test.describe('About screen', () => {
     expect(look.radius).toBeGreaterThanOrEqual(button.height / 2);
   });
 
-  test('on a tall screen the button sits one fifth of the spare height below the name', async ({ page }) => {
+  test('on a tall screen the button sits one fifth of the spare height below the name', async ({
+    page,
+    about,
+  }) => {
     await page.setViewportSize({ width: 400, height: 1000 });
-    const about = await AboutScreen.open(page);
+    await about.open();
     const column = await boxOf(about.scroller);
     const version = await boxOf(about.text('VERSION 2.0.7 / 1.0.0'));
-    const developer = await boxOf(about.text(developerName));
+    const developer = await boxOf(about.text(settings.developerName));
     const button = await boxOf(about.button);
     const emptyLine = await boxOf(about.screen.locator('.about-content__empty'));
     expect(version.y - column.y).toBeCloseTo(32, 0);
@@ -59,9 +62,10 @@ test.describe('About screen', () => {
 
   test('on a short screen the column scrolls, with its scroll bar shown before any scrolling', async ({
     page,
+    about,
   }) => {
     await page.setViewportSize({ width: 400, height: 260 });
-    const about = await AboutScreen.open(page);
+    await about.open();
     const metrics = await about.scroller.evaluate((s: HTMLElement) => ({
       overflow: s.scrollHeight - s.clientHeight,
       bar: s.offsetWidth - s.clientWidth,
@@ -76,17 +80,17 @@ test.describe('About screen', () => {
     await expect(about.button).toBeInViewport({ ratio: 1 });
   });
 
-  test("the developer's page opens once per tap", async ({ page, context }) => {
-    await context.route(`${new URL(developerPageUrl).origin}/**`, (route) =>
+  test("the developer's page opens once per tap", async ({ page, context, about }) => {
+    await context.route(`${new URL(settings.developerPageUrl).origin}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
     );
-    const about = await AboutScreen.open(page);
+    await about.open();
     const opened: string[] = [];
     page.on('popup', (popup) => opened.push(popup.url()));
     await about.button.click();
-    await expect.poll(() => opened).toEqual([developerPageUrl]);
+    await expect.poll(() => opened).toEqual([settings.developerPageUrl]);
     await about.button.click();
-    await expect.poll(() => opened).toEqual([developerPageUrl, developerPageUrl]);
-    await expect(page).toHaveURL(/\/about$/);
+    await expect.poll(() => opened).toEqual([settings.developerPageUrl, settings.developerPageUrl]);
+    await expect(page).toHaveURL(endsAt(ABOUT_ROUTE));
   });
 });

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { CORVELLE_CAROUSEL_ROUTE, COUPLES, COUPLES_ROUTE, HOUR_MS } from './constants';
 import { atOtherSizes, axeFindings as findings } from './pages/axe';
-import { Dashboard } from './pages/dashboard';
-import { GalleryScreen } from './pages/gallery';
-import { COUPLES, PhotoViewer, photosOf, COUPLES_ROUTE } from './pages/photoViewer';
-import { HOUR_MS, RatePromptProfile } from './pages/ratePrompt';
+import { photosOf } from './pages/photoViewer';
+import { RatePromptProfile } from './pages/ratePrompt';
 import { UsageServiceStub } from './pages/usageService';
 
 /** The screen on top has one top-level heading: the app bar's title, or the dashboard's first group title. */
@@ -14,8 +13,8 @@ async function expectOneHeading(page: Page, name: string): Promise<void> {
 }
 
 function everyScreen() {
-  test('on the dashboard', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('on the dashboard', async ({ page, dashboard }) => {
+    await dashboard.open();
     await expect(dashboard.grid.getByRole('region', { name: /Test native ad/ }).first()).toContainText(
       'INSTALL',
     );
@@ -25,8 +24,8 @@ function everyScreen() {
     expect(await findings(page)).toEqual([]);
   });
 
-  test('on a gallery and on About', async ({ page }) => {
-    const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  test('on a gallery and on About', async ({ page, gallery }) => {
+    await gallery.openFromDashboard();
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, COUPLES);
     await gallery.screen.getByRole('button', { name: 'About' }).click();
@@ -37,14 +36,14 @@ function everyScreen() {
 
   test('on a gallery without a picture behind its see-through bar', async ({ page }) => {
     await UsageServiceStub.attach(page);
-    await page.goto('/photogallery_1609937585_3f9ace1ef5');
+    await page.goto(CORVELLE_CAROUSEL_ROUTE);
     await expect(page.getByRole('list', { name: 'Corvelle' })).toBeVisible();
     expect(await findings(page)).toEqual([]);
   });
 
-  test('on the photo viewer and its dialogs', async ({ page }) => {
+  test('on the photo viewer and its dialogs', async ({ page, viewer }) => {
     const photos = photosOf(COUPLES_ROUTE);
-    const viewer = await PhotoViewer.openFromTile(page, 10);
+    await viewer.openFromTile(10);
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, photos[10]!.title);
 

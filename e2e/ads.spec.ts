@@ -1,20 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { ABOUT_ROUTE, COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE, settings } from './constants';
 import sharp from 'sharp';
-import { AdsApp, bannerUnitId, DASHBOARD_ROUTE, expectedSignature } from './pages/ads';
+import { expectedSignature } from './pages/ads';
 
-const COUPLE_GALLERY = { title: 'couple wallpapers', route: '/photogallery_1609938597_13be7c2750' };
+const COUPLE_GALLERY = { title: COUPLES, route: COUPLES_ROUTE };
 
 test.describe('ads in the browser build', () => {
   test('the dashboard and a gallery show the test banner under a line; About has no bottom bar', async ({
     page,
+    adsApp,
   }) => {
-    const app = await AdsApp.open(page, async (p) => {
+    await adsApp.open(async (p) => {
       await p.route('**/test-ads/interstitial.json', (route) => route.abort());
     });
-    const dashboard = app.frame(DASHBOARD_ROUTE);
+    const dashboard = adsApp.frame(DASHBOARD_ROUTE);
     const banner = dashboard.getByRole('region', { name: 'Test ad banner' });
     await expect(banner).toContainText('Corvelle test banner');
-    await expect(banner).toHaveAttribute('data-ad-unit-id', bannerUnitId);
+    await expect(banner).toHaveAttribute('data-ad-unit-id', settings.bannerUnitId);
     const slot = dashboard.getByTestId('banner-slot');
     await page.clock.runFor(100);
     await expect(slot).toHaveAttribute('data-state', 'loaded');
@@ -38,23 +40,23 @@ test.describe('ads in the browser build', () => {
     });
     expect(layout.centreOffset).toBeLessThan(1);
 
-    await app.tapGalleryCard(COUPLE_GALLERY.title);
-    const gallery = app.frame(COUPLE_GALLERY.route);
+    await adsApp.tapGalleryCard(COUPLE_GALLERY.title);
+    const gallery = adsApp.frame(COUPLE_GALLERY.route);
     await expect(gallery.getByRole('region', { name: 'Test ad banner' })).toContainText(
       'Corvelle test banner',
     );
 
     await gallery.getByRole('button', { name: 'About' }).click();
-    const about = app.frame('/about');
+    const about = adsApp.frame(ABOUT_ROUTE);
     await expect(about).toBeVisible();
     await expect(about.locator('ion-footer')).toHaveCount(0);
     await expect(about.getByTestId('banner-slot')).toHaveCount(0);
   });
 
-  test('the three native ad cards each have their own controller and show a test ad', async ({ page }) => {
-    const app = await AdsApp.open(page);
-    await app.scrollDashboardToEnd();
-    const ads = app.dashboardGrid.getByRole('region', { name: 'Test native ad' });
+  test('the three native ad cards each have their own controller and show a test ad', async ({ adsApp }) => {
+    await adsApp.open();
+    await adsApp.scrollDashboardToEnd();
+    const ads = adsApp.dashboardGrid.getByRole('region', { name: 'Test native ad' });
     await expect(ads).toHaveCount(3);
     for (const ad of await ads.all()) {
       await expect(ad.getByText('Test native ad')).toBeVisible();
@@ -65,11 +67,11 @@ test.describe('ads in the browser build', () => {
     expect(new Set(controllers).size).toBe(3);
 
     // Scrolled away and back, the cards keep their loaded ads: no new controller, no new request.
-    const requests = app.testAdRequests.filter((path) => path.endsWith('/native.json')).length;
-    await app.dashboardGrid.evaluate((grid) => grid.scrollTo(0, 0));
-    await app.scrollDashboardToEnd();
+    const requests = adsApp.testAdRequests.filter((path) => path.endsWith('/native.json')).length;
+    await adsApp.dashboardGrid.evaluate((grid) => grid.scrollTo(0, 0));
+    await adsApp.scrollDashboardToEnd();
     expect(await controllerIds()).toEqual(controllers);
-    expect(app.testAdRequests.filter((path) => path.endsWith('/native.json'))).toHaveLength(requests);
+    expect(adsApp.testAdRequests.filter((path) => path.endsWith('/native.json'))).toHaveLength(requests);
 
     // The style options reach the service: the theme's black would not read on the navy card or the
     // mid-blue call to action, nor white on the amber label, so they are white and black.
@@ -86,16 +88,17 @@ test.describe('ads in the browser build', () => {
 
   test('when native ads fail every ad card goes without a gap, and comes back with a new dashboard', async ({
     page,
+    adsApp,
   }) => {
-    const app = await AdsApp.open(page, async (p) => {
+    await adsApp.open(async (p) => {
       await p.route('**/test-ads/native.json', (route) => route.abort('internetdisconnected'));
     });
-    await app.scrollDashboardToEnd();
-    await expect(app.nativeAdCards).toHaveCount(0);
+    await adsApp.scrollDashboardToEnd();
+    await expect(adsApp.nativeAdCards).toHaveCount(0);
     await expect(page.getByText('Ad failed to load')).toHaveCount(0);
 
     // Every tile but the first starts where a tile above it ends.
-    const boxes = await app.tileBoxes();
+    const boxes = await adsApp.tileBoxes();
     expect(boxes.length).toBe(9);
     for (const box of boxes.slice(1)) {
       const above = boxes.filter(
@@ -107,43 +110,44 @@ test.describe('ads in the browser build', () => {
     await page.unroute('**/test-ads/native.json');
     await page.reload();
     await page.clock.runFor(5100);
-    await app.scrollDashboardToEnd();
-    await expect(app.dashboardGrid.getByRole('region', { name: 'Test native ad' })).toHaveCount(3);
-    await expect(app.dashboardGrid.getByText('Test native ad', { exact: true })).toHaveCount(3);
+    await adsApp.scrollDashboardToEnd();
+    await expect(adsApp.dashboardGrid.getByRole('region', { name: 'Test native ad' })).toHaveCount(3);
+    await expect(adsApp.dashboardGrid.getByText('Test native ad', { exact: true })).toHaveCount(3);
   });
 
   test('after the threshold an interstitial covers the gallery until closed, and its opening is reported signed', async ({
     page,
+    adsApp,
   }) => {
-    const app = await AdsApp.open(page);
-    const gallery = app.frame(COUPLE_GALLERY.route);
+    await adsApp.open();
+    const gallery = adsApp.frame(COUPLE_GALLERY.route);
 
     // The splash was navigation 1 and the threshold is 2 to 5, so the ad comes with tap 2 to 5.
     let taps = 0;
     while (taps < 5) {
       taps += 1;
-      await app.tapGalleryCard(COUPLE_GALLERY.title);
+      await adsApp.tapGalleryCard(COUPLE_GALLERY.title);
       const shown = await Promise.race([
-        app.interstitial.waitFor().then(() => true),
+        adsApp.interstitial.waitFor().then(() => true),
         gallery.waitFor().then(() => false),
       ]);
       if (shown) break;
-      await app.back();
-      await expect(app.frame(DASHBOARD_ROUTE)).toBeVisible();
+      await adsApp.back();
+      await expect(adsApp.frame(DASHBOARD_ROUTE)).toBeVisible();
     }
     expect(taps).toBeGreaterThanOrEqual(2);
-    await expect(app.interstitial).toBeVisible();
-    await expect(app.interstitial.getByText('Test interstitial')).toBeVisible();
+    await expect(adsApp.interstitial).toBeVisible();
+    await expect(adsApp.interstitial.getByText('Test interstitial')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await expect(gallery).toHaveCount(0);
 
-    await app.interstitial.getByRole('button', { name: 'Close ad' }).click();
-    await expect(app.interstitial).toHaveCount(0);
+    await adsApp.interstitial.getByRole('button', { name: 'Close ad' }).click();
+    await expect(adsApp.interstitial).toHaveCount(0);
     await expect(gallery).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY.route}$`));
 
-    await expect.poll(() => app.usage.reports.length).toBe(1);
-    const [report] = app.usage.reports;
+    await expect.poll(() => adsApp.usage.reports.length).toBe(1);
+    const [report] = adsApp.usage.reports;
     expect([...report!.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(report!.searchParams.get('n')).toBe('admob');
     expect(report!.searchParams.get('e')).toBe('i');
@@ -157,11 +161,11 @@ for (const ratio of [2, 3]) {
   test.describe(`at a pixel ratio of ${ratio}`, () => {
     test.use({ deviceScaleFactor: ratio });
 
-    test('the line above the banner is half a logical pixel thick', async ({ page }) => {
-      const app = await AdsApp.open(page, async (p) => {
+    test('the line above the banner is half a logical pixel thick', async ({ page, adsApp }) => {
+      await adsApp.open(async (p) => {
         await p.route('**/test-ads/interstitial.json', (route) => route.abort());
       });
-      const slot = app.frame(DASHBOARD_ROUTE).getByTestId('banner-slot');
+      const slot = adsApp.frame(DASHBOARD_ROUTE).getByTestId('banner-slot');
       await expect(slot.getByRole('region', { name: 'Test ad banner' })).toBeVisible();
       const box = (await slot.boundingBox())!;
       // A strip across the slot's top, left of the banner, from 2 logical pixels above it.

@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
 import { AppServer, nextVersionInControl, versionWaiting } from './pages/appUpdate';
-import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import { expectPicturesShown, shownPictures, waitUntilCached } from './pages/offline';
-import { COUPLES, COUPLES_ROUTE } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
-import { DASHBOARD_ROUTE, splash } from './pages/shell';
+import { splash } from './pages/shell';
 
 const CARD_PICTURES = 'img.dashboard-card__picture';
 
@@ -39,8 +38,9 @@ test.describe('a new version of the app', () => {
 
   test('takes over at the next change of screen, at the address it goes to, and not before', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = await Dashboard.open(page, `${server.url}/`);
+    await dashboard.open(`${server.url}/`);
     await waitForServiceWorkerControl(page);
     await expectPicturesShown(page, CARD_PICTURES);
     await waitUntilCached(page, await shownPictures(page, CARD_PICTURES));
@@ -71,8 +71,9 @@ test.describe('a new version of the app', () => {
 
   test('held up by pictures still arriving, the change of screen goes on without it; taking over later, it reloads only at the next change', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = await Dashboard.open(page, `${server.url}/`);
+    await dashboard.open(`${server.url}/`);
     await waitForServiceWorkerControl(page);
     await server.publishNextVersion(page);
     // A picture comes slowly: the running worker is still answering it, so the next cannot take over.
@@ -113,8 +114,9 @@ test.describe('a new version of the app', () => {
 
   test("waiting when the app starts again, it takes over at the splash's change to the first screen", async ({
     page,
+    dashboard,
   }) => {
-    await Dashboard.open(page, `${server.url}/`);
+    await dashboard.open(`${server.url}/`);
     await waitForServiceWorkerControl(page);
     await server.publishNextVersion(page);
 

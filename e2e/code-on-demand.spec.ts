@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { COUPLES, COUPLES_ROUTE } from './constants';
 import { GalleryScreen } from './pages/gallery';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer } from './pages/photoViewer';
+import { PhotoViewer } from './pages/photoViewer';
 import { UsageServiceStub } from './pages/usageService';
 
 // The parts of the app that load their code on demand, each failing in turn: the screen keeps its

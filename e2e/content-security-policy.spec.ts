@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
-import { AdsApp } from './pages/ads';
-import { COUPLE_GALLERY_ROUTE, CrashReportService, DASHBOARD_ROUTE } from './pages/shell';
+import { expect, test, type Page } from './test';
+import { ABOUT_ROUTE, COUPLES_ROUTE, DASHBOARD_ROUTE, settings } from './constants';
+import { CrashReportService } from './pages/shell';
 import { PhotoViewer } from './pages/photoViewer';
 
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
 const OUTSIDE_ORIGINS = [
-  new URL(env.VITE_USAGE_BASE_URL!).origin,
-  new URL(env.VITE_CRASH_DSN!).origin,
-  `https://${env.VITE_CONNECTIVITY_PROBE_HOST}`,
+  new URL(settings.usageBaseUrl).origin,
+  new URL(settings.crashDsn).origin,
+  `https://${settings.connectivityProbeHost}`,
 ];
 
 interface Violation {
@@ -75,26 +72,27 @@ test('the served page carries the policy as a header with frame-ancestors and th
 
 test('every screen, dialog, ad and outside call of the app runs without one policy violation', async ({
   page,
+  adsApp,
 }) => {
   const violations = await recordViolations(page);
   const crashes = await CrashReportService.attach(page);
-  const app = await AdsApp.open(page);
-  await app.scrollDashboardToEnd();
-  await expect(app.dashboardGrid.getByRole('region', { name: 'Test native ad' })).not.toHaveCount(0);
+  await adsApp.open();
+  await adsApp.scrollDashboardToEnd();
+  await expect(adsApp.dashboardGrid.getByRole('region', { name: 'Test native ad' })).not.toHaveCount(0);
 
   // Gallery cards until the interstitial comes (tap 2 to 5), then the gallery behind it.
-  const gallery = app.frame(COUPLE_GALLERY_ROUTE);
+  const gallery = adsApp.frame(COUPLES_ROUTE);
   for (let taps = 0; taps < 5; taps++) {
-    await app.tapGalleryCard('couple wallpapers');
+    await adsApp.tapGalleryCard('couple wallpapers');
     const shown = await Promise.race([
-      app.interstitial.waitFor().then(() => true),
+      adsApp.interstitial.waitFor().then(() => true),
       gallery.waitFor().then(() => false),
     ]);
     if (shown) break;
-    await app.back();
-    await expect(app.frame(DASHBOARD_ROUTE)).toBeVisible();
+    await adsApp.back();
+    await expect(adsApp.frame(DASHBOARD_ROUTE)).toBeVisible();
   }
-  await app.interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await adsApp.interstitial.getByRole('button', { name: 'Close ad' }).click();
   await expect(gallery).toBeVisible();
   await page.clock.resume();
 
@@ -114,7 +112,7 @@ test('every screen, dialog, ad and outside call of the app runs without one poli
 
   // The About screen from the gallery's app bar.
   await gallery.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toBeVisible();
 
   // A crash report reaches its host.
   await page.evaluate(() => setTimeout(() => Promise.reject(new Error('policy walk'))));

@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { Dashboard } from './pages/dashboard';
-import { GalleryScreen } from './pages/gallery';
+import { expect, test } from './test';
+import { ABOUT_ROUTE, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
 import { PhotoViewer } from './pages/photoViewer';
-import { COUPLE_GALLERY_ROUTE, CrashReportService, DASHBOARD_ROUTE, shownFrame } from './pages/shell';
+import { CrashReportService, shownFrame } from './pages/shell';
 
 const RELEASE = 'com.corvelle.wallpapers.app+1.0.0+1006@2.0.7';
 
 test('an error thrown in a click handler and a rejected promise each reach crash reporting once, and the app keeps working', async ({
   page,
+  dashboard,
 }) => {
   const service = await CrashReportService.attach(page);
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
 
   await page.evaluate(() => {
     const button = document.createElement('button');
@@ -58,20 +58,21 @@ test('an error thrown in a click handler and a rejected promise each reach crash
   // Still running: a tap on a gallery card opens the gallery, and nothing more was reported.
   await dashboard.scrollToEnd();
   await dashboard.card('couple wallpapers').click();
-  await shownFrame(page, COUPLE_GALLERY_ROUTE);
+  await shownFrame(page, COUPLES_ROUTE);
   expect(service.events).toHaveLength(3);
 });
 
 test('every route change is one navigation breadcrumb, also a push of the same path and the pop back to it', async ({
   page,
+  dashboard,
 }) => {
   const service = await CrashReportService.attach(page);
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
   await dashboard.scrollToEnd();
   await dashboard.card('couple wallpapers').click();
-  const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+  const gallery = await shownFrame(page, COUPLES_ROUTE);
   await gallery.locator('ion-header').getByRole('button', { name: 'About' }).click();
-  const about = await shownFrame(page, '/about');
+  const about = await shownFrame(page, ABOUT_ROUTE);
   const position = () => page.evaluate(() => (history.state as { idx: number }).idx);
   const first = await position();
   await about.locator('ion-header').getByRole('button', { name: 'About' }).click();
@@ -87,18 +88,19 @@ test('every route change is one navigation breadcrumb, also a push of the same p
   expect(navigation.map((crumb) => crumb.data)).toEqual([
     { to: '/' },
     { from: '/', to: DASHBOARD_ROUTE },
-    { from: DASHBOARD_ROUTE, to: COUPLE_GALLERY_ROUTE },
-    { from: COUPLE_GALLERY_ROUTE, to: '/about' },
-    { from: '/about', to: '/about' },
-    { from: '/about', to: '/about' },
+    { from: DASHBOARD_ROUTE, to: COUPLES_ROUTE },
+    { from: COUPLES_ROUTE, to: ABOUT_ROUTE },
+    { from: ABOUT_ROUTE, to: ABOUT_ROUTE },
+    { from: ABOUT_ROUTE, to: ABOUT_ROUTE },
   ]);
 });
 
 test('a run is one crash-reporting session: opening and closing photos starts no new one', async ({
   page,
+  gallery,
 }) => {
   const service = await CrashReportService.attach(page);
-  const gallery = await GalleryScreen.openFromDashboard(page, 'couple wallpapers');
+  await gallery.openFromDashboard();
   const viewer = new PhotoViewer(page);
   for (const index of [0, 1, 2]) {
     await gallery.tile(index).click();

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { boxOf, Dashboard, moreAppsUrl, type Box } from './pages/dashboard';
-
-const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
-const COUPLE_GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
+import { expect, test } from './test';
+import { boxOf, type Box } from './helpers';
+import { CORVELLE_CAROUSEL_ROUTE, COUPLES_ROUTE, DASHBOARD_ROUTE, endsAt, settings } from './constants';
+import { Dashboard } from './pages/dashboard';
 
 const FULL_ORDER = [
   'title Corvelle',
@@ -55,8 +54,8 @@ async function carouselHeightRatio(dashboard: Dashboard): Promise<number> {
 }
 
 test.describe('dashboard', () => {
-  test('shows its items in order, packed in two equal columns with no gaps', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('shows its items in order, packed in two equal columns with no gaps', async ({ dashboard }) => {
+    await dashboard.open();
     await dashboard.scrollToEnd();
     expect(await dashboard.describeTiles()).toEqual(FULL_ORDER);
     await expectRows(
@@ -66,8 +65,8 @@ test.describe('dashboard', () => {
     );
   });
 
-  test('creates item views only as they come into view', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('creates item views only as they come into view', async ({ dashboard }) => {
+    await dashboard.open();
     const before = await dashboard.tiles.count();
     expect(before).toBeGreaterThan(0);
     expect(before).toBeLessThan(FULL_ORDER.length);
@@ -78,8 +77,9 @@ test.describe('dashboard', () => {
 
   test('the carousel is 0.94 × width ÷ 2 tall, with square cards, and follows a width change', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     const size = page.viewportSize()!;
     expect(await carouselHeightRatio(dashboard)).toBeCloseTo(0.47, 2);
     const strip = await boxOf(dashboard.carousel);
@@ -114,8 +114,8 @@ test.describe('dashboard', () => {
     expect(pair[0]!.height).toBeCloseTo(width, 0);
   });
 
-  test('draws the photo count inside the card margin plus 15 at the top left', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('draws the photo count inside the card margin plus 15 at the top left', async ({ dashboard }) => {
+    await dashboard.open();
     await dashboard.scrollToEnd();
     // Card margins of the definition: (5, 0, 7, 7) and (7, 0, 5, 7).
     for (const [title, count, left] of [
@@ -143,16 +143,19 @@ test.describe('dashboard', () => {
     }
   });
 
-  test('a gallery card opens its gallery above the dashboard, and Back returns to it', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('a gallery card opens its gallery above the dashboard, and Back returns to it', async ({
+    page,
+    dashboard,
+  }) => {
+    await dashboard.open();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await dashboard.scrollToEnd();
     await dashboard.card('couple wallpapers').scrollIntoViewIfNeeded();
     const scrolled = await dashboard.grid.evaluate((grid) => grid.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await dashboard.card('couple wallpapers').click();
-    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
-    const gallery = page.locator(`[data-route="${COUPLE_GALLERY_ROUTE}"]`);
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+    const gallery = page.locator(`[data-route="${COUPLES_ROUTE}"]`);
     await expect(gallery).toBeVisible();
     await expect(gallery.getByText('couple wallpapers', { exact: true })).toBeVisible();
     // The dashboard stays underneath, with its state; once covered it is out of the accessibility tree.
@@ -167,38 +170,42 @@ test.describe('dashboard', () => {
     await expect.poll(() => dashboard.grid.evaluate((grid) => grid.scrollTop)).toBe(scrolled);
 
     await dashboard.carousel.getByRole('button', { name: 'Corvelle' }).nth(1).click();
-    await expect(page).toHaveURL(/\/photogallery_1609937585_3f9ace1ef5$/);
+    await expect(page).toHaveURL(endsAt(CORVELLE_CAROUSEL_ROUTE));
   });
 
   test('the link card hands its address to the launcher and stays on the dashboard', async ({
     page,
     context,
+    dashboard,
   }) => {
-    await context.route(`${new URL(moreAppsUrl).origin}/**`, (route) =>
+    await context.route(`${new URL(settings.moreAppsUrl).origin}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>More apps</title>' }),
     );
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     await dashboard.scrollToEnd();
     const popup = page.waitForEvent('popup');
     await dashboard.card('more apps').click();
-    expect((await popup).url()).toBe(moreAppsUrl);
+    expect((await popup).url()).toBe(settings.moreAppsUrl);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await expect(dashboard.card('more apps')).toBeVisible();
   });
 
-  test('when every native ad fails, the items below move up with no gaps', async ({ page }) => {
+  test('when every native ad fails, the items below move up with no gaps', async ({ page, dashboard }) => {
     await page.route('**/test-ads/native.json', (route) => route.abort());
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     await dashboard.scrollToEnd();
     await expect.poll(() => dashboard.describeTiles()).toEqual(FULL_ORDER.filter((item) => item !== 'ad'));
     await expectRows(dashboard, [1, 1, 1, 2, 2, 1, 1], [null, null, null, 2, 2, 2, 2, null, 1]);
   });
 
-  test('a card whose picture cannot be loaded keeps its surface, texts and tap', async ({ page }) => {
-    await page.route(/\/(downloaded_assets|variants)\/photogallery_1609938597_13be7c2750\//, (route) =>
+  test('a card whose picture cannot be loaded keeps its surface, texts and tap', async ({
+    page,
+    dashboard,
+  }) => {
+    await page.route(new RegExp(`/(downloaded_assets|variants)${COUPLES_ROUTE}/`), (route) =>
       route.fulfill({ status: 404 }),
     );
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     await dashboard.scrollToEnd();
     const tile = dashboard.tileOf('couple wallpapers');
     await expect(tile.locator('img')).toHaveCount(0);
@@ -208,6 +215,6 @@ test.describe('dashboard', () => {
       .evaluate((card) => getComputedStyle(card).backgroundColor);
     expect(surface).toBe('rgb(181, 218, 234)');
     await dashboard.card('couple wallpapers').click();
-    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
   });
 });

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { ABOUT_ROUTE, COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
 import { UsageServiceStub } from './pages/usageService';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
-
-const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
+import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 /** The Back control of the screen on top. */
 function backOnTop(page: Page) {
@@ -16,7 +15,7 @@ async function expectDashboard(page: Page): Promise<void> {
 
 for (const [screen, route] of [
   ['a gallery', COUPLES_ROUTE],
-  ['About', '/about'],
+  ['About', ABOUT_ROUTE],
 ] as const) {
   test(`${screen} opened from its address leads Back to the dashboard`, async ({ page }) => {
     await UsageServiceStub.attach(page);
@@ -28,8 +27,9 @@ for (const [screen, route] of [
 
 test('the viewer opened from its address leads Back to its gallery, and on to the dashboard', async ({
   page,
+  viewer,
 }) => {
-  await PhotoViewer.openAt(page, 5);
+  await viewer.openAt(5);
   await backOnTop(page).click();
   await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
   await expect(page.getByRole('list', { name: COUPLES })).toBeVisible();

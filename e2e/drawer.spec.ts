@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { boxOf, Dashboard } from './pages/dashboard';
-import { COUPLE_GALLERY_ROUTE, DASHBOARD_ROUTE, shownFrame } from './pages/shell';
+import { expect, test, type Locator, type Page } from './test';
+import { boxOf } from './helpers';
+import { ABOUT_ROUTE, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
+import { Dashboard } from './pages/dashboard';
+import { shownFrame } from './pages/shell';
 
 // The app over a copy of the definition whose galleries have the drawer and four app-bar entries.
 const MODIFIED_APP = '/e2e/harness/modified.html';
@@ -18,10 +20,10 @@ async function openDrawer(page: Page): Promise<Locator> {
 }
 
 async function openGallery(page: Page): Promise<Locator> {
-  const dashboard = await Dashboard.open(page, MODIFIED_APP);
+  const dashboard = await new Dashboard(page).open(MODIFIED_APP);
   await dashboard.scrollToEnd();
   await dashboard.card('couple wallpapers').click();
-  return shownFrame(page, COUPLE_GALLERY_ROUTE);
+  return shownFrame(page, COUPLES_ROUTE);
 }
 
 test.describe('a screen with the drawer', () => {
@@ -36,8 +38,8 @@ test.describe('a screen with the drawer', () => {
 
     await page.goBack();
     await expect(drawer).not.toHaveClass(/show-menu/);
-    expect(new URL(page.url()).pathname).toBe(COUPLE_GALLERY_ROUTE);
-    await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    expect(new URL(page.url()).pathname).toBe(COUPLES_ROUTE);
+    await shownFrame(page, COUPLES_ROUTE);
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
@@ -58,11 +60,11 @@ test.describe('a screen with the drawer', () => {
     const drawer = await openDrawer(page);
     await drawer.locator('.drawer__footer').getByText('About', { exact: true }).click();
     await expect(page).toHaveURL(/\/about$/);
-    await shownFrame(page, '/about');
+    await shownFrame(page, ABOUT_ROUTE);
 
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${COUPLE_GALLERY_ROUTE}$`));
-    await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    await expect(page).toHaveURL(new RegExp(`${COUPLES_ROUTE}$`));
+    await shownFrame(page, COUPLES_ROUTE);
   });
 
   test('the title starts 16 after the drawer button, and the overflow menu opens 50 below its button', async ({

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { boxOf, Dashboard } from './pages/dashboard';
-import { COUPLE_GALLERY_ROUTE, DASHBOARD_ROUTE, openDashboard, shownFrame } from './pages/shell';
+import { expect, test } from './test';
+import { boxOf } from './helpers';
+import { ABOUT_ROUTE, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
+import { openDashboard, shownFrame } from './pages/shell';
 
 test.describe('screen frame', () => {
   test('the dashboard has no app bar: no title and no menu entry', async ({ page }) => {
@@ -12,13 +13,14 @@ test.describe('screen frame', () => {
 
   test("a gallery opened from its card shows its title, the back control and About, which opens '/about'", async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     await dashboard.scrollToEnd();
     await dashboard.card('couple wallpapers').click();
-    await expect(page).toHaveURL(COUPLE_GALLERY_ROUTE);
+    await expect(page).toHaveURL(COUPLES_ROUTE);
 
-    const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    const gallery = await shownFrame(page, COUPLES_ROUTE);
     const appBar = gallery.locator('ion-header');
     await expect(appBar.getByText('couple wallpapers', { exact: true })).toBeVisible();
     await expect(appBar.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -28,8 +30,8 @@ test.describe('screen frame', () => {
     expect((await appBar.locator('ion-buttons[slot="end"] .app-icon').boundingBox())?.width).toBe(24);
 
     await about.click();
-    await expect(page).toHaveURL('/about');
-    const aboutFrame = await shownFrame(page, '/about');
+    await expect(page).toHaveURL(ABOUT_ROUTE);
+    const aboutFrame = await shownFrame(page, ABOUT_ROUTE);
     await expect(aboutFrame.locator('ion-header').getByText('About', { exact: true })).toBeVisible();
 
     // About's own app bar has the entry too; it opens another About on top, which Back closes first.
@@ -40,8 +42,8 @@ test.describe('screen frame', () => {
     await expect.poll(position).toBe(before + 1);
 
     for (const [steps, route] of [
-      [1, '/about'],
-      [2, COUPLE_GALLERY_ROUTE],
+      [1, ABOUT_ROUTE],
+      [2, COUPLES_ROUTE],
       [3, DASHBOARD_ROUTE],
     ] as const) {
       const top = page.locator('.ion-page.screen-frame:not(.ion-page-hidden)');
@@ -54,11 +56,12 @@ test.describe('screen frame', () => {
 
   test('the app bar is 56 high and its title starts 16 after the back control, also on a screen opened at its address', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = await Dashboard.open(page);
+    await dashboard.open();
     await dashboard.scrollToEnd();
     await dashboard.card('couple wallpapers').click();
-    const gallery = await shownFrame(page, COUPLE_GALLERY_ROUTE);
+    const gallery = await shownFrame(page, COUPLES_ROUTE);
     const bar = gallery.locator('ion-header');
     const back = await boxOf(bar.getByRole('button', { name: 'Back' }));
     expect((await boxOf(bar)).height).toBe(56);
@@ -66,8 +69,8 @@ test.describe('screen frame', () => {
     expect((await boxOf(bar.locator('.app-bar__title .toolbar-title'))).x).toBe(56 + 16);
 
     // Opened at its address, About has no history to go back to, and still its Back (to the dashboard).
-    await page.goto('/about');
-    const about = await shownFrame(page, '/about');
+    await page.goto(ABOUT_ROUTE);
+    const about = await shownFrame(page, ABOUT_ROUTE);
     expect(await boxOf(about.locator('ion-header').getByRole('button', { name: 'Back' }))).toEqual(back);
     expect((await boxOf(about.locator('ion-header'))).height).toBe(56);
     expect((await boxOf(about.locator('.app-bar__title .toolbar-title'))).x).toBe(56 + 16);

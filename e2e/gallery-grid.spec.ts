@@ -1,12 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { boxOf } from './pages/dashboard';
+import { expect, test } from './test';
+import { boxOf } from './helpers';
+import { COUPLES, COUPLES_ROUTE } from './constants';
 import { GalleryScreen } from './pages/gallery';
-import { COUPLES, photoAddressPattern } from './pages/photoViewer';
+import { photoAddressPattern } from './pages/photoViewer';
 
 test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns, more on a wide screen', async ({
-  page,
+  gallery,
 }) => {
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   await expect(gallery.title).toHaveText(COUPLES);
   await expect(gallery.tiles).toHaveCount(51);
 
@@ -23,8 +24,11 @@ test('a gallery opened from the dashboard shows its 51 photos as square tiles in
   expect(d!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
 });
 
-test('a tile whose picture is missing shows the error sign and still opens the photo', async ({ page }) => {
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+test('a tile whose picture is missing shows the error sign and still opens the photo', async ({
+  page,
+  gallery,
+}) => {
+  await gallery.openFromDashboard();
   await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
   const file = await gallery
     .tile(1)
@@ -42,14 +46,17 @@ test('a tile whose picture is missing shows the error sign and still opens the p
   await expect(page).toHaveURL(photoAddressPattern(1));
 });
 
-test("a tapped tile opens the viewer at its photo's id", async ({ page }) => {
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+test("a tapped tile opens the viewer at its photo's id", async ({ page, gallery }) => {
+  await gallery.openFromDashboard();
   await gallery.tile(7).click();
   await expect(page).toHaveURL(photoAddressPattern(7));
 });
 
-test('pull-to-refresh from the top keeps the tiles and ends with the same tiles', async ({ page }) => {
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+test('pull-to-refresh from the top keeps the tiles and ends with the same tiles', async ({
+  page,
+  gallery,
+}) => {
+  await gallery.openFromDashboard();
   const before = await gallery.tiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
   const refresher = gallery.screen.locator('ion-refresher');
   await refresher.evaluate((el) => {
@@ -77,8 +84,9 @@ test('pull-to-refresh from the top keeps the tiles and ends with the same tiles'
 
 test('the pull-to-refresh indicator rests 40 below the top of the grid and draws a 2-pixel line', async ({
   page,
+  gallery,
 }) => {
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   // The refresh is held open until the test has looked at the indicator.
   await page.evaluate(() => {
     window.addEventListener(
@@ -115,22 +123,28 @@ test('the pull-to-refresh indicator rests 40 below the top of the grid and draws
   await expect(gallery.screen.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
-test('dragging a compiled gallery to its end asks for more and changes nothing', async ({ page }) => {
+test('dragging a compiled gallery to its end asks for more and changes nothing', async ({
+  page,
+  gallery,
+}) => {
   const developerLog: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') developerLog.push(message.text());
   });
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   await gallery.dragToEnd();
   await expect.poll(() => developerLog.includes('onPaginationTriggered')).toBe(true);
   await expect(gallery.tiles).toHaveCount(51);
   await expect(gallery.screen.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
 });
 
-test('tiles load only smaller variants, and those below the fold only when scrolled to', async ({ page }) => {
+test('tiles load only smaller variants, and those below the fold only when scrolled to', async ({
+  page,
+  gallery,
+}) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   const pictureOf = (index: number) =>
     gallery
       .tile(index)
@@ -138,7 +152,7 @@ test('tiles load only smaller variants, and those below the fold only when scrol
       .evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
   await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
   const first = await pictureOf(0);
-  expect(first).toMatch(/^\/variants\/\d+\/downloaded_assets\/photogallery_1609938597_13be7c2750\/.*\.webp$/);
+  expect(first).toMatch(new RegExp(`^/variants/\\d+/downloaded_assets${COUPLES_ROUTE}/.*\\.webp$`));
   // Chromium loads lazy pictures up to 2500 pixels ahead; on a phone the whole grid is that close.
   const lastBox = await boxOf(gallery.tile(50));
   if (lastBox.y - page.viewportSize()!.height > 2500) {
@@ -163,7 +177,7 @@ function stemOf(path: string): string {
   return path.replace(/^\/variants\/\d+/, '').replace(/\.[^./]+$/, '');
 }
 
-test('nothing in the grid moves as pictures arrive and the grid scrolls', async ({ page }) => {
+test('nothing in the grid moves as pictures arrive and the grid scrolls', async ({ page, gallery }) => {
   await page.addInitScript(() => {
     const shifts: number[] = [];
     Object.assign(window, { layoutShifts: shifts });
@@ -179,7 +193,7 @@ test('nothing in the grid moves as pictures arrive and the grid scrolls', async 
   });
   const shifts = () =>
     page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts.length);
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   const opened = await shifts();
   await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
   await expect.poll(() => gallery.tile(0).locator('.tile-picture').getAttribute('data-status')).toBe('shown');

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { DASHBOARD_ROUTE, openDashboard } from './pages/shell';
+import { expect, test } from './test';
+import { DASHBOARD_ROUTE } from './constants';
+import { openDashboard } from './pages/shell';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { Dashboard } from './pages/dashboard';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
+import { expect, test, type Page } from './test';
+import { COUPLES, COUPLES_ROUTE } from './constants';
+import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 
@@ -27,8 +27,9 @@ async function tabWalk(page: Page, times: number): Promise<string[]> {
 
 test('Tab reaches every dashboard card in order, although the grid builds its items lazily', async ({
   page,
+  dashboard,
 }) => {
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
   // On a new screen focus starts at its heading, the first group title.
   await expect(dashboard.grid.getByRole('heading', { level: 1 })).toBeFocused();
   const walk = await tabWalk(page, 14);
@@ -47,8 +48,8 @@ test('Tab reaches every dashboard card in order, although the grid builds its it
   expect(upToEnd).not.toContain('body');
 });
 
-test('focus lands on a new screen and comes back to the card that opened it', async ({ page }) => {
-  const dashboard = await Dashboard.open(page);
+test('focus lands on a new screen and comes back to the card that opened it', async ({ page, dashboard }) => {
+  await dashboard.open();
   await dashboard.scrollToEnd();
   await dashboard.card(COUPLES).focus();
   await page.keyboard.press('Enter');
@@ -60,8 +61,11 @@ test('focus lands on a new screen and comes back to the card that opened it', as
 });
 
 test.describe('the photo viewer by keyboard', () => {
-  test('arrows page and the address follows, +/- zoom, Escape goes back to the tile', async ({ page }) => {
-    await PhotoViewer.openFromTile(page, 0);
+  test('arrows page and the address follows, +/- zoom, Escape goes back to the tile', async ({
+    page,
+    viewer,
+  }) => {
+    await viewer.openFromTile(0);
     await page.goBack();
     const tiles = page.getByRole('list', { name: COUPLES }).getByRole('button');
     await expect(tiles.nth(0)).toBeFocused();
@@ -78,7 +82,6 @@ test.describe('the photo viewer by keyboard', () => {
     const tile = tiles.nth(7);
     await tile.focus();
     await page.keyboard.press('Enter');
-    const viewer = new PhotoViewer(page);
     await viewer.waitForPicture();
     await expect(viewer.appBar.getByRole('heading', { level: 1 })).toBeFocused();
     const entries = await page.evaluate(() => history.length);
@@ -110,8 +113,8 @@ test.describe('the photo viewer by keyboard', () => {
     await expect(tile).toBeFocused();
   });
 
-  test('a reload opens the photo that was on screen', async ({ page }) => {
-    const viewer = await PhotoViewer.openAt(page, 3);
+  test('a reload opens the photo that was on screen', async ({ page, viewer }) => {
+    await viewer.openAt(3);
     await page.keyboard.press('ArrowRight');
     await expect(page).toHaveURL(photoAddressPattern(4));
     await page.reload();
@@ -120,8 +123,8 @@ test.describe('the photo viewer by keyboard', () => {
   });
 });
 
-test('the wallpaper dialogs are named and keep Tab inside until they close', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, 10);
+test('the wallpaper dialogs are named and keep Tab inside until they close', async ({ page, viewer }) => {
+  await viewer.openFromTile(10);
   const release = await viewer.holdPhotoFile(photos[10]!);
   await viewer.openLocationDialog();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { COUPLES, COUPLES_ROUTE } from './constants';
 import { TILE_VARIANT_SIZES, variantPath } from '../scripts/pictures/variants.mjs';
-import { Dashboard } from './pages/dashboard';
 import { GalleryScreen } from './pages/gallery';
 import {
   expectPicturesShown,
@@ -10,7 +10,7 @@ import {
   shownPictures,
   waitUntilCached,
 } from './pages/offline';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { PhotoViewer, photosOf } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
 import { UsageServiceStub } from './pages/usageService';
 
@@ -24,8 +24,9 @@ test.describe('offline, after a first visit', () => {
   test('the offline notice comes and goes with the network, and the dashboard reloads offline with its pictures', async ({
     page,
     context,
+    dashboard,
   }) => {
-    await Dashboard.open(page);
+    await dashboard.open();
     await waitForServiceWorkerControl(page);
     await expectPicturesShown(page, CARD_PICTURES);
     // Pictures the first visit loaded before the worker took over are kept all the same.
@@ -41,8 +42,7 @@ test.describe('offline, after a first visit', () => {
     await page.reload();
     // (The browser's offline switch does not reach navigator.onLine of a page its worker served, so
     // the notice is not looked for after the reload.)
-    const dashboard = page.getByRole('list', { name: 'Dashboard' });
-    await expect(dashboard).toBeVisible();
+    await expect(dashboard.grid).toBeVisible();
     await expectPicturesShown(page, CARD_PICTURES);
     await expect(page.getByRole('img', { name: unavailable })).toHaveCount(0);
   });
@@ -92,8 +92,12 @@ test.describe('offline, after a first visit', () => {
     expect((await shared).suggestedFilename()).toBe(photos[2]!.fileName);
   });
 
-  test('back online, failed tiles load without a reload, each fetched anew', async ({ page, context }) => {
-    const dashboard = await Dashboard.open(page);
+  test('back online, failed tiles load without a reload, each fetched anew', async ({
+    page,
+    context,
+    dashboard,
+  }) => {
+    await dashboard.open();
     await waitForServiceWorkerControl(page);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
@@ -131,9 +135,9 @@ test.describe('offline, after a first visit', () => {
   });
 });
 
-test('pull-to-refresh loads failed tiles again', async ({ page }) => {
+test('pull-to-refresh loads failed tiles again', async ({ page, gallery }) => {
   await page.route('**/variants/**', (route) => route.abort('connectionfailed'));
-  const gallery = await GalleryScreen.openFromDashboard(page, COUPLES);
+  await gallery.openFromDashboard();
   await expect(gallery.grid.getByRole('img', { name: unavailable }).first()).toBeVisible();
 
   await page.unroute('**/variants/**');

@@ -1,6 +1,7 @@
-import { devices, expect, test, type Page } from '@playwright/test';
-import { boxOf, type Box } from './pages/dashboard';
-import { COUPLES_ROUTE, PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
+import { devices, expect, test, type Page } from './test';
+import { boxOf, type Box } from './helpers';
+import { COUPLES_ROUTE } from './constants';
+import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 const BLACK = 'rgb(0, 0, 0)';
@@ -10,8 +11,11 @@ function expectCentred(box: Box, width: number, height: number): void {
   expect(box.y + box.height / 2).toBeCloseTo(height / 2, 0);
 }
 
-test('a tile opens its photo; swiping moves to the next photo and stops at the last', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, 7);
+test('a tile opens its photo; swiping moves to the next photo and stops at the last', async ({
+  page,
+  viewer,
+}) => {
+  await viewer.openFromTile(7);
   await expect(page).toHaveURL(photoAddressPattern(7));
   await expect(viewer.title).toHaveText(photos[7]!.title);
   expect(await viewer.pageLabel()).toBe(`8 of ${photos.length}`);
@@ -22,9 +26,9 @@ test('a tile opens its photo; swiping moves to the next photo and stops at the l
   await expect.poll(() => viewer.pageLabel()).toBe(`9 of ${photos.length}`);
 });
 
-test('swiping forward on the last photo stays on it', async ({ page }) => {
+test('swiping forward on the last photo stays on it', async ({ viewer }) => {
   const last = photos.length - 1;
-  const viewer = await PhotoViewer.openAt(page, last);
+  await viewer.openAt(last);
   await expect(viewer.title).toHaveText(photos[last]!.title);
   const before = await viewer.pictureBox();
 
@@ -35,8 +39,10 @@ test('swiping forward on the last photo stays on it', async ({ page }) => {
   expect(await viewer.pictureBox()).toEqual(before);
 });
 
-test('the zoom button fills the screen and hides the controls; a tap brings them back', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, 7);
+test('the zoom button fills the screen and hides the controls; a tap brings them back', async ({
+  viewer,
+}) => {
+  await viewer.openFromTile(7);
   const shownBackground = await viewer.background();
   expect(shownBackground).not.toBe(BLACK);
   await expect(viewer.buttons).toHaveCount(3);
@@ -65,10 +71,10 @@ test('the zoom button fills the screen and hides the controls; a tap brings them
 });
 
 test('a photo at rest comes from its WebP variant, and zoomed to covering from its original file', async ({
-  page,
+  viewer,
 }) => {
   // 1080 × 1920: at rest a variant holds all the screen shows of it, covering asks for more.
-  const viewer = await PhotoViewer.openFromTile(page, 6);
+  await viewer.openFromTile(6);
   // currentSrc stays empty until the browser has picked a candidate.
   const source = () =>
     viewer.picture.evaluate((img: HTMLImageElement) => img.currentSrc && new URL(img.currentSrc).pathname);
@@ -83,9 +89,9 @@ test('a photo at rest comes from its WebP variant, and zoomed to covering from i
   await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
 });
 
-test('a photo whose variant does not load is drawn from its original file', async ({ page }) => {
+test('a photo whose variant does not load is drawn from its original file', async ({ page, viewer }) => {
   await page.route('**/variants/**', (route) => route.abort('failed'));
-  const viewer = await PhotoViewer.openAt(page, 6);
+  await viewer.openAt(6);
   await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
   expect(await viewer.picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).toBe(
     `/${PhotoViewer.assetOf(photos[6]!)}`,
@@ -93,8 +99,8 @@ test('a photo whose variant does not load is drawn from its original file', asyn
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 });
 
-test('a double tap zooms from the whole photo to covering and a second one back', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, 10);
+test('a double tap zooms from the whole photo to covering and a second one back', async ({ viewer }) => {
+  await viewer.openFromTile(10);
   const { width, height } = viewer.viewport();
   const contained = await viewer.pictureBox();
   // Contained: the whole photo inside the screen, meeting its edges in one direction.
@@ -117,9 +123,9 @@ test('a double tap zooms from the whole photo to covering and a second one back'
   await expect(viewer.buttons).toHaveCount(3);
 });
 
-test('pinching below the start scale brings the controls back', async ({ page }, testInfo) => {
+test('pinching below the start scale brings the controls back', async ({ viewer }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'a pinch needs two fingers');
-  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await viewer.openFromTile(7);
   await viewer.zoomButton.click();
   await viewer.doubleTapPhoto();
   await expect(viewer.buttons).toHaveCount(0);
@@ -129,8 +135,8 @@ test('pinching below the start scale brings the controls back', async ({ page },
   await expect(viewer.appBar).toBeVisible();
 });
 
-test('the back button returns to the grid', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, 7);
+test('the back button returns to the grid', async ({ page, viewer }) => {
+  await viewer.openFromTile(7);
   await viewer.swipeForward();
   await expect(viewer.title).toHaveText(photos[8]!.title);
   await viewer.backButton.click();
@@ -167,9 +173,9 @@ async function recordFlights(page: Page): Promise<() => Promise<string[][]>> {
   return () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
 }
 
-test('the tile flies to its photo, and the photo on screen back to its tile', async ({ page }) => {
+test('the tile flies to its photo, and the photo on screen back to its tile', async ({ page, viewer }) => {
   const flights = await recordFlights(page);
-  const viewer = await PhotoViewer.openFromTile(page, 7);
+  await viewer.openFromTile(7);
   await expect.poll(flights).toEqual([['::view-transition-group(photo-7)', '::view-transition-group(root)']]);
 
   await viewer.swipeForward();
@@ -197,9 +203,9 @@ test('the tile flies to its photo, and the photo on screen back to its tile', as
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the viewer opens and closes without a flight', async ({ page }) => {
+  test('the viewer opens and closes without a flight', async ({ page, viewer }) => {
     const flights = await recordFlights(page);
-    const viewer = await PhotoViewer.openFromTile(page, 7);
+    await viewer.openFromTile(7);
     await expect(viewer.title).toHaveText(photos[7]!.title);
     await viewer.backButton.click();
     await expect(viewer.screen).toHaveCount(0);
@@ -210,8 +216,8 @@ test.describe('with reduced motion', () => {
 test.describe('on iOS', () => {
   test.use({ userAgent: devices['iPhone 13'].userAgent });
 
-  test('only the zoom and share buttons show', async ({ page }) => {
-    const viewer = await PhotoViewer.openFromTile(page, 7);
+  test('only the zoom and share buttons show', async ({ viewer }) => {
+    await viewer.openFromTile(7);
     await expect(viewer.zoomButton).toBeVisible();
     await expect(viewer.shareButton).toBeVisible();
     await expect(viewer.buttons).toHaveCount(2);

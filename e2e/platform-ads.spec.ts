@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
 
 test.beforeEach(async ({ page }) => openHarness(page));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.crash.example/4501';

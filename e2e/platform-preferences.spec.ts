@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
 
 test.beforeEach(async ({ page }) => openHarness(page));

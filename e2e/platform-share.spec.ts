@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
 
 const FILE_NAME = 'Ночь (2) at the lake.jpg';

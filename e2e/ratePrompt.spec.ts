@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { HOUR_MS, packageId, RatePromptProfile } from './pages/ratePrompt';
+import { expect, test } from './test';
+import { HOUR_MS, settings } from './constants';
+import { RatePromptProfile } from './pages/ratePrompt';
 import { CrashReportService } from './pages/shell';
 
 const FIRST_VISIT = new Date('2026-03-02T10:00:00Z').getTime();
@@ -88,7 +89,7 @@ test.describe('rate prompt', () => {
     const store = await storePage;
     await store.waitForURL(/play\.google\.com/);
 
-    expect(new URL(store.url()).searchParams.get('id')).toBe(packageId);
+    expect(new URL(store.url()).searchParams.get('id')).toBe(settings.packageId);
     await expect(profile.dialog).toBeHidden();
     expect(await profile.stored('doNotOpenAgain')).toBe(true);
   });

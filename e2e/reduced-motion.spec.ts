@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { GalleryScreen } from './pages/gallery';
+import { expect, test, type Page } from './test';
 
 /** Records the pages that an animation with a duration moved, from the page's start on. */
 async function recordPageAnimations(page: Page): Promise<() => Promise<string[]>> {
@@ -25,9 +24,10 @@ for (const [setting, slides] of [
 
     test(`opening and leaving a gallery ${slides ? 'slides' : 'does not slide'} the pages`, async ({
       page,
+      gallery,
     }) => {
       const moved = await recordPageAnimations(page);
-      const gallery = await GalleryScreen.openFromDashboard(page, 'couple wallpapers');
+      await gallery.openFromDashboard();
       await gallery.screen.getByRole('button', { name: 'Back' }).click();
       await expect(gallery.grid).toBeHidden();
       expect((await moved()).length > 0).toBe(slides);

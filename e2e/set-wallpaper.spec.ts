@@ -1,8 +1,9 @@
 import { stat } from 'node:fs/promises';
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Page } from './test';
+import { settled } from './helpers';
+import { COUPLES_ROUTE } from './constants';
 import { readPicture } from './fixtures/testPicture';
-import { settled } from './pages/dashboard';
-import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { PhotoViewer, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 // A JPEG of 720 × 1280 pixels, titled "تنزيل (21)".
@@ -35,8 +36,9 @@ function snackBarColour(viewer: PhotoViewer): Promise<string> {
 
 test('home screen: a progress dialog, the cropped photo saved as a JPEG, then what was saved', async ({
   page,
+  viewer,
 }) => {
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const opened = await viewer.recordOverlays();
   const release = await viewer.holdPhotoFile(photos[PHOTO]!);
 
@@ -80,9 +82,10 @@ test('home screen: a progress dialog, the cropped photo saved as a JPEG, then wh
 
 test('both screens: the home screen, then the lock screen; the snack bar stays 4 seconds', async ({
   page,
+  viewer,
 }) => {
   await page.clock.install();
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
@@ -101,8 +104,8 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
   await expect(viewer.snackBar).toBeHidden();
 });
 
-test('a PNG photo is saved as a PNG', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, PNG_PHOTO);
+test('a PNG photo is saved as a PNG', async ({ page, viewer }) => {
+  await viewer.openFromTile(PNG_PHOTO);
   await viewer.wallpaperButton.click();
   const download = page.waitForEvent('download');
   await viewer.locationDialog.getByRole('button', { name: 'Lock screen' }).click();
@@ -111,8 +114,11 @@ test('a PNG photo is saved as a PNG', async ({ page }) => {
   await expect(viewer.snackBar).toContainText('Saved “');
 });
 
-test('a photo that cannot be read ends in "There was an error." with no dialog left', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+test('a photo that cannot be read ends in "There was an error." with no dialog left', async ({
+  page,
+  viewer,
+}) => {
+  await viewer.openFromTile(PHOTO);
   const opened = await viewer.recordOverlays();
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
@@ -130,9 +136,10 @@ test('a photo that cannot be read ends in "There was an error." with no dialog l
 
 test('a photo file that never arrives is given up after 20 s: "There was an error." and no dialog', async ({
   page,
+  viewer,
 }) => {
   await page.clock.install();
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, () => {
     // Never answered.
   });
@@ -147,8 +154,8 @@ test('a photo file that never arrives is given up after 20 s: "There was an erro
   await expect(viewer.progressDialog).toBeHidden();
 });
 
-test('dismissing the location dialog ends the action with nothing shown', async ({ page }) => {
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+test('dismissing the location dialog ends the action with nothing shown', async ({ page, viewer }) => {
+  await viewer.openFromTile(PHOTO);
   const opened = await viewer.recordOverlays();
 
   await viewer.openLocationDialog();

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { expect, test, type Page } from './test';
+import { COUPLES_ROUTE } from './constants';
+import { PhotoViewer, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 // "تنزيل (15).jpg", then "تنزيل (58).png".
@@ -47,9 +48,9 @@ async function assetSha256(page: Page, index: number): Promise<string> {
     .digest('hex');
 }
 
-test("the share sheet receives the photo's own file under its own name", async ({ page }) => {
+test("the share sheet receives the photo's own file under its own name", async ({ page, viewer }) => {
   const shares = await stubShareSheet(page);
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const release = await viewer.holdPhotoFile(photos[PHOTO]!);
 
   await viewer.shareButton.click();
@@ -76,11 +77,11 @@ test("the share sheet receives the photo's own file under its own name", async (
   ]);
 });
 
-test('without a share sheet the same file downloads, and the user is told', async ({ page }) => {
+test('without a share sheet the same file downloads, and the user is told', async ({ page, viewer }) => {
   await page.addInitScript(() => {
     for (const name of ['share', 'canShare']) Object.defineProperty(navigator, name, { value: undefined });
   });
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const download = page.waitForEvent('download');
   await viewer.shareButton.click();
   expect((await download).suggestedFilename()).toBe('تنزيل (15).jpg');
@@ -90,9 +91,12 @@ test('without a share sheet the same file downloads, and the user is told', asyn
   await expect(page.locator('ion-toast.share-result')).toHaveText('Saved “تنزيل (15).jpg”');
 });
 
-test('a photo that cannot be read shares nothing, shows nothing and closes the dialog', async ({ page }) => {
+test('a photo that cannot be read shares nothing, shows nothing and closes the dialog', async ({
+  page,
+  viewer,
+}) => {
   const shares = await stubShareSheet(page);
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const opened = await viewer.recordOverlays();
   await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, (route) => route.fulfill({ status: 404 }));
 
@@ -107,10 +111,11 @@ test('a photo that cannot be read shares nothing, shows nothing and closes the d
 
 test('a photo file that never arrives is given up after 20 s: nothing shared and the dialog closed', async ({
   page,
+  viewer,
 }) => {
   const shares = await stubShareSheet(page);
   await page.clock.install();
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   await page.route(`**/${PhotoViewer.assetOf(photos[PHOTO]!)}`, () => {
     // Never answered.
   });

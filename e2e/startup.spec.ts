@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { DASHBOARD_ROUTE, openAtSplash, openDashboard, PAGE_START, shownFrame, splash } from './pages/shell';
+import { expect, test, type Locator, type Page, type Request } from './test';
+import { DASHBOARD_ROUTE, PAGE_START } from './constants';
+import { openAtSplash, openDashboard, shownFrame, splash } from './pages/shell';
 
 /**
  * The splash picture covers the screen from a screen-sized WebP, the logo sits in the centre and the

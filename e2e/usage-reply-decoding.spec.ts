@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openHarness, type HarnessWindow } from './fixtures/platformHarness';
 
 // Every name the web gives ISO-8859-1. A browser's TextDecoder reads them all as windows-1252, so

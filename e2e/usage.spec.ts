@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { usageAppKey, UsageServiceStub } from './pages/usageService';
+import { expect, test, type Page } from './test';
+import { settings } from './constants';
+import { UsageServiceStub } from './pages/usageService';
 
 const splash = (page: Page) => page.locator('.ion-page.splash');
 
@@ -15,7 +16,7 @@ test.describe('usage service', () => {
     expect(ping.pathname).toBe('/v3/ping/');
     expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(ping.searchParams.get('_v')).toBe('3');
-    expect(ping.searchParams.get('a')).toBe(usageAppKey);
+    expect(ping.searchParams.get('a')).toBe(settings.usageAppKey);
     expect(ping.searchParams.get('l')).toBe('1');
     expect(ping.searchParams.get('f')).toBe('0');
     expect(Number(ping.searchParams.get('_cb'))).toBeGreaterThan(0);

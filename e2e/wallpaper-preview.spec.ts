@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './test';
+import { COUPLES_ROUTE } from './constants';
 import type { Size } from '../src/definition/Size';
 import { cropOf, diffPictures, type Region } from './fixtures/pictureDiff';
-import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { PhotoViewer, photosOf } from './pages/photoViewer';
 
 const photos = photosOf(COUPLES_ROUTE);
 // 720 × 1280 pixels.
@@ -96,9 +97,10 @@ async function expectSavedRegion(file: string, region: Region, screen: Size): Pr
 
 test('the preview shows the crop in both sketches, moves with a drag and the keys, and the lock screen gets what it showed', async ({
   page,
+  viewer,
 }, testInfo) => {
   const { size, note } = SCREENS[testInfo.project.name]!;
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+  await viewer.openFromTile(PHOTO);
   const requests = photoRequests(page);
   await viewer.openLocationDialog();
   const dialog = viewer.locationDialog;
@@ -151,8 +153,8 @@ test('the preview shows the crop in both sketches, moves with a drag and the key
   await expect(viewer.snackBar).toBeVisible();
 });
 
-test('choosing without touching the preview saves the crop it showed', async ({ page }, testInfo) => {
-  const viewer = await PhotoViewer.openFromTile(page, PHOTO);
+test('choosing without touching the preview saves the crop it showed', async ({ page, viewer }, testInfo) => {
+  await viewer.openFromTile(PHOTO);
   await viewer.openLocationDialog();
   const shown = await shownRegion(previewOf(viewer.locationDialog, 'lock'));
   const download = page.waitForEvent('download');
@@ -162,6 +164,7 @@ test('choosing without touching the preview saves the crop it showed', async ({ 
 
 test("until the viewer's picture arrives the preview draws the viewer's stand-in, then the picture", async ({
   page,
+  viewer,
 }) => {
   // Every file of the photo waits, except the stand-in.
   let release!: () => void;
@@ -171,7 +174,7 @@ test("until the viewer's picture arrives the preview draws the viewer's stand-in
     await route.continue();
   });
   const requests = photoRequests(page);
-  const viewer = await PhotoViewer.openAtWithoutWaiting(page, PHOTO);
+  await viewer.openAtWithoutWaiting(PHOTO);
   const picture = new URL((await viewer.picture.getAttribute('src'))!, page.url()).href;
   test.skip(picture.includes(STAND_IN), 'here the viewer shows the stand-in itself at rest');
   await expect(viewer.picture).toHaveAttribute('data-status', 'loading');

@@ -1,6 +1,7 @@
-import { devices, expect, test, type Page } from '@playwright/test';
-import { boxOf, Dashboard } from './pages/dashboard';
-import { COUPLES, COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { devices, expect, test, type Page } from './test';
+import { boxOf } from './helpers';
+import { COUPLES, COUPLES_ROUTE } from './constants';
+import { photosOf } from './pages/photoViewer';
 import { UsageServiceStub } from './pages/usageService';
 import { openAtSplash, splash } from './pages/shell';
 
@@ -13,8 +14,9 @@ function isWide(page: Page): boolean {
 
 test('the dashboard keeps at most a tablet width, centred; a phone keeps the whole width', async ({
   page,
+  dashboard,
 }) => {
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
   const { width } = page.viewportSize()!;
   const canvas = await boxOf(dashboard.grid.locator('.staggered-grid__canvas'));
   const card = await boxOf(dashboard.tileOf('couple wallpapers'));
@@ -48,8 +50,11 @@ test('a gallery adds columns on a wide screen, so tiles stay 150 to 250 pixels',
   }
 });
 
-test('the viewer on a wide screen: a dark backdrop and buttons to page with the mouse', async ({ page }) => {
-  const viewer = await PhotoViewer.openAt(page, 1);
+test('the viewer on a wide screen: a dark backdrop and buttons to page with the mouse', async ({
+  page,
+  viewer,
+}) => {
+  await viewer.openAt(1);
   const previous = viewer.screen.getByRole('button', { name: 'Previous photo' });
   const next = viewer.screen.getByRole('button', { name: 'Next photo' });
   if (!isWide(page)) {

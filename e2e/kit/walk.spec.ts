@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../test';
 import { loadDefinition } from '../../scripts/appDefinition';
 import { KIT_APP } from '../../scripts/kitApp.mjs';
-import { Dashboard } from '../pages/dashboard';
 import { GalleryScreen } from '../pages/gallery';
 import { PhotoViewer } from '../pages/photoViewer';
 import { shownFrame } from '../pages/shell';
@@ -24,7 +23,10 @@ async function kitApp() {
 
 const plain = (text: string | null) => text?.replace(/[\u2068\u2069]/g, '');
 
-test('opens every gallery of the folder from its card, then a photo with its credits', async ({ page }) => {
+test('opens every gallery of the folder from its card, then a photo with its credits', async ({
+  page,
+  dashboard,
+}) => {
   const { galleries } = await kitApp();
   // Subfolders in name order, the one whose gallery.json gives an order first; titles made readable.
   expect(galleries.map((gallery) => [gallery.title, gallery.photos.length])).toEqual([
@@ -33,7 +35,7 @@ test('opens every gallery of the folder from its card, then a photo with its cre
     ['Night sky', 10],
   ]);
 
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
   for (const gallery of galleries) {
     const card = dashboard.card(gallery.title);
     await card.scrollIntoViewIfNeeded();

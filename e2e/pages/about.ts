@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { Dashboard, settled } from './dashboard';
+import { ABOUT_ROUTE, CORVELLE_ROUTE, endsAt } from '../constants';
+import { settled } from '../helpers';
+import { Dashboard } from './dashboard';
 
 /** The About screen, reached as a user does: a gallery's app bar, then its About entry. */
 export class AboutScreen {
@@ -7,23 +9,23 @@ export class AboutScreen {
   readonly scroller: Locator;
   readonly button: Locator;
 
-  private constructor(readonly page: Page) {
-    this.screen = page.locator('[data-route="/about"]');
+  constructor(readonly page: Page) {
+    this.screen = page.locator(`[data-route="${ABOUT_ROUTE}"]`);
     this.scroller = this.screen.getByTestId('about-scroller');
     this.button = this.screen.getByRole('button', { name: "DEVELOPER'S PAGE" });
   }
 
-  static async open(page: Page): Promise<AboutScreen> {
-    const dashboard = await Dashboard.open(page);
+  async open(): Promise<this> {
+    const { page } = this;
+    const dashboard = await new Dashboard(page).open();
     await dashboard.card('Corvelle').first().click();
-    const gallery = page.locator('[data-route="/photogallery_1609937452_9dda6fc46a"]');
+    const gallery = page.locator(`[data-route="${CORVELLE_ROUTE}"]`);
     await expect(gallery).toBeVisible();
     await gallery.getByRole('button', { name: 'About' }).click();
-    const about = new AboutScreen(page);
-    await expect(about.screen).toBeVisible();
-    await expect(page).toHaveURL(/\/about$/);
+    await expect(this.screen).toBeVisible();
+    await expect(page).toHaveURL(endsAt(ABOUT_ROUTE));
     await settled(page);
-    return about;
+    return this;
   }
 
   text(value: string): Locator {

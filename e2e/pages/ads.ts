@@ -1,32 +1,25 @@
 import { createHmac } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
+import { DASHBOARD_ROUTE, settings, SPLASH_MAX_MS } from '../constants';
 import { UsageServiceStub } from './usageService';
-
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
-export const reportKey = env.VITE_USAGE_REPORT_KEY ?? '';
-export const bannerUnitId = env.VITE_AD_BANNER_UNIT_ID ?? '';
-
-export const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
-/** Longest splash time of the definition. */
-const SPLASH_MAX_MS = 5000;
 
 /** The signature a usage server computes for an event report. */
 export function expectedSignature(report: URL): string {
   const get = (key: string) => report.searchParams.get(key) ?? '';
   const message = `${get('a')}:${get('t')}:${get('n')}:${get('e')}`;
-  return createHmac('sha1', Buffer.from(reportKey, 'utf8')).update(message, 'utf8').digest('base64url');
+  return createHmac('sha1', Buffer.from(settings.reportKey, 'utf8'))
+    .update(message, 'utf8')
+    .digest('base64url');
 }
 
 /** The app after its splash, seen through its ads, with the page's clock under the test's control. */
 export class AdsApp {
   readonly testAdRequests: string[] = [];
 
-  private constructor(
-    readonly page: Page,
-    readonly usage: UsageServiceStub,
-  ) {
+  /** The silent usage service it starts with; set by `open`. */
+  usage!: UsageServiceStub;
+
+  constructor(readonly page: Page) {
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/test-ads/')) this.testAdRequests.push(path);
@@ -34,14 +27,15 @@ export class AdsApp {
   }
 
   /** Starts the app with a silent usage service and waits the splash out. `prepare` runs before loading. */
-  static async open(page: Page, prepare: (page: Page) => Promise<void> = async () => {}): Promise<AdsApp> {
+  async open(prepare: (page: Page) => Promise<void> = async () => {}): Promise<this> {
+    const { page } = this;
     await page.clock.install();
-    const app = new AdsApp(page, await UsageServiceStub.attach(page));
+    this.usage = await UsageServiceStub.attach(page);
     await prepare(page);
     await page.goto('/');
     await page.clock.runFor(SPLASH_MAX_MS + 100);
-    await expect(app.frame(DASHBOARD_ROUTE)).toBeVisible();
-    return app;
+    await expect(this.frame(DASHBOARD_ROUTE)).toBeVisible();
+    return this;
   }
 
   /** The frame of the screen with this route that is on top. */

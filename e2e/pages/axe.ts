@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
-import { settled } from './dashboard';
+import { settled } from '../helpers';
 
 export interface Finding {
   readonly rule: string;

@@ -1,55 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
+import { SPLASH_MAX_MS } from '../constants';
+import { settled, withoutInterstitials } from '../helpers';
 import { UsageServiceStub } from './usageService';
-
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
-export const moreAppsUrl = env.VITE_MORE_APPS_URL ?? '';
-export const developerName = env.VITE_DEVELOPER_NAME ?? '';
-export const developerPageUrl = env.VITE_DEVELOPER_PAGE_URL ?? '';
-
-/** Longest splash time of the definition. */
-const SPLASH_MAX_MS = 5000;
-
-export interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return box;
-}
-
-/** Waits for screen transitions to end (endless animations such as spinners aside). */
-export async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
-/** Keeps interstitials out of the way: their creative never arrives, so none is ever loaded. */
-export async function withoutInterstitials(page: Page): Promise<void> {
-  await page.route('**/test-ads/interstitial.json', (route) => route.abort());
-}
 
 /** The dashboard as a user meets it after the splash, with the page's clock under the test's control. */
 export class Dashboard {
   readonly grid: Locator;
   readonly carousel: Locator;
 
-  private constructor(readonly page: Page) {
+  constructor(readonly page: Page) {
     this.grid = page.getByRole('list', { name: 'Dashboard' });
     this.carousel = page.getByRole('list', { name: 'Featured galleries' });
   }
@@ -58,16 +17,16 @@ export class Dashboard {
    * Starts the app with a silent usage service and no interstitials, and waits the splash out; `path`
    * is the page that starts it (a harness page runs the app over a modified definition).
    */
-  static async open(page: Page, path = '/'): Promise<Dashboard> {
+  async open(path = '/'): Promise<this> {
+    const { page } = this;
     await page.clock.install();
     await UsageServiceStub.attach(page);
     await withoutInterstitials(page);
     await page.goto(path);
     await page.clock.runFor(SPLASH_MAX_MS + 100);
-    const dashboard = new Dashboard(page);
-    await expect(dashboard.grid).toBeVisible();
+    await expect(this.grid).toBeVisible();
     await settled(page);
-    return dashboard;
+    return this;
   }
 
   /** The grid's tiles in list order (only those created so far). */

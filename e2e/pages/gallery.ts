@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { boxOf, Dashboard } from './dashboard';
+import { COUPLES } from '../constants';
+import { boxOf, swipe } from '../helpers';
+import { Dashboard } from './dashboard';
 
 /** The methods of Ionic's content element that the specs use. */
 type IonContentElement = HTMLElement & {
@@ -17,7 +19,7 @@ export class GalleryScreen {
 
   constructor(
     page: Page,
-    readonly name: string,
+    readonly name: string = COUPLES,
   ) {
     this.page = page;
     this.screen = page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-header') });
@@ -27,16 +29,15 @@ export class GalleryScreen {
   }
 
   /** Opens the gallery through its card on the dashboard, as a user does. */
-  static async openFromDashboard(page: Page, name: string): Promise<GalleryScreen> {
-    const dashboard = await Dashboard.open(page);
+  async openFromDashboard(): Promise<this> {
+    const dashboard = await new Dashboard(this.page).open();
     // The dashboard creates its items as they scroll into view.
     await dashboard.scrollToEnd();
-    await dashboard.card(name).scrollIntoViewIfNeeded();
-    await dashboard.card(name).click();
-    const gallery = new GalleryScreen(page, name);
-    await expect(gallery.grid).toBeVisible();
-    await gallery.settled();
-    return gallery;
+    await dashboard.card(this.name).scrollIntoViewIfNeeded();
+    await dashboard.card(this.name).click();
+    await expect(this.grid).toBeVisible();
+    await this.settled();
+    return this;
   }
 
   /** Waits for the page transition to end; a gesture during it goes nowhere. */
@@ -92,20 +93,4 @@ export class GalleryScreen {
       expect(atEnd).toBe(true);
     }).toPass();
   }
-}
-
-/** A finger moving straight down by `distance` pixels (up when negative), through Chromium's touch input. */
-export async function swipe(page: Page, from: { x: number; y: number }, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: Math.round(from.x), y: Math.round(y) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
-  const steps = 20;
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.y + (distance * step) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }

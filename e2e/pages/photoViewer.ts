@@ -1,11 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PhotoItem } from '../../src/definition/PhotoItem';
 import { galleryPhotos } from '../fixtures/corvelleDefinition';
-import { boxOf, type Box } from './dashboard';
+import { COUPLES, COUPLES_ROUTE } from '../constants';
+import { boxOf, type Box } from '../helpers';
 import { UsageServiceStub } from './usageService';
-
-export const COUPLES = 'couple wallpapers';
-export const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
 
 /** The photos of a gallery, in grid order, as the definition holds them. */
 export function photosOf(route: string): readonly PhotoItem[] {
@@ -119,36 +117,30 @@ export class PhotoViewer {
   }
 
   /** Opens a gallery from its address and taps the tile at `index`, as a user does. */
-  static async openFromTile(
-    page: Page,
-    index: number,
-    route = COUPLES_ROUTE,
-    name = COUPLES,
-  ): Promise<PhotoViewer> {
+  async openFromTile(index: number, route = COUPLES_ROUTE, name = COUPLES): Promise<this> {
+    const { page } = this;
     await UsageServiceStub.attach(page);
     await page.goto(route);
     const tile = page.getByRole('list', { name }).getByRole('button').nth(index);
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    const viewer = new PhotoViewer(page);
-    await viewer.waitForPicture();
-    return viewer;
+    await this.waitForPicture();
+    return this;
   }
 
   /** Opens the viewer straight from its address. */
-  static async openAt(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
-    const viewer = await PhotoViewer.openAtWithoutWaiting(page, index, route);
-    await viewer.waitForPicture();
-    return viewer;
+  async openAt(index: number, route = COUPLES_ROUTE): Promise<this> {
+    await this.openAtWithoutWaiting(index, route);
+    await this.waitForPicture();
+    return this;
   }
 
   /** Opens the viewer from its address and waits for its buttons only, not for the photo. */
-  static async openAtWithoutWaiting(page: Page, index: number, route = COUPLES_ROUTE): Promise<PhotoViewer> {
-    await UsageServiceStub.attach(page);
-    await page.goto(photoAddress(index, route));
-    const viewer = new PhotoViewer(page);
-    await expect(viewer.wallpaperButton).toBeVisible();
-    return viewer;
+  async openAtWithoutWaiting(index: number, route = COUPLES_ROUTE): Promise<this> {
+    await UsageServiceStub.attach(this.page);
+    await this.page.goto(photoAddress(index, route));
+    await expect(this.wallpaperButton).toBeVisible();
+    return this;
   }
 
   async waitForPicture(): Promise<void> {

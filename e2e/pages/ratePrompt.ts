@@ -1,16 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
-import { withoutInterstitials } from './dashboard';
+import { SPLASH_MAX_MS } from '../constants';
+import { withoutInterstitials } from '../helpers';
 import { UsageServiceStub } from './usageService';
-
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
-export const packageId = env.VITE_PACKAGE_ID ?? '';
-
-export const HOUR_MS = 3_600_000;
-
-/** Longest splash time of the definition. */
-const SPLASH_MAX_MS = 5000;
 
 /** The browser build's localStorage entry for a preference key. */
 const storageKey = (key: string) => `corvelle.pref.${key}`;

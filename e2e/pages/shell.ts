@@ -1,16 +1,8 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
-import { loadEnv } from 'vite';
+import { DASHBOARD_ROUTE, PAGE_START, settings } from '../constants';
 import { UsageServiceStub } from './usageService';
 
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
-const crashDsn = new URL(env.VITE_CRASH_DSN ?? 'https://0@o0.ingest.crash.example/0');
-
-export const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
-export const COUPLE_GALLERY_ROUTE = '/photogallery_1609938597_13be7c2750';
-
-/** A moment in the page's own time, far from the machine's. */
-export const PAGE_START = new Date('2026-03-02T09:00:00Z').getTime();
+const crashDsn = new URL(settings.crashDsn);
 
 export const splash = (page: Page) => page.locator('.ion-page.splash');
 const framesShown = (page: Page) => page.locator('.ion-page.screen-frame:not(.ion-page-hidden)');

@@ -1,11 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { loadEnv } from 'vite';
+import { settings } from '../constants';
 
-// The same settings the production build reads.
-const env = loadEnv('production', process.cwd(), 'VITE_');
-export const usageBaseUrl = env.VITE_USAGE_BASE_URL ?? 'https://usage.builder.example';
-export const usageAppKey = env.VITE_USAGE_APP_KEY ?? '';
-const usageOrigin = new URL(usageBaseUrl).origin;
+const usageOrigin = new URL(settings.usageBaseUrl).origin;
 
 /** What the stub answers a ping with: a JSON value, or a raw body with its own content type. */
 export type PingAnswer = unknown;

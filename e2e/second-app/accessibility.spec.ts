@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../test';
 import { atOtherSizes, axeFindings } from '../pages/axe';
 import { Dashboard } from '../pages/dashboard';
 import { shownFrame } from '../pages/shell';
@@ -10,14 +10,14 @@ const FERNS = '/photogallery_1702000101_a41c9e02d7';
 const LICHENS = '/photogallery_1702000103_c95e2a27f9';
 
 async function openFerns(page: Page) {
-  const dashboard = await Dashboard.open(page);
+  const dashboard = await new Dashboard(page).open();
   await dashboard.carousel.getByRole('button', { name: 'Ferns', exact: true }).click();
   return shownFrame(page, FERNS);
 }
 
 function everyScreen() {
-  test('on the dashboard, top to bottom', async ({ page }) => {
-    const dashboard = await Dashboard.open(page);
+  test('on the dashboard, top to bottom', async ({ page, dashboard }) => {
+    await dashboard.open();
     expect(await axeFindings(page)).toEqual([]);
     await dashboard.scrollToEnd();
     expect(await axeFindings(page)).toEqual([]);

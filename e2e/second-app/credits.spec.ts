@@ -1,14 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { PhotoViewer } from '../pages/photoViewer';
+import { expect, test } from '../test';
 import { recordShares } from '../pages/shareSheet';
 
 const FERNS = '/photogallery_1702000101_a41c9e02d7';
 // Isolates keep a name's own direction inside the sentence; they are not what a reader sees.
 const plain = (text: string | undefined) => text?.replace(/[\u2068\u2069]/g, '');
 
-test("shows a photo's credits in its info view, by button and by key, and shares them", async ({ page }) => {
+test("shows a photo's credits in its info view, by button and by key, and shares them", async ({
+  page,
+  viewer,
+}) => {
   const shares = await recordShares(page);
-  const viewer = await PhotoViewer.openFromTile(page, 0, FERNS, 'Ferns');
+  await viewer.openFromTile(0, FERNS, 'Ferns');
   await expect(viewer.title).toHaveText('maidenhair');
   await expect(viewer.info).toHaveCount(0);
   await expect(viewer.infoButton).toHaveAttribute('aria-expanded', 'false');

@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Dashboard, settled } from '../pages/dashboard';
+import { expect, test, type Locator, type Page } from '../test';
+import { ABOUT_ROUTE, SECOND_APP } from '../constants';
+import { settled } from '../helpers';
+import { Dashboard } from '../pages/dashboard';
 import { shownFrame, splash } from '../pages/shell';
 import { UsageServiceStub } from '../pages/usageService';
 
@@ -8,10 +10,7 @@ import { UsageServiceStub } from '../pages/usageService';
 // has no title or leading control, a carousel of three, About over a picture, a dashboard without
 // native ads, a dark scheme.
 
-const DASHBOARD = '/dashboard_1702000000_5e1f0a9c3b';
-const FERNS = '/photogallery_1702000101_a41c9e02d7';
-const MOSSES = '/photogallery_1702000102_b73d0f15e8';
-const LICHENS = '/photogallery_1702000103_c95e2a27f9';
+const { dashboard: DASHBOARD, ferns: FERNS, mosses: MOSSES, lichens: LICHENS } = SECOND_APP;
 
 /** The colour the app bar of a frame is painted in, as the browser draws it. */
 const appBarColour = (frame: Locator) =>
@@ -23,7 +22,7 @@ const appBarColour = (frame: Locator) =>
     );
 
 async function openFerns(page: Page): Promise<{ dashboard: Dashboard; ferns: Locator }> {
-  const dashboard = await Dashboard.open(page);
+  const dashboard = await new Dashboard(page).open();
   await dashboard.carousel.getByRole('button', { name: 'Ferns', exact: true }).click();
   return { dashboard, ferns: await shownFrame(page, FERNS) };
 }
@@ -143,7 +142,7 @@ test('shows About over its background picture, tinted so that its texts stay rea
   const { ferns } = await openFerns(page);
   await ferns.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menu').getByText('About', { exact: true }).click();
-  const about = await shownFrame(page, '/about');
+  const about = await shownFrame(page, ABOUT_ROUTE);
   await expect(about).toHaveCSS('background-image', /file_1702000700000\.(jpg|webp)/);
   await expect(about.getByTestId('about-scroller')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
   await expect(about.getByText('VERSION 2.0.7 / 2.1.0')).toBeVisible();
