@@ -158,12 +158,16 @@ export interface ShareService {
 /** Device location codes: 1 home screen, 2 lock screen. */
 export type WallpaperLocationCode = number;
 
-export interface WallpaperCrop {
-  readonly wallpaperLocation: WallpaperLocationCode;
+/** A rectangle of a picture's whole pixels, by its edges: right = left + width, bottom = top + height. */
+export interface CropEdges {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+}
+
+export interface WallpaperCrop extends CropEdges {
+  readonly wallpaperLocation: WallpaperLocationCode;
 }
 
 /** The name under which a shell that cannot set a wallpaper saves the cropped picture instead. */

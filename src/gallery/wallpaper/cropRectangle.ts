@@ -1,17 +1,13 @@
 import { CENTRE_FOCUS, type Focus } from '../../definition/Focus';
 import type { ImageSource } from '../../definition/ImageSource';
-import type { ImageService } from '../../platform/types';
+import type { CropEdges, ImageService } from '../../platform/types';
 import { decodeImage } from '../imageAccess';
 import type { Size } from '../../definition/Size';
 
-/** Whole pixels of the decoded photo; right = left + width, bottom = top + height. */
-export interface CropRectangle {
-  readonly left: number;
-  readonly top: number;
+/** Whole pixels of the decoded photo, by its edges and its size. */
+export interface CropRectangle extends CropEdges {
   readonly width: number;
   readonly height: number;
-  readonly right: number;
-  readonly bottom: number;
 }
 
 /** The default crop of the decoded photo (see `defaultCrop`); fails when it cannot be decoded. */

@@ -134,7 +134,7 @@ describe('rectangleFor', () => {
       { width: 961, height: 541 },
       [328, 0, 304, 541],
     ],
-  ])('%s', (_, window, decoded, expected) => {
-    expect(rectangleFor(window, decoded, SCREEN)).toEqual(rect(expected));
+  ])('%s', (_, cropWindow, decoded, expected) => {
+    expect(rectangleFor(cropWindow, decoded, SCREEN)).toEqual(rect(expected));
   });
 });

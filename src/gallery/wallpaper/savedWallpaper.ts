@@ -1,8 +1,7 @@
 import type { PhotoItem } from '../../definition/PhotoItem';
+import { wallpaperFileName } from '../../platform/wallpaperLocations';
 import { shareFileName } from '../share/shareFileName';
 import type { Translate } from '../../ui/i18n/Messages';
-
-const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home-screen', 2: 'lock-screen' };
 
 /** What the snack bar says where the cropped picture was saved rather than set, in the run's language. */
 export type SavedWallpaperMessage = string & { readonly savedWallpaper?: never };
@@ -14,9 +13,7 @@ export type SavedWallpaperMessage = string & { readonly savedWallpaper?: never }
 export function savedWallpaperName(photo: Pick<PhotoItem, 'title' | 'image'>, locationCode: number): string {
   const { image } = photo;
   const path = image.kind === 'asset' ? image.assetPath : image.kind === 'network' ? image.url : '';
-  const extension = /\.png(?:[?#]|$)/i.test(path) ? 'png' : 'jpg';
-  const location = LOCATION_NAMES[locationCode] ?? `location-${locationCode}`;
-  return `${shareFileName(photo.title.trim())}-${location}.${extension}`;
+  return wallpaperFileName(shareFileName(photo.title.trim()), locationCode, /\.png(?:[?#]|$)/i.test(path));
 }
 
 /** Names the one or two files saved for the home and the lock screen. */

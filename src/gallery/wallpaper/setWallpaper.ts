@@ -1,6 +1,7 @@
 import { log } from '../../log/log';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import type { ImageService, WallpaperService } from '../../platform/types';
+import type { CropEdges, ImageService, WallpaperService } from '../../platform/types';
+import { screenName } from '../../platform/wallpaperLocations';
 import { decodeImage, locateImage } from '../imageAccess';
 import { defaultCrop, type CropRectangle } from './cropRectangle';
 import { savedWallpaperMessage, savedWallpaperName, type SavedWallpaperMessage } from './savedWallpaper';
@@ -26,9 +27,7 @@ export interface WallpaperServices {
   readonly text?: Translate;
 }
 
-const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home screen', 2: 'lock screen' };
-
-export type CropCorners = Pick<CropRectangle, 'left' | 'top' | 'right' | 'bottom'> & {
+export type CropCorners = CropEdges & {
   /** The file name where the service saves the picture instead of setting it. */
   readonly saveAs?: string | undefined;
 };
@@ -70,7 +69,7 @@ export async function setWallpaper(
     let result: CallResult = WALLPAPER_SET;
     for (const code of deviceLocationCodes(location)) {
       if ((await apply(code)) === WALLPAPER_SET) continue;
-      log.debug(`The wallpaper service refused the ${LOCATION_NAMES[code] ?? `location ${code}`}`);
+      log.debug(`The wallpaper service refused the ${screenName(code)}`);
       result = WALLPAPER_ERROR;
     }
     return result === WALLPAPER_SET && savesFile

@@ -9,25 +9,27 @@ import { isDecoded, type PreviewPicture } from './previewPicture';
 export function usePreviewCanvas(
   canvasRef: RefObject<HTMLCanvasElement | null>,
   source: PreviewPicture,
-  window: CropWindow,
+  cropWindow: CropWindow,
 ): void {
   const drawable = useDrawable(source);
-  const latest = useRef({ drawable, window });
+  const latest = useRef({ drawable, cropWindow });
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
     // The dialog is laid out only once it opens: size the canvas when it gets a size.
-    const observer = new ResizeObserver(() => draw(canvas, latest.current.drawable, latest.current.window));
+    const observer = new ResizeObserver(() =>
+      draw(canvas, latest.current.drawable, latest.current.cropWindow),
+    );
     observer.observe(canvas);
     return () => observer.disconnect();
   }, [canvasRef]);
 
   useLayoutEffect(() => {
-    latest.current = { drawable, window };
+    latest.current = { drawable, cropWindow };
     const canvas = canvasRef.current;
-    if (canvas) draw(canvas, drawable, window);
-  }, [canvasRef, drawable, window]);
+    if (canvas) draw(canvas, drawable, cropWindow);
+  }, [canvasRef, drawable, cropWindow]);
 }
 
 interface Drawable {
@@ -62,7 +64,7 @@ function useDrawable(source: PreviewPicture): Drawable | undefined {
   return drawable;
 }
 
-function draw(canvas: HTMLCanvasElement, drawable: Drawable | undefined, window: CropWindow): void {
+function draw(canvas: HTMLCanvasElement, drawable: Drawable | undefined, cropWindow: CropWindow): void {
   const ratio = globalThis.devicePixelRatio || 1;
   const width = Math.round(canvas.clientWidth * ratio);
   const height = Math.round(canvas.clientHeight * ratio);
@@ -74,7 +76,7 @@ function draw(canvas: HTMLCanvasElement, drawable: Drawable | undefined, window:
   const { image, photo } = drawable;
   const sx = image.naturalWidth / photo.width;
   const sy = image.naturalHeight / photo.height;
-  const { left, top, width: w, height: h } = window.rectangle;
+  const { left, top, width: w, height: h } = cropWindow.rectangle;
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, left * sx, top * sy, w * sx, h * sy, 0, 0, width, height);
   canvas.dataset.painted = drawable.kind;

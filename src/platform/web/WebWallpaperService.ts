@@ -1,13 +1,12 @@
 import { log } from '../../log/log';
 import type { DisplayService, WallpaperCrop, WallpaperFileName, WallpaperService } from '../types';
+import { wallpaperFileName } from '../wallpaperLocations';
 import { devicePixels, wallpaperScreen } from '../wallpaperScreen';
 import { cropImage } from './cropImage';
 import { downloadFile } from './downloadFile';
 import { fetchAssetBytes } from './fetchAsset';
 import { mimeTypeOf } from './mimeTypeOf';
 import { WebImageCache } from './WebImageCache';
-
-const LOCATION_NAMES: Readonly<Record<number, string>> = { 1: 'home-screen', 2: 'lock-screen' };
 
 /**
  * No browser can set a wallpaper: the cropped picture, brought to the screen's size in device pixels
@@ -48,7 +47,7 @@ export class WebWallpaperService implements WallpaperService {
   ): Promise<number> {
     try {
       const { bytes, type } = await read();
-      const fileName = crop.saveAs ?? wallpaperFileName(path, crop.wallpaperLocation, type);
+      const fileName = crop.saveAs ?? fileNameOf(path, crop.wallpaperLocation, type);
       const screen = this.display && devicePixels(wallpaperScreen(this.display));
       const picture = await cropImage(bytes, type, crop, savedType(fileName), screen);
       this.download(picture, fileName);
@@ -60,11 +59,10 @@ export class WebWallpaperService implements WallpaperService {
   }
 }
 
-export function wallpaperFileName(path: string, location: number, type: string): string {
+/** Named after the picture's own file, where the app gave no name. */
+export function fileNameOf(path: string, location: number, type: string): string {
   const base = decodeURIComponent(path.split(/[?#]/)[0]?.split('/').pop() ?? '') || 'wallpaper';
-  const stem = base.replace(/\.[^.]+$/, '') || base;
-  const extension = type === 'image/png' ? 'png' : 'jpg';
-  return `${stem}-${LOCATION_NAMES[location] ?? `location-${location}`}.${extension}`;
+  return wallpaperFileName(base.replace(/\.[^.]+$/, '') || base, location, type === 'image/png');
 }
 
 /** A PNG stays lossless; anything else is saved as a JPEG, many times smaller than a PNG of a photo. */

@@ -1,11 +1,5 @@
 import type { Size } from '../../definition/Size';
-
-export interface CropRectangle {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+import type { CropEdges } from '../types';
 
 /** High enough that the saved wallpaper shows no artefacts at a phone's pixel density. */
 const JPEG_QUALITY = 0.92;
@@ -19,7 +13,7 @@ const JPEG_QUALITY = 0.92;
 export async function cropImage(
   bytes: Uint8Array,
   type: string,
-  crop: CropRectangle,
+  crop: CropEdges,
   output: 'image/png' | 'image/jpeg' = 'image/png',
   size?: Size,
 ): Promise<Blob> {

@@ -4,7 +4,7 @@ import { mimeTypeOf } from './mimeTypeOf';
 import { osFromUserAgent } from './WebDeviceInfoService';
 import { parseStoredPreference } from './WebPreferencesService';
 import { isLaunchableUrl } from './WebUrlLauncherService';
-import { wallpaperFileName } from './WebWallpaperService';
+import { fileNameOf } from './WebWallpaperService';
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('mimeTypeOf', () => {
   });
 });
 
-describe('wallpaperFileName', () => {
+describe('fileNameOf', () => {
   it.each([
     [
       'downloaded_assets/photogallery_1/file_1623760025204.jpg',
@@ -87,7 +87,7 @@ describe('wallpaperFileName', () => {
     ['https://images.example/a/Sunset%20(2).webp?w=1', 2, 'image/webp', 'Sunset (2)-lock-screen.jpg'],
     ['picture', 7, 'image/png', 'picture-location-7.png'],
   ])('%s at %d as %s → %s', (path, location, type, name) => {
-    expect(wallpaperFileName(path, location, type)).toBe(name);
+    expect(fileNameOf(path, location, type)).toBe(name);
   });
 });
 
