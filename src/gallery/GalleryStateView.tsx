@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useStore } from '../ui/useStore';
 import { useGalleryServices } from './galleryServices';
 import { IonContent } from '../ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/IonRefresher';
@@ -51,7 +52,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   const t = useMessages();
   const config = useGalleryServices().config;
   const theme = gallery.screenTheme ?? config.theme;
-  const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  const state = useStore(cubit);
   const view = viewOf(state);
   const contentRef = useRef<HTMLIonContentElement>(null);
 

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useStore } from '../ui/useStore';
 import { photosOf } from '../definition/compiledPhotos';
 import { settings } from '../definition/settings';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
@@ -29,5 +30,5 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
       slot.set(undefined);
     };
   }, [slot, gallery, connectivity, messages]);
-  return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
+  return useStore(slot);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useStore } from '../ui/useStore';
 import { showAlertDialog, type AlertDialog } from '../ui/alertDialog';
 import type { RatePrompt } from './RatePrompt';
 import './RatePromptDialog.css';
@@ -7,7 +8,7 @@ import { useMessages } from '../ui/i18n/useMessages';
 /** The rate prompt's dialog, over whichever screen is shown, for as long as the prompt is open. */
 export function RatePromptDialog({ prompt }: { readonly prompt: RatePrompt }) {
   const t = useMessages();
-  const dialog = useSyncExternalStore(prompt.subscribe, prompt.getSnapshot);
+  const dialog = useStore(prompt);
   const { open, title, message } = dialog;
   useEffect(() => {
     if (!open) return;

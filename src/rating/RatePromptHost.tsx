@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { useStore } from '../ui/useStore';
 import { onDemand } from '../ui/onDemand';
 import { useRatingServices } from './ratingServices';
 import { holdSystemBack } from '../ui/systemBack';
@@ -9,7 +10,7 @@ const dialog = onDemand(() => import('./RatePromptDialog'), 'RatePromptDialog', 
 /** Rendered once, near the root, so the dialog opens over whichever screen is shown. */
 export function RatePromptHost() {
   const prompt = useRatingServices().ratePrompt;
-  const open = useSyncExternalStore(prompt.subscribe, () => prompt.getSnapshot().open);
+  const open = useStore(prompt, (dialog) => dialog.open);
   const [needed, setNeeded] = useState(false);
   // Stays mounted once opened, so the dialog can play its closing animation.
   if (open && !needed) setNeeded(true);

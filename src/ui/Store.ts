@@ -3,7 +3,7 @@ export type StoreListener<S> = (state: S) => void;
 /**
  * One current state and the listeners that hear each new one: a state equal to the current one is
  * dropped, and after `close` nothing is heard any more. `getSnapshot`/`subscribe` are bound so they
- * can go straight into `useSyncExternalStore`.
+ * can go straight into `useStore`.
  */
 export class Store<S> {
   #state: S;

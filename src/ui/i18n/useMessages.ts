@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from '../useStore';
 import { useServices } from '../services';
 import type { AppLocale } from '../../definition/locale';
 import type { Translate } from './Messages';
@@ -6,7 +6,8 @@ import type { Translate } from './Messages';
 /** The app's texts in the run's language, for views: `const t = useMessages(); t('frame.back')`. */
 export function useMessages(): Translate {
   const { messages } = useServices();
-  useSyncExternalStore(messages.subscribe, messages.getSnapshot);
+  // Each newly loaded catalogue renders the texts again.
+  useStore(messages);
   return messages.text;
 }
 

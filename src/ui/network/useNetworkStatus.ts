@@ -1,10 +1,11 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
+import { useStore } from '../useStore';
 import { useServices } from '../services';
 import type { NetworkSnapshot } from './NetworkStatus';
 
 export function useNetworkStatus(): NetworkSnapshot {
   const { network } = useServices();
-  return useSyncExternalStore(network.subscribe, network.getSnapshot);
+  return useStore(network);
 }
 
 /** Asks for a new round of retries (pull-to-refresh). */
