@@ -1,5 +1,5 @@
 // The app's one logger, a leaf every layer may use. Its levels:
-//   debug     – the app's own diagnostics; start-up silences them in production builds;
+//   debug     – the app's own diagnostics; start-up silences them (tests hear them through a sink);
 //   developer – notes for the app's developer, on the console's debug stream, never silenced;
 //   info      – on the console's log stream, always (the usage client's requests and replies).
 

@@ -13,7 +13,8 @@ export class AnalyticsParticipant implements NavigationParticipant {
   constructor(private readonly openPreferences: () => Promise<Preferences>) {}
 
   beforeNavigate(_target: ScreenConfig, _resume: () => void): boolean {
-    // A stored value of another type fails here and reaches the error guard.
+    // A stored value of another type reads as absent, so analytics stays on; a store that cannot
+    // be opened rejects here, unhandled, and so reaches the error guard.
     this.reading ??= this.openPreferences().then((preferences) => {
       this.enabled = preferences.getBool(ANALYTICS_ENABLED_KEY) ?? true;
     });
