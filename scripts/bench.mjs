@@ -42,23 +42,23 @@ const browser = await chromium.launch({
 });
 
 const started = Date.now();
+/** @type {Map<(typeof cases)[number], Map<string, Record<string, number>[]>>} */
 const results = new Map(cases.map((c) => [c, new Map((c.arms ?? ['once']).map((arm) => [arm, []]))]));
+/** The samples of one case and arm. */
+const samplesOf = (/** @type {(typeof cases)[number]} */ c, /** @type {string} */ arm) => {
+  const samples = results.get(c)?.get(arm);
+  if (!samples) throw new Error(`no samples for ${c.name} (${arm})`);
+  return samples;
+};
 try {
-  for (const c of cases.filter((c) => c.once))
-    results
-      .get(c)
-      .get('once')
-      .push(await c.run({ dist }));
+  for (const c of cases.filter((c) => c.once)) samplesOf(c, 'once').push(await c.run({ dist }));
   const runs = cases.filter((c) => !c.once).flatMap((c) => c.arms.map((arm) => ({ c, arm })));
   for (let round = 0; round < ROUNDS; round++) {
     // Every other round in reverse, so warm-up and the machine's load fall on each case and arm alike.
     const order = round % 2 === 0 ? runs : [...runs].reverse();
     for (const { c, arm } of order) {
       process.stdout.write(`\rround ${round + 1}/${ROUNDS}: ${c.name} (${arm})`.padEnd(60));
-      results
-        .get(c)
-        .get(arm)
-        .push(await c.run({ browser, base, arm, dist }));
+      samplesOf(c, arm).push(await c.run({ browser, base, arm, dist }));
     }
   }
   process.stdout.write('\r'.padEnd(61) + '\r');
@@ -75,7 +75,7 @@ console.log(`runs:  ${ROUNDS} per case and arm, alternating order; median [lowes
 if (ROUNDS < 5) console.log('       FEWER THAN 5 RUNS: not figures to quote');
 console.log('');
 for (const c of cases) {
-  const arms = results.get(c);
+  const arms = results.get(c) ?? new Map();
   console.log(c.title);
   for (const metric of c.metrics) {
     const line = [...arms].map(([arm, samples]) => {

@@ -147,29 +147,32 @@ async function runWorker() {
   }
 
   // Each slot asks the parent for a picture until it is told to stop.
+  /** @type {Array<(job: any) => void>} */
   const waiting = [];
+  // A worker is always forked, so it has a channel to its parent.
+  const send = /** @type {NonNullable<typeof process.send>} */ (process.send).bind(process);
   process.on('message', (message) => waiting.shift()?.(message));
   const nextJob = () =>
     new Promise((resolveJob) => {
       waiting.push(resolveJob);
-      process.send({ type: 'ready' });
+      send({ type: 'ready' });
     });
   const slot = async () => {
     for (let job = await nextJob(); job.type === 'render'; job = await nextJob()) {
       try {
         await render(job.picture);
-        process.send({ type: 'done', assetPath: job.picture.assetPath });
+        send({ type: 'done', assetPath: job.picture.assetPath });
       } catch (error) {
-        process.send({
+        send({
           type: 'failed',
           assetPath: job.picture.assetPath,
-          error: String(error?.stack ?? error),
+          error: String(/** @type {Error} */ (error)?.stack ?? error),
         });
       }
     }
   };
   await Promise.all([slot(), slot()]);
-  process.send({ type: 'bye' }, () => process.exit(0));
+  send({ type: 'bye' }, () => process.exit(0));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -181,25 +184,27 @@ async function renderAll(pictures) {
   const finished = [];
   const failures = [];
   const runWorkerProcess = () =>
-    new Promise((resolveWorker, rejectWorker) => {
-      const child = fork(
-        fileURLToPath(import.meta.url),
-        ['--worker', ...(definition ? ['--definition', definition] : [])],
-        {
-          env: { ...process.env, UV_THREADPOOL_SIZE: '4' },
-        },
-      );
-      child.on('message', (message) => {
-        if (message.type === 'done') finished.push(message.assetPath);
-        if (message.type === 'failed') failures.push(message);
-        if (message.type !== 'ready') return;
-        const picture = queue.shift();
-        child.send(picture ? { type: 'render', picture } : { type: 'stop' });
-      });
-      child.on('exit', (code) =>
-        code === 0 ? resolveWorker() : rejectWorker(new Error(`picture worker exited with ${code}`)),
-      );
-    });
+    /** @type {Promise<void>} */ (
+      new Promise((resolveWorker, rejectWorker) => {
+        const child = fork(
+          fileURLToPath(import.meta.url),
+          ['--worker', ...(definition ? ['--definition', definition] : [])],
+          {
+            env: { ...process.env, UV_THREADPOOL_SIZE: '4' },
+          },
+        );
+        child.on('message', (/** @type {any} */ message) => {
+          if (message.type === 'done') finished.push(message.assetPath);
+          if (message.type === 'failed') failures.push(message);
+          if (message.type !== 'ready') return;
+          const picture = queue.shift();
+          child.send(picture ? { type: 'render', picture } : { type: 'stop' });
+        });
+        child.on('exit', (code) =>
+          code === 0 ? resolveWorker() : rejectWorker(new Error(`picture worker exited with ${code}`)),
+        );
+      })
+    );
   const results = await Promise.allSettled(Array.from({ length: workers }, runWorkerProcess));
   const crashes = results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
   return { finished, failures, crashes, workers };

@@ -24,6 +24,11 @@ export const PROFILE_TEXT =
  * without the probe, for a case that measures the page's own heap; `worker` lets the app's service
  * worker run (its own requests are not throttled).
  */
+/**
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} base
+ * @param {{ conditions?: object[], originals?: boolean, throttled?: boolean, probe?: boolean, worker?: boolean }} [options]
+ */
 export async function openPhone(
   browser,
   base,

@@ -13,12 +13,17 @@
  *   { name, after?, sharp }                    the <img> matching `sharp` is loaded at its drawn size or more
  * `after` names a mark (or "tap") that must exist first.
  */
+/**
+ * @param {object[]} conditions
+ * @returns {[(conditions: object[]) => void, object[]]}
+ */
 export function probeScript(conditions) {
   return [installProbe, conditions];
 }
 
 function installProbe(conditions) {
   performance.setResourceTimingBufferSize(100000);
+  /** @type {BenchProbe} */
   const probe = { marks: {}, frames: [], recordFrames: false };
   window.__bench = probe;
   new PerformanceObserver((list) => {
@@ -140,10 +145,11 @@ export async function waitForMark(page, name, timeout = 90_000) {
 export function bytesBy(page, { from = 0, until = Infinity, pictures = false } = {}) {
   return page.evaluate(
     ({ from, until, pictures }) => {
+      /** @type {PerformanceResourceTiming[]} */
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
-      ];
+      ].map((entry) => /** @type {PerformanceResourceTiming} */ (entry));
       const picture = /\/(variants|downloaded_assets)\//;
       return entries
         .filter((e) => e.startTime >= from && e.responseEnd <= until && e.responseEnd > 0)

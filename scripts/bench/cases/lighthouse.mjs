@@ -25,12 +25,14 @@ export default {
       logLevel: 'silent',
     });
     try {
-      const { lhr } = await lighthouse(`${base}/`, {
+      const result = await lighthouse(`${base}/`, {
         port: chrome.port,
         onlyCategories: ['performance'],
         logLevel: 'error',
         output: 'json',
       });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { lhr } = result;
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       return {
         score: Math.round((lhr.categories.performance.score ?? NaN) * 100),

@@ -93,6 +93,7 @@ export default {
         if (cycle === 1) afterOne = await heap();
       }
       const afterAll = await heap();
+      if (!afterOne) throw new Error('no heap after the first cycle');
       const code = (parts) => parts.optimized + parts.baseline + parts.feedback + parts.bytecode;
       return {
         heapAfterOne: afterOne.used,

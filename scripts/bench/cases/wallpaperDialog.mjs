@@ -42,7 +42,7 @@ export default {
         preview,
         { timeout: 60_000 },
       );
-      const { tap, open, painted } = await page.evaluate(() => window.__dialog);
+      const { tap = NaN, open = NaN, painted = NaN } = await page.evaluate(() => window.__dialog);
       return { open: open - tap, painted: (preview ? painted : open) - tap };
     } finally {
       await phone.close();
