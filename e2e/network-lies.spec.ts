@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { Dashboard } from './pages/dashboard';
+import { expect, test, type Page } from './test';
+import { COUPLES, COUPLES_ROUTE } from './constants';
 import { expectPicturesShown, offlineNotice } from './pages/offline';
-import { COUPLES, COUPLES_ROUTE } from './pages/photoViewer';
 import { UsageServiceStub } from './pages/usageService';
 
 // A network that lies: the browser says online while nothing arrives, pictures that never answer, and
@@ -50,13 +49,14 @@ test('a tile whose picture never answers ends in the failed sign', async ({ page
 
 test('tiles that failed on a server fault are fetched again when their gallery is opened again', async ({
   page,
+  dashboard,
 }) => {
   let fault = true;
   await page.route(
     (url) => isPicture(url),
     (route) => (fault ? route.fulfill({ status: 500, body: 'fault' }) : route.fallback()),
   );
-  const dashboard = await Dashboard.open(page);
+  await dashboard.open();
   const openCouples = async () => {
     await dashboard.scrollToEnd();
     await dashboard.card(COUPLES).click();
