@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { SAVED_PHOTOS_CACHE } from '../../src/platform/web/savedPhotosCache';
-import { fromSavedPhotos, pictureRuntimeCaching } from './runtimeCaching';
+import { fromSavedPhotos, PICTURE_CACHES, pictureRuntimeCaching, roomBeforeKeeping } from './runtimeCaching';
 
 // A definition whose only screen picture is a splash; everything else is a gallery photo.
 const tables = { splash: { image: { kind: 'asset', assetPath: 'downloaded_assets/splash_1.png' } } };
@@ -59,5 +59,42 @@ describe('picture runtime caching', () => {
       const route = routes.find((candidate) => candidate.options?.cacheName === name);
       expect(route?.options?.plugins).toContain(fromSavedPhotos);
     }
+  });
+
+  it('makes room near the quota from the oldest photos first, and never empties the tiles', async () => {
+    const entries = (names: string[]) => new Map(names.map((name) => [name, new Response('x'.repeat(100))]));
+    const stores: Record<string, Map<string, Response>> = {
+      'photo-variants': entries(['v1', 'v2', 'v3']),
+      photos: entries(['p1', 'p2']),
+      'app-files': entries([]),
+      'tile-pictures': entries(['t1', 't2', 't3', 't4']),
+    };
+    const open = async (name: string) => {
+      const store = stores[name]!;
+      return {
+        keys: async () => [...store.keys()],
+        match: async (key: string) => store.get(key)?.clone(),
+        delete: async (key: string) => store.delete(key),
+      };
+    };
+    // 50 bytes over the room: one photo variant (the oldest) makes enough.
+    const estimate = async () => ({ quota: 1000, usage: 950 });
+    Object.assign(globalThis, { caches: { open } });
+    Object.defineProperty(globalThis, 'navigator', { value: { storage: { estimate } }, configurable: true });
+    try {
+      const response = new Response('new');
+      expect(await roomBeforeKeeping.cacheWillUpdate({ response })).toBe(response);
+      expect([...stores['photo-variants']!.keys()]).toEqual(['v2', 'v3']);
+      expect(stores['tile-pictures']!.size).toBe(4);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'caches');
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
+    for (const route of routes) expect(route.options?.expiration?.purgeOnQuotaError ?? false).toBe(false);
+    expect(
+      Object.values(PICTURE_CACHES)
+        .filter((name) => name !== 'screen-pictures')
+        .sort(),
+    ).toEqual(Object.keys(stores).sort());
   });
 });

@@ -73,6 +73,33 @@ export const fromSavedPhotos = {
   }) => cachedResponse ?? (await caches.match(request.url, { cacheName: 'saved-photos' })) ?? null,
 };
 
+/**
+ * Room before a picture is kept: near the storage quota, the oldest entries go (a cache lists its
+ * entries in the order they were put), a tenth of a cache at a time, from the caches that matter
+ * least offline first; never a whole cache, as a quota error with Workbox's purge would do to the
+ * tiles. The worker gets this function as text, so the cache names stand in it as literals (a test
+ * holds them to the constants).
+ */
+export const roomBeforeKeeping = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+    if (!estimate?.quota || estimate.usage === undefined) return response;
+    const room = () => estimate.quota! * 0.9 - estimate.usage!;
+    for (const name of ['photo-variants', 'photos', 'app-files', 'tile-pictures']) {
+      if (room() > 0) break;
+      const cache = await caches.open(name);
+      const keys = await cache.keys();
+      const oldest = keys.slice(0, Math.ceil(keys.length / 10));
+      for (const key of oldest) {
+        const size = (await (await cache.match(key))?.blob())?.size ?? 0;
+        await cache.delete(key);
+        estimate.usage = Math.max(0, estimate.usage! - size);
+      }
+    }
+    return response;
+  },
+};
+
 export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: number): RuntimeCaching[] {
   const screens = screenPicturePaths(tables).map((path) => escape(stem(path)));
   const tileSizes = TILE_VARIANT_SIZES.join('|');
@@ -83,14 +110,17 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       handler: 'CacheFirst',
       options: {
         cacheName: PICTURE_CACHES.appFiles,
-        expiration: { maxEntries: 100, purgeOnQuotaError: true },
-        plugins: [onlyRealFiles],
+        expiration: { maxEntries: 100, purgeOnQuotaError: false },
+        plugins: [onlyRealFiles, roomBeforeKeeping],
       },
     },
     {
       urlPattern: ownFile(`(?:variants/\\d+/)?(?:${screens.join('|')})\\.\\w+`),
       handler: 'CacheFirst',
-      options: { cacheName: PICTURE_CACHES.screens, plugins: [withoutRetry, onlyRealFiles] },
+      options: {
+        cacheName: PICTURE_CACHES.screens,
+        plugins: [withoutRetry, onlyRealFiles, roomBeforeKeeping],
+      },
     },
     {
       urlPattern: ownFile(`variants/(?:${tileSizes})/downloaded_assets/.+`),
@@ -98,8 +128,8 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       options: {
         cacheName: PICTURE_CACHES.tiles,
         // Room for every tile variant of every photo; the bound only guards against the unforeseen.
-        expiration: { maxEntries: photoCount * TILE_VARIANT_SIZES.length, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
+        expiration: { maxEntries: photoCount * TILE_VARIANT_SIZES.length, purgeOnQuotaError: false },
+        plugins: [withoutRetry, onlyRealFiles, roomBeforeKeeping, fromSavedPhotos],
       },
     },
     {
@@ -107,8 +137,8 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       handler: 'CacheFirst',
       options: {
         cacheName: PICTURE_CACHES.photoVariants,
-        expiration: { maxEntries: KEPT_PHOTO_VARIANTS, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
+        expiration: { maxEntries: KEPT_PHOTO_VARIANTS, purgeOnQuotaError: false },
+        plugins: [withoutRetry, onlyRealFiles, roomBeforeKeeping, fromSavedPhotos],
       },
     },
     {
@@ -116,8 +146,8 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
       handler: 'CacheFirst',
       options: {
         cacheName: PICTURE_CACHES.photos,
-        expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: true },
-        plugins: [withoutRetry, onlyRealFiles, fromSavedPhotos],
+        expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: false },
+        plugins: [withoutRetry, onlyRealFiles, roomBeforeKeeping, fromSavedPhotos],
       },
     },
   ];
