@@ -20,8 +20,8 @@ const server = (outDir: string, at: number) => ({
   timeout: 60_000,
 });
 
-const projects: PlaywrightTestConfig['projects'] = [];
-const webServer: NonNullable<PlaywrightTestConfig['webServer']> = [];
+const projects: NonNullable<PlaywrightTestConfig['projects']> = [];
+const webServer: ReturnType<typeof server>[] = [];
 if (apps.includes('corvelle')) {
   const ignore = ['**/second-app/**', '**/kit/**'];
   projects.push(
@@ -30,22 +30,18 @@ if (apps.includes('corvelle')) {
   );
   webServer.push(server('dist', port));
 }
-if (apps.includes(SECOND_APP.name)) {
+/** An app of its own definition, walked on a phone by the specs of its folder, served at `at`. */
+function ownApp(name: string, specs: string, outDir: string, at: number) {
+  if (!apps.includes(name)) return;
   projects.push({
-    name: SECOND_APP.name,
-    testMatch: 'second-app/**/*.spec.ts',
-    use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${secondAppPort}` },
+    name,
+    testMatch: `${specs}/**/*.spec.ts`,
+    use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${at}` },
   });
-  webServer.push(server(SECOND_APP.outDir, secondAppPort));
+  webServer.push(server(outDir, at));
 }
-if (apps.includes(KIT_APP.name)) {
-  projects.push({
-    name: KIT_APP.name,
-    testMatch: 'kit/**/*.spec.ts',
-    use: { ...devices['Pixel 5'], launchOptions, baseURL: `http://127.0.0.1:${kitAppPort}` },
-  });
-  webServer.push(server(KIT_APP.outDir, kitAppPort));
-}
+ownApp(SECOND_APP.name, 'second-app', SECOND_APP.outDir, secondAppPort);
+ownApp(KIT_APP.name, 'kit', KIT_APP.outDir, kitAppPort);
 
 export default defineConfig({
   testDir: 'e2e',
