@@ -48,9 +48,9 @@ export default defineConfig(async ({ command, isPreview }) => {
         workbox: {
           // The first visit's page is handled by the worker as soon as it is active.
           clientsClaim: true,
+          // The icon fonts too: a page the worker took over mid-visit fetched them past it, and a
+          // first visit by a link to a gallery draws them before the worker runs.
           globPatterns: ['**/*.{js,css,html,woff2,svg}'],
-          // Precache what the first screens draw; the icon fonts are fetched when an icon is drawn.
-          globIgnores: ['**/fa-solid-900-*.woff2', '**/material-icons-*.woff2'],
           navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
           // Pictures are kept as they are seen, not precached: all tile variants alone are 1.5 MB.
           runtimeCaching: pictureRuntimeCaching(

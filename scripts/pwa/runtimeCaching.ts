@@ -105,7 +105,7 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
   const tileSizes = TILE_VARIANT_SIZES.join('|');
   return [
     {
-      // The build's own files that are not precached (an icon font, say): hashed, so never stale.
+      // The build's own files that the precache's patterns leave out: hashed, so never stale.
       urlPattern: ownFile('assets/.+'),
       handler: 'CacheFirst',
       options: {
