@@ -18,6 +18,8 @@ export function connectOrigins(settings: Settings): string[] {
 
 function directives(settings: Settings): Directives {
   return [
+    // default-src also governs what has no directive of its own here: the manifest (WebKit rejects
+    // a manifest-src directive with a console error on every load) and media.
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     // Ionic's components write <style> elements at run time. A nonce would not help: the built page
@@ -26,7 +28,6 @@ function directives(settings: Settings): Directives {
     ['img-src', "'self'"],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...connectOrigins(settings)],
-    ['manifest-src', "'self'"],
     ['worker-src', "'self'"],
     ['frame-src', "'none'"],
     ['object-src', "'none'"],
