@@ -1,8 +1,6 @@
 import type { Size } from '../../definition/Size';
 import type { CropEdges } from '../types';
-
-/** High enough that the saved wallpaper shows no artefacts at a phone's pixel density. */
-const JPEG_QUALITY = 0.92;
+import { encodeWithinBudget, jpegBudget } from './jpegQuality';
 
 /**
  * Cuts the rectangle out of the picture as a PNG or a JPEG: brought to `size` with a high-quality
@@ -50,9 +48,10 @@ export async function cropImage(
       context.drawImage(scaled, 0, 0);
       scaled.close();
     }
-    return await canvas.convertToBlob(
-      output === 'image/jpeg' ? { type: output, quality: JPEG_QUALITY } : { type: output },
-    );
+    if (output === 'image/png') return await canvas.convertToBlob({ type: output });
+    // Measured against the pixels cut from the photo: scaling adds none of its detail.
+    const budget = jpegBudget(bytes.length, bitmap.width * bitmap.height, cut.width * cut.height);
+    return await encodeWithinBudget((quality) => canvas.convertToBlob({ type: output, quality }), budget);
   } finally {
     bitmap.close();
   }
