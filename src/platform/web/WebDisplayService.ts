@@ -1,20 +1,26 @@
 import type { DisplayService } from '../types';
 import type { Size } from '../../definition/Size';
 
-/** The screen's size where the browser reports one, else the window's. */
+type View = Pick<Window, 'screen' | 'innerWidth' | 'innerHeight' | 'devicePixelRatio'>;
+
+/**
+ * The display a wallpaper would cover, the same rule in every engine: the screen the browser reports,
+ * unless that could not even hold the window (a headless or emulated screen reports a stand-in),
+ * and then the window.
+ */
+export function displaySize(view: View): Size {
+  const { width, height } = view.screen;
+  const holdsWindow = width >= view.innerWidth && height >= view.innerHeight;
+  return width > 0 && height > 0 && holdsWindow
+    ? { width, height }
+    : { width: view.innerWidth, height: view.innerHeight };
+}
+
 export class WebDisplayService implements DisplayService {
-  constructor(
-    private readonly view: Pick<
-      Window,
-      'screen' | 'innerWidth' | 'innerHeight' | 'devicePixelRatio'
-    > = window,
-  ) {}
+  constructor(private readonly view: View = window) {}
 
   screenSize(): Size {
-    const { width, height } = this.view.screen;
-    return width > 0 && height > 0
-      ? { width, height }
-      : { width: this.view.innerWidth, height: this.view.innerHeight };
+    return displaySize(this.view);
   }
 
   pixelRatio(): number {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cssColour } from './testAds/cssColour';
+import { encodeWithinBudget, jpegBudget } from './jpegQuality';
 import { mimeTypeOf } from './mimeTypeOf';
+import { displaySize } from './WebDisplayService';
 import { osFromUserAgent } from './WebDeviceInfoService';
 import { parseStoredPreference } from './WebPreferencesService';
 import { isLaunchableUrl } from './WebUrlLauncherService';
@@ -102,5 +104,60 @@ describe('parseStoredPreference', () => {
     ['not json', { type: 'string', value: 'not json' }],
   ])('%s → %o', (raw, entry) => {
     expect(parseStoredPreference(raw)).toEqual(entry);
+  });
+});
+
+describe('displaySize', () => {
+  const view = (screen: [number, number], window: [number, number]) => ({
+    screen: { width: screen[0], height: screen[1] } as Screen,
+    innerWidth: window[0],
+    innerHeight: window[1],
+    devicePixelRatio: 1,
+  });
+  it.each([
+    ['a phone: the screen is the window', [393, 851], [393, 851], [393, 851]],
+    ['a desktop: the display around the window', [1920, 1080], [1280, 800], [1920, 1080]],
+    ['a headless stand-in smaller than the window', [800, 600], [1280, 800], [1280, 800]],
+    ['a stand-in too short for the window', [1366, 768], [1280, 800], [1280, 800]],
+    ['no screen reported', [0, 0], [1280, 800], [1280, 800]],
+  ] as const)('%s', (_case, screen, window, expected) => {
+    const { width, height } = displaySize(view([...screen], [...window]));
+    expect([width, height]).toEqual(expected);
+  });
+});
+
+describe('encodeWithinBudget', () => {
+  // Sizes in bytes by quality, as three engines' encoders give them for one picture.
+  const encoder = (sizes: Readonly<Record<number, number>>) => {
+    const asked: number[] = [];
+    const encode = async (quality: number) => {
+      asked.push(quality);
+      return new Blob([new Uint8Array(sizes[quality] ?? 0)]);
+    };
+    return { encode, asked };
+  };
+  it.each([
+    ['the best quality when it fits', { 0.92: 900 }, [0.92], 900],
+    [
+      'a lower quality for an encoder that keeps full colour',
+      { 0.92: 2800, 0.85: 1900, 0.78: 950 },
+      [0.92, 0.85, 0.78],
+      950,
+    ],
+    [
+      'the smallest when none fits',
+      { 0.92: 5000, 0.85: 4000, 0.78: 3000, 0.7: 2500 },
+      [0.92, 0.85, 0.78, 0.7],
+      2500,
+    ],
+  ] as const)('%s', async (_case, sizes, asked, size) => {
+    const fake = encoder(sizes);
+    expect((await encodeWithinBudget(fake.encode, 1000)).size).toBe(size);
+    expect(fake.asked).toEqual(asked);
+  });
+
+  it('allows each cropped pixel up to 1.8 times what an original pixel took', () => {
+    expect(jpegBudget(33_800, 720 * 1280, 720 * 405)).toBeCloseTo(33_800 * (405 / 1280) * 1.8);
+    expect(jpegBudget(10, 0, 100)).toBe(Infinity);
   });
 });
