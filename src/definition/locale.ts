@@ -21,6 +21,16 @@ function localeOf(language: string, tag: string): AppLocale {
   return { language, tag, direction: RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr' };
 }
 
+/** The browser's tag where `Intl` takes it; some report one it rejects ("en-US@posix" from a C locale). */
+function usableTag(tag: string, language: string): string {
+  try {
+    Intl.getCanonicalLocales(tag);
+    return tag;
+  } catch {
+    return DEFAULT_TAGS[language] ?? language;
+  }
+}
+
 /**
  * The first of the browser's languages (`preferred`, most wanted first) whose language the
  * definition lists, matched on the language alone ("ar-EG" asks for "ar"); else the first listed.
@@ -31,7 +41,7 @@ export function chooseLocale(
 ): AppLocale {
   for (const tag of preferred) {
     const language = tag.split('-')[0]!.toLowerCase();
-    if (listed.includes(language)) return localeOf(language, tag);
+    if (listed.includes(language)) return localeOf(language, usableTag(tag, language));
   }
   return defaultLocale(listed);
 }
