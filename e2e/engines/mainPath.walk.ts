@@ -17,7 +17,8 @@ import { startWalkServer, type WalkServer } from './walkServer';
 import { webKitSecurityConsole } from './webKitConsole';
 
 const port = Number(process.env.E2E_PORT ?? 4173) + 2;
-const DIST = resolve('dist');
+// The build it walks: Corvelle's e2e build unless told another.
+const DIST = resolve(process.env.WALK_DIST ?? 'dist');
 const GALLERY = '/photogallery_1609937452_9dda6fc46a';
 const GALLERY_SCREEN = `[data-route="${GALLERY}"]`;
 // A 33,800-byte JPEG: an engine's encoder at a high quality makes files many times larger of it.

@@ -1,6 +1,6 @@
-// WebKitWebDriver passes on none of the page's console, and WebKitGTK writes the console to its output
-// only outside automation and private browsing: the walk opens each address once more in a plain
-// MiniBrowser with a profile of its own and reads what it writes.
+// WebKitWebDriver passes on none of the page's console, and WebKitGTK writes the console out (to its
+// standard error) only outside automation and private browsing: the walk opens each address once
+// more in a plain MiniBrowser with a profile of its own and reads what it writes.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -22,13 +22,13 @@ export async function webKitSecurityConsole(url: string, settleMs = 6_000): Prom
         XDG_CACHE_HOME: join(profile, 'cache'),
         XDG_CONFIG_HOME: join(profile, 'config'),
       },
-      stdio: ['ignore', 'pipe', 'ignore'],
+      stdio: ['ignore', 'ignore', 'pipe'],
     });
-    browser.stdout.setEncoding('utf8');
-    browser.stdout.on('data', (text: string) => lines.push(...text.split('\n')));
+    browser.stderr.setEncoding('utf8');
+    browser.stderr.on('data', (text: string) => lines.push(...text.split('\n')));
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     browser.kill();
-    await new Promise((resolve) => browser.once('exit', resolve));
+    await new Promise((resolve) => browser.once('close', resolve));
   } finally {
     x.stop();
     // Its helper processes may still be writing their caches as they end.
