@@ -1,5 +1,6 @@
 // npm test: typecheck, lint, format check, import cycles, unit tests, size budget, production build,
-// end-to-end tests, and the builds and walks of the second app and of the kit's app.
+// end-to-end tests, the builds and walks of the second app and of the kit's app, and the smoke walk in
+// three engines.
 // Ends with one plain line "N passed, N failed" adding both runners' counts.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
@@ -26,8 +27,8 @@ function unitCounts() {
   };
 }
 
-function e2eCounts() {
-  const report = readJson(`${results}/e2e-results.json`);
+function e2eCounts(file = 'e2e-results.json') {
+  const report = readJson(`${results}/${file}`);
   if (!report?.stats) return undefined;
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
   return { passed: expected + flaky, failed: unexpected };
@@ -95,6 +96,20 @@ if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0) {
     failed += e2e.failed;
   }
   if (e2eCode !== 0 && !(e2e && e2e.failed > 0)) broken = true;
+
+  // The main path once more in Chromium, Firefox ESR and WebKitGTK, each through its own driver.
+  const walkCode = await step('smoke walk in three engines', 'npx', [
+    'playwright',
+    'test',
+    '--config',
+    'playwright.engines.config.ts',
+  ]);
+  const walk = e2eCounts('engines-results.json');
+  if (walk) {
+    passed += walk.passed;
+    failed += walk.failed;
+  }
+  if (walkCode !== 0 && !(walk && walk.failed > 0)) broken = true;
 }
 
 if (broken && failed === 0) failed = 1;

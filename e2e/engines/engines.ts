@@ -156,10 +156,7 @@ class WebKitSession implements EngineSession {
 
   async click(selector: string): Promise<void> {
     const element = await this.driver.findElement({ css: selector });
-    // A pointer at the element's centre, as a finger would: WebDriver's element click refuses
-    // elements that a settling overlay still touches.
-    await this.driver.executeScript('arguments[0].scrollIntoView({ block: "center" })', element);
-    await this.driver.actions().move({ origin: element }).click().perform();
+    await element.click();
   }
 
   async press(key: 'ArrowRight' | 'Escape'): Promise<void> {

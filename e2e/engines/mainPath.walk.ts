@@ -195,7 +195,12 @@ test("the preview shows, and the saved wallpaper has the display's shape and sta
     Math.max(width, height),
   );
   // A cut-out of the photo, whatever the engine's encoder: never many times the original.
-  expect(saved.bytes).toBeLessThan((await stat(original)).size * 2);
+  const originalBytes = (await stat(original)).size;
+  test.info().annotations.push({
+    type: 'saved',
+    description: `${saved.width} × ${saved.height}, ${saved.bytes} B from ${originalBytes} B`,
+  });
+  expect(saved.bytes).toBeLessThan(originalBytes * 2);
 });
 
 test('About shows, and again after a reload without a network, with every icon', async ({ tab, server }) => {

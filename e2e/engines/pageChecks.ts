@@ -1,12 +1,13 @@
 // Functions the walk runs inside the page. Each is sent to the engine as its source text, so each
 // stands alone: no imports, no names from outside it.
 
-/** Tags the first element on screen matching `selector` whose name holds `name`, for a real click. */
+/**
+ * Tags the first element whose name holds `name` that a tap at its centre would reach, once scrolled
+ * into view, for a real click; a card half out of a carousel, or one under a dialog, is passed over.
+ */
 export function markTarget(selector: string, name: string | null): boolean {
   document.querySelectorAll('[data-walk-target]').forEach((old) => old.removeAttribute('data-walk-target'));
   const found = Array.from(document.querySelectorAll(selector)).find((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
     // Ionic's buttons move their name onto the button inside their shadow root.
     const inner = element.shadowRoot?.querySelector('[aria-label]');
     const label = (
@@ -16,7 +17,14 @@ export function markTarget(selector: string, name: string | null): boolean {
       element.textContent ??
       ''
     ).trim();
-    return name === null || label.includes(name);
+    if (name !== null && !label.includes(name)) return false;
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return (
+      hit !== null && (element === hit || element.contains(hit) || hit.getRootNode() === element.shadowRoot)
+    );
   });
   found?.setAttribute('data-walk-target', '');
   return found !== undefined;
