@@ -16,7 +16,8 @@ import { readRecord, RECORD_KEY, type PageRecord } from './pageRecorder';
 import { startWalkServer, type WalkServer } from './walkServer';
 import { webKitSecurityConsole } from './webKitConsole';
 
-const port = Number(process.env.E2E_PORT ?? 4173) + 2;
+// Above the main suite's three servers (Corvelle's, the second app's, the kit's).
+const port = Number(process.env.E2E_PORT ?? 4173) + 3;
 // The build it walks: Corvelle's e2e build unless told another.
 const DIST = resolve(process.env.WALK_DIST ?? 'dist');
 const GALLERY = '/photogallery_1609937452_9dda6fc46a';
