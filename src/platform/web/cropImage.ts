@@ -1,6 +1,6 @@
 import type { Size } from '../../definition/Size';
 import type { CropEdges } from '../types';
-import { encodeWithinBudget, jpegBudget } from './jpegQuality';
+import { encodeJpeg } from './jpegQuality';
 
 /**
  * Cuts the rectangle out of the picture as a PNG or a JPEG: brought to `size` with a high-quality
@@ -49,9 +49,7 @@ export async function cropImage(
       scaled.close();
     }
     if (output === 'image/png') return await canvas.convertToBlob({ type: output });
-    // Measured against the pixels cut from the photo: scaling adds none of its detail.
-    const budget = jpegBudget(bytes.length, bitmap.width * bitmap.height, cut.width * cut.height);
-    return await encodeWithinBudget((quality) => canvas.convertToBlob({ type: output, quality }), budget);
+    return await encodeJpeg((quality) => canvas.convertToBlob({ type: output, quality }));
   } finally {
     bitmap.close();
   }

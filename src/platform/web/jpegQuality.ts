@@ -1,24 +1,19 @@
-/** Qualities tried in turn, best first. */
-export const JPEG_QUALITIES = [0.92, 0.85, 0.78, 0.7] as const;
+/** High enough that the saved wallpaper shows no artefacts at a phone's pixel density. */
+export const JPEG_QUALITY = 0.92;
+/** Just below the quality at which some encoders start keeping full colour resolution. */
+const JUST_BELOW = 0.89;
+/**
+ * From one quality to a slightly lower one a file shrinks by a fifth or so; an encoder that drops
+ * full colour resolution on the way shrinks it by half or more.
+ */
+const FULL_COLOUR_JUMP = 1.5;
 
 /**
- * Engines encode a JPEG of one quality to very different sizes (one keeps full colour resolution
- * where the others halve it). The saved picture may take, per pixel, up to 1.8 times what the
- * original file did; the first quality that fits is kept, else the smallest result.
+ * Encodes at `JPEG_QUALITY` unless the engine's encoder keeps full colour resolution there (one
+ * does, making files about twice the others' and many times the original's): measured by the
+ * jump in size to a quality just below, where it halves the colour as the others do.
  */
-export function jpegBudget(originalBytes: number, originalPixels: number, croppedPixels: number): number {
-  return originalPixels > 0 ? (originalBytes / originalPixels) * croppedPixels * 1.8 : Infinity;
-}
-
-export async function encodeWithinBudget(
-  encode: (quality: number) => Promise<Blob>,
-  budgetBytes: number,
-): Promise<Blob> {
-  let smallest: Blob | undefined;
-  for (const quality of JPEG_QUALITIES) {
-    const picture = await encode(quality);
-    if (picture.size <= budgetBytes) return picture;
-    if (!smallest || picture.size < smallest.size) smallest = picture;
-  }
-  return smallest!;
+export async function encodeJpeg(encode: (quality: number) => Promise<Blob>): Promise<Blob> {
+  const [best, below] = await Promise.all([encode(JPEG_QUALITY), encode(JUST_BELOW)]);
+  return best.size > below.size * FULL_COLOUR_JUMP ? below : best;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColour } from './testAds/cssColour';
-import { encodeWithinBudget, jpegBudget } from './jpegQuality';
+import { encodeJpeg } from './jpegQuality';
 import { mimeTypeOf } from './mimeTypeOf';
 import { displaySize } from './WebDisplayService';
 import { osFromUserAgent } from './WebDeviceInfoService';
@@ -126,38 +126,14 @@ describe('displaySize', () => {
   });
 });
 
-describe('encodeWithinBudget', () => {
-  // Sizes in bytes by quality, as three engines' encoders give them for one picture.
-  const encoder = (sizes: Readonly<Record<number, number>>) => {
-    const asked: number[] = [];
-    const encode = async (quality: number) => {
-      asked.push(quality);
-      return new Blob([new Uint8Array(sizes[quality] ?? 0)]);
-    };
-    return { encode, asked };
-  };
+describe('encodeJpeg', () => {
+  // File sizes by quality, as engines' encoders give them for one picture.
+  const encoder = (sizes: Readonly<Record<number, number>>) => async (quality: number) =>
+    new Blob([new Uint8Array(sizes[quality] ?? 0)]);
   it.each([
-    ['the best quality when it fits', { 0.92: 900 }, [0.92], 900],
-    [
-      'a lower quality for an encoder that keeps full colour',
-      { 0.92: 2800, 0.85: 1900, 0.78: 950 },
-      [0.92, 0.85, 0.78],
-      950,
-    ],
-    [
-      'the smallest when none fits',
-      { 0.92: 5000, 0.85: 4000, 0.78: 3000, 0.7: 2500 },
-      [0.92, 0.85, 0.78, 0.7],
-      2500,
-    ],
-  ] as const)('%s', async (_case, sizes, asked, size) => {
-    const fake = encoder(sizes);
-    expect((await encodeWithinBudget(fake.encode, 1000)).size).toBe(size);
-    expect(fake.asked).toEqual(asked);
-  });
-
-  it('allows each cropped pixel up to 1.8 times what an original pixel took', () => {
-    expect(jpegBudget(33_800, 720 * 1280, 720 * 405)).toBeCloseTo(33_800 * (405 / 1280) * 1.8);
-    expect(jpegBudget(10, 0, 100)).toBe(Infinity);
+    ['keeps the high quality where the encoder halves the colour', { 0.92: 1000, 0.89: 830 }, 1000],
+    ['steps below it where the encoder keeps full colour there', { 0.92: 2800, 0.89: 1100 }, 1100],
+  ] as const)('%s', async (_case, sizes, size) => {
+    expect((await encodeJpeg(encoder(sizes))).size).toBe(size);
   });
 });
