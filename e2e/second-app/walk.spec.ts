@@ -108,8 +108,9 @@ test('opens the drawer with its header and sections, and its entries open their 
     'Ferns',
     'Mosses',
     'Lichens',
+    'Kept ferns',
   ]);
-  await expect(drawer.locator('.drawer__divider')).toHaveCount(1);
+  await expect(drawer.locator('.drawer__divider')).toHaveCount(2);
 
   await drawer.locator('.drawer__entries').getByText('Mosses', { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${MOSSES}$`));
@@ -118,6 +119,22 @@ test('opens the drawer with its header and sections, and its entries open their 
   // Mosses has the drawer too, over a background picture.
   await expect(mosses.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   await expect(mosses).toHaveCSS('background-image', /file_1702001290003\.(jpg|webp)/);
+});
+
+test("keeps a fern saved with the viewer's heart on the drawer's favourites screen", async ({ page }) => {
+  const { ferns } = await openFerns(page);
+  await ferns.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('ion-menu.drawer.show-menu');
+  await drawer.locator('.drawer__entries').getByText('Kept ferns', { exact: true }).click();
+  const kept = await shownFrame(page, '/favourites');
+  await expect(kept.getByRole('heading', { name: 'Nothing kept yet' })).toBeVisible();
+
+  await page.goto(`${FERNS}/photo/0`);
+  const heart = page.getByRole('button', { name: 'Favourite' });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await page.goto('/favourites');
+  await expect((await shownFrame(page, '/favourites')).getByRole('list').getByRole('button')).toHaveCount(1);
 });
 
 test('closes an open drawer on Back before it leaves the screen', async ({ page }) => {

@@ -71,6 +71,19 @@ export interface PhotoGalleryConfig extends ScreenFields {
   readonly tileStyle: TileStyle;
 }
 
+/** A gallery of the photos the user saved, newest first. */
+export interface FavouritesConfig extends ScreenFields {
+  readonly kind: 'favourites';
+  readonly gridColumns: number;
+  readonly tileStyle: TileStyle;
+  /** Shown while nothing is saved. */
+  readonly emptyTitle: string;
+  readonly emptyMessage: string;
+}
+
+/** A screen that shows a grid of photos and opens them in the viewer. */
+export type GalleryScreenConfig = PhotoGalleryConfig | FavouritesConfig;
+
 export interface AboutConfig extends ScreenFields {
   readonly kind: 'about';
   readonly developerName: string;
@@ -79,7 +92,7 @@ export interface AboutConfig extends ScreenFields {
   readonly extraEntries: readonly string[];
 }
 
-export type ScreenConfig = DashboardConfig | PhotoGalleryConfig | AboutConfig;
+export type ScreenConfig = DashboardConfig | PhotoGalleryConfig | FavouritesConfig | AboutConfig;
 
 /** A screen by route, with the items it contributes to containers, keyed by container key. */
 export interface ScreenEntry {

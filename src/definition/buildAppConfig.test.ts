@@ -43,7 +43,7 @@ function asCard(item: ItemConfig): GalleryCardConfig {
 }
 
 describe('screen entries', () => {
-  it('lists the eight screens in order with their titles', () => {
+  it('lists the nine screens in order with their titles', () => {
     expect(config.screens.map((e) => [e.screen.route, e.screen.kind, e.screen.title])).toEqual([
       [GALLERY_ROUTES[0], 'photoGallery', 'Corvelle'],
       [GALLERY_ROUTES[1], 'photoGallery', 'Corvelle'],
@@ -52,6 +52,7 @@ describe('screen entries', () => {
       [GALLERY_ROUTES[4], 'photoGallery', 'summer wallpapers'],
       [GALLERY_ROUTES[5], 'photoGallery', 'match wallpapers for couples'],
       [DASHBOARD, 'dashboard', 'Corvelle'],
+      ['/favourites', 'favourites', 'Favourites'],
       ['/about', 'about', 'About'],
     ]);
   });
@@ -118,15 +119,26 @@ describe('screen entries', () => {
     }
     expect(galleries.map((g) => g.background !== undefined)).toEqual([true, false, true, true, true, true]);
 
+    const aboutEntry = {
+      label: 'About',
+      icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' },
+      action: { kind: 'openRoute', route: '/about' },
+    };
+    const favouritesEntry = {
+      label: 'Favourites',
+      icon: { codePoint: 0xf004, fontFamily: 'FontAwesome5_Solid' },
+      action: { kind: 'openRoute', route: '/favourites' },
+    };
     for (const { screen } of config.screens) {
-      expect(screen.menuEntries).toEqual([
-        {
-          label: 'About',
-          icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons' },
-          action: { kind: 'openRoute', route: '/about' },
-        },
-      ]);
+      const withHeart = screen.kind === 'photoGallery' || screen.kind === 'dashboard';
+      expect(screen.menuEntries).toEqual(withHeart ? [favouritesEntry, aboutEntry] : [aboutEntry]);
     }
+    expect(findScreenEntry(config, '/favourites').screen).toMatchObject({
+      kind: 'favourites',
+      navigationStyle: 'backButton',
+      gridColumns: 3,
+      emptyTitle: 'No favourites yet',
+    });
   });
 });
 

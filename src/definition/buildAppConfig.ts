@@ -45,7 +45,8 @@ export function assembleAppConfig(
         if (photoCount === undefined) throw new StateError(`No photos for ${row.route}`);
         return { ...fields, ...screenTheme(overrides), photoCount };
       }
-      case 'dashboard': {
+      case 'dashboard':
+      case 'favourites': {
         const { screenTheme: overrides, ...fields } = row;
         return { ...fields, ...screenTheme(overrides) };
       }

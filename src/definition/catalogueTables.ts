@@ -16,7 +16,7 @@ import type {
 } from './ItemConfig';
 import type { DefinitionTranslations } from './definitionTexts';
 import type { PhotoItem } from './PhotoItem';
-import type { AboutConfig, DashboardConfig, PhotoGalleryConfig } from './ScreenConfig';
+import type { AboutConfig, DashboardConfig, FavouritesConfig, PhotoGalleryConfig } from './ScreenConfig';
 import type { EdgeInsets } from './style';
 import type { ThemeConfig, ThemeOverrides, ThemeStyle } from './ThemeConfig';
 
@@ -25,7 +25,8 @@ type ScreenRowOf<T> = Omit<T, 'screenTheme'> & { readonly screenTheme?: ThemeOve
 export type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
 export type DashboardScreenRow = ScreenRowOf<DashboardConfig>;
 export type AboutScreenRow = ScreenRowOf<Omit<AboutConfig, 'developerName' | 'developerPageUrl'>>;
-export type ScreenRow = GalleryScreenRow | DashboardScreenRow | AboutScreenRow;
+export type FavouritesScreenRow = ScreenRowOf<FavouritesConfig>;
+export type ScreenRow = GalleryScreenRow | DashboardScreenRow | FavouritesScreenRow | AboutScreenRow;
 
 /** An item of the dashboard itself, under its item id. */
 export type DashboardItemRow = { readonly id: string } & (

@@ -1,16 +1,16 @@
 import type { AppConfig, SplashConfig } from './AppConfig';
 import { findDashboard } from './lookup';
-import type { DashboardConfig, PhotoGalleryConfig, ScreenConfig } from './ScreenConfig';
+import type { DashboardConfig, GalleryScreenConfig, ScreenConfig } from './ScreenConfig';
 
 export type RouteTarget =
   | { readonly kind: 'screen'; readonly screen: ScreenConfig }
   | { readonly kind: 'splash'; readonly splash: SplashConfig; readonly dashboard: DashboardConfig }
-  | { readonly kind: 'photoViewer'; readonly gallery: PhotoGalleryConfig };
+  | { readonly kind: 'photoViewer'; readonly gallery: GalleryScreenConfig };
 
 const SPLASH_ROUTE = '/';
 
 /** The photo viewer's route for the photo with the id `photoId` of a gallery. */
-export function photoViewerRoute(gallery: Pick<PhotoGalleryConfig, 'route'>, photoId: string): string {
+export function photoViewerRoute(gallery: Pick<GalleryScreenConfig, 'route'>, photoId: string): string {
   return `${gallery.route}/photo/${photoId}`;
 }
 
@@ -24,7 +24,10 @@ export function buildRoutesTable(config: Pick<AppConfig, 'screens' | 'splash' | 
     table.set(screen.route, { kind: 'screen', screen });
   }
   for (const target of [...table.values()]) {
-    if (target.kind === 'screen' && target.screen.kind === 'photoGallery') {
+    if (
+      target.kind === 'screen' &&
+      (target.screen.kind === 'photoGallery' || target.screen.kind === 'favourites')
+    ) {
       table.set(`${target.screen.route}/photo/:photo`, { kind: 'photoViewer', gallery: target.screen });
     }
   }

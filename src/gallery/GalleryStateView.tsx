@@ -5,7 +5,7 @@ import { useGalleryServices } from './galleryServices';
 import { IonContent } from '../ui/ionic/IonContent';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/IonRefresher';
 import { log } from '../log/log';
-import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
+import type { GalleryScreenConfig } from '../definition/ScreenConfig';
 import { MessagePanel } from '../ui/MessagePanel';
 import { useRetryFailedPictures } from '../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
@@ -48,7 +48,7 @@ function viewOf(state: GalleryState): View {
 }
 
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
-export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: PhotoGalleryConfig }) {
+export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: GalleryScreenConfig }) {
   const t = useMessages();
   const config = useGalleryServices().config;
   const theme = gallery.screenTheme ?? config.theme;
@@ -114,7 +114,10 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
           <MessagePanel
             title={view.title}
             message={view.message}
-            action={{ label: t('gallery.tryAgain'), onClick: () => void cubit.load() }}
+            // Nothing saved is no failure to try again.
+            {...(gallery.kind === 'photoGallery' && {
+              action: { label: t('gallery.tryAgain'), onClick: () => void cubit.load() },
+            })}
           />
         )}
         {view.kind === 'unknown' && <MessagePanel title={t('gallery.critical')} />}

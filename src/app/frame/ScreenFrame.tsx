@@ -5,6 +5,7 @@ import { themeVariables } from '../../ui/themeVariables';
 import { usePageFocus } from '../../ui/usePageFocus';
 import { appBar, drawer } from './frameParts';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
+import { FloatingActions } from './FloatingActions';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import { coveringPictureAddress } from '../../platform/pictureUrl';
@@ -70,11 +71,12 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
           />
         </Suspense>
       )}
+      {screen.kind === 'dashboard' && <FloatingActions entries={screen.menuEntries} />}
       {/* A gallery's content is the toolkit's, which is the main landmark itself. */}
       <div
         className="screen-frame__body"
         id={contentId}
-        role={screen.kind === 'photoGallery' ? undefined : 'main'}
+        role={screen.kind === 'photoGallery' || screen.kind === 'favourites' ? undefined : 'main'}
       >
         <ContentErrorBoundary>{children}</ContentErrorBoundary>
       </div>

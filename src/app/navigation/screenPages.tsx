@@ -7,6 +7,8 @@ import type { RouteTarget } from '../../definition/routesTable';
 import type {
   AboutConfig,
   DashboardConfig,
+  FavouritesConfig,
+  GalleryScreenConfig,
   PhotoGalleryConfig,
   ScreenConfig,
 } from '../../definition/ScreenConfig';
@@ -18,6 +20,11 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 // Only the splash and the dashboard are in the entry; every other screen loads its code on demand,
 // fetched ahead while the user is a step away from it. A frame is drawn at once, its body when in.
 export const galleryBody = onDemand(() => import('../../gallery/GalleryBody'), 'GalleryBody', 'panel');
+export const favouritesBody = onDemand(
+  () => import('../../gallery/favourites/FavouritesBody'),
+  'FavouritesBody',
+  'panel',
+);
 export const aboutBody = onDemand(() => import('../../dashboard/AboutBody'), 'AboutBody', 'panel');
 export const photoViewerPage = onDemand(
   () => import('../../gallery/viewer/PhotoViewerRoute'),
@@ -27,7 +34,14 @@ export const photoViewerPage = onDemand(
 
 /** The code a screen loads on demand: its body's and its frame's. */
 function screenCode(screen: ScreenConfig): CodeOnDemand {
-  const body = screen.kind === 'photoGallery' ? [galleryBody] : screen.kind === 'about' ? [aboutBody] : [];
+  const body =
+    screen.kind === 'photoGallery'
+      ? [galleryBody]
+      : screen.kind === 'favourites'
+        ? [favouritesBody]
+        : screen.kind === 'about'
+          ? [aboutBody]
+          : [];
   return allOf([...body, ...frameCode(screen)]);
 }
 
@@ -60,6 +74,8 @@ export function ScreenPage({ screen }: { screen: ScreenConfig }) {
       return <DashboardScreen dashboard={firstOfRoute(config, screen)} />;
     case 'photoGallery':
       return <GalleryScreen gallery={screen} />;
+    case 'favourites':
+      return <FavouritesScreen favourites={screen} />;
     case 'about':
       return <AboutScreen about={firstOfRoute(config, screen)} />;
   }
@@ -92,6 +108,18 @@ function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
   );
 }
 
+function FavouritesScreen({ favourites }: { favourites: FavouritesConfig }) {
+  // Every tile opens the viewer.
+  useEffect(() => void photoViewerPage.prefetch(), []);
+  return (
+    <ScreenFrame screen={favourites}>
+      <Suspense>
+        <favouritesBody.View screen={favourites} />
+      </Suspense>
+    </ScreenFrame>
+  );
+}
+
 function AboutScreen({ about }: { about: AboutConfig }) {
   return (
     <ScreenFrame screen={about}>
@@ -109,7 +137,7 @@ function firstOfRoute<S extends ScreenConfig>(config: AppConfig, screen: S): S {
 }
 
 /** The photo viewer at the photo its address names (its id, or its place in older links). */
-export function PhotoViewerRoutePage({ gallery }: { gallery: PhotoGalleryConfig }) {
+export function PhotoViewerRoutePage({ gallery }: { gallery: GalleryScreenConfig }) {
   const { photo = '' } = useParams();
   return (
     <Suspense>

@@ -99,7 +99,7 @@ export function referenceProblems(file: DefinitionFile): Problem[] {
           item.items.forEach((ref, i) => checkRef([...place, 'items', i], ref, '/' + key, true));
         }
       } else {
-        report(place, 'the About screen presents nothing');
+        report(place, `the ${screen.kind === 'about' ? 'About' : 'favourites'} screen presents nothing`);
       }
     }
   });

@@ -321,6 +321,17 @@ const galleryScreen = z
   })
   .describe('A gallery of photos.');
 
+const favouritesScreen = z
+  .strictObject({
+    kind: z.literal('favourites'),
+    ...screenFields,
+    gridColumns: columnCount,
+    tileStyle: z.literal('imageOnly'),
+    emptyTitle: z.string().min(1).describe('The heading shown while the user has saved nothing.'),
+    emptyMessage: z.string().min(1).describe('The text below it, saying how to save a photo.'),
+  })
+  .describe("The photos the user saved with the viewer's heart, newest first, in a gallery's grid.");
+
 const dashboardScreen = z
   .strictObject({
     kind: z.literal('dashboard'),
@@ -338,7 +349,12 @@ const aboutScreen = z
   })
   .describe("The About screen; the developer's name and page are build settings.");
 
-export const screen = z.discriminatedUnion('kind', [galleryScreen, dashboardScreen, aboutScreen]);
+export const screen = z.discriminatedUnion('kind', [
+  galleryScreen,
+  favouritesScreen,
+  dashboardScreen,
+  aboutScreen,
+]);
 
 const cardStyle = z
   .strictObject({

@@ -1,10 +1,9 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { photosOf } from '../../definition/compiledPhotos';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { colourToCss } from '../../definition/style';
 import { appBarLook } from '../../ui/appBarLook';
-import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import type { GalleryScreenConfig } from '../../definition/ScreenConfig';
 import { photoViewerRoute } from '../../definition/routesTable';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/appBarElements';
 import { IonBackButton } from '../../ui/ionic/IonBackButton';
@@ -36,7 +35,9 @@ const WIDE_BACKDROP = 'rgb(18 18 18)';
 const INFO_PANEL = 'photo-viewer-info';
 
 interface PhotoViewerPageProps {
-  readonly gallery: PhotoGalleryConfig;
+  /** The screen whose photos these are: a gallery, or the favourites. */
+  readonly gallery: GalleryScreenConfig;
+  readonly photos: readonly PhotoItem[];
   readonly index: number;
 }
 
@@ -45,12 +46,15 @@ interface PhotoViewerPageProps {
  * Memoised, as is its pager: the router outlet renders its pages again as screens change, and the
  * pager's slides are the costly part of the tree.
  */
-export const PhotoViewerPage = memo(function PhotoViewerPage({ gallery, index }: PhotoViewerPageProps) {
+export const PhotoViewerPage = memo(function PhotoViewerPage({
+  gallery,
+  photos,
+  index,
+}: PhotoViewerPageProps) {
   const { config, platform, flights, messages, favourites } = useGalleryServices();
   const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
-  const photos = photosOf(gallery);
   const router = useIonRouter();
   const pageRef = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPagerHandle>(null);

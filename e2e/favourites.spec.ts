@@ -1,0 +1,188 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { Dashboard, settled } from './pages/dashboard';
+import { goOffline } from './pages/offline';
+import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { waitForServiceWorkerControl } from './pages/serviceWorker';
+import { shownFrame } from './pages/shell';
+import { UsageServiceStub } from './pages/usageService';
+
+const FAVOURITES = '/favourites';
+const SUMMER_ROUTE = '/photogallery_1609938147_ff53c9ad04';
+const couples = photosOf(COUPLES_ROUTE);
+const summer = photosOf(SUMMER_ROUTE);
+
+const heart = (page: Page) => new PhotoViewer(page).appBar.getByRole('button', { name: 'Favourite' });
+const savedTiles = (page: Page) => page.getByRole('list', { name: 'Favourites' }).getByRole('button');
+
+/** Opens a photo in the viewer and saves it, by the heart or by its key. */
+async function save(page: Page, index: number, route: string, by: 'click' | 'key' = 'click') {
+  const viewer = await PhotoViewer.openAtWithoutWaiting(page, index, route);
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+  if (by === 'click') await heart(page).click();
+  else await page.keyboard.press('f');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+  return viewer;
+}
+
+async function openFavourites(page: Page) {
+  await page.goto(FAVOURITES);
+  return shownFrame(page, FAVOURITES);
+}
+
+/** Serious and critical axe findings on screen. */
+async function axeFindings(page: Page) {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
+}
+
+test.beforeEach(async ({ page }) => {
+  await UsageServiceStub.attach(page);
+});
+
+test('photos saved in two galleries stay after a reload, newest first, and open in the viewer; one is unsaved', async ({
+  page,
+}) => {
+  await save(page, 2, COUPLES_ROUTE);
+  await save(page, 5, COUPLES_ROUTE, 'key');
+  await save(page, 1, SUMMER_ROUTE);
+  await page.reload();
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+
+  await openFavourites(page);
+  const names = [summer[1]!, couples[5]!, couples[2]!].map((photo, i) => `${photo.title}, ${i + 1} of 3`);
+  await expect
+    .poll(() => savedTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+    .toEqual(names);
+  expect(await axeFindings(page)).toEqual([]);
+
+  await savedTiles(page).nth(1).click();
+  const viewer = new PhotoViewer(page);
+  await viewer.waitForPicture();
+  await expect(page).toHaveURL(new RegExp(`${FAVOURITES}/photo/${couples[5]!.id}$`));
+  await expect(viewer.title).toHaveText(couples[5]!.title);
+  expect(await axeFindings(page)).toEqual([]);
+  await heart(page).click();
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+  // The viewer keeps the photo on screen until it is left.
+  await expect(viewer.title).toHaveText(couples[5]!.title);
+
+  await page.goBack();
+  await expect(savedTiles(page)).toHaveCount(2);
+  await expect(savedTiles(page).first()).toHaveAccessibleName(`${summer[1]!.title}, 1 of 2`);
+});
+
+test('reaches the favourites from the dashboard and a gallery, and shows its own words while nothing is saved', async ({
+  page,
+}) => {
+  await page.goto(COUPLES_ROUTE);
+  const gallery = await shownFrame(page, COUPLES_ROUTE);
+  await gallery.getByRole('button', { name: 'Favourites' }).click();
+  const favourites = await shownFrame(page, FAVOURITES);
+  await expect(favourites.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
+  await expect(favourites.getByText('Tap the heart on a photo to keep it here, also offline.')).toBeVisible();
+  await expect(favourites.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(await axeFindings(page)).toEqual([]);
+
+  await Dashboard.open(page);
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await shownFrame(page, FAVOURITES);
+});
+
+test('a browser that refuses storage saves for the run and says once that it cannot keep them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await save(page, 0, COUPLES_ROUTE);
+  const notice = page.locator('ion-toast.favourites-not-kept');
+  await expect(notice).toContainText("Favourites can't be kept on this device");
+  await page.keyboard.press('ArrowRight');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.press('f');
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect(notice).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await shownFrame(page, COUPLES_ROUTE);
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await shownFrame(page, FAVOURITES);
+  await expect(savedTiles(page)).toHaveCount(2);
+});
+
+test('a saved photo keeps its place when its picture moved, and one the catalogue dropped can be removed', async ({
+  page,
+}) => {
+  const moved = couples[3]!;
+  const at = (path: string) => ({ kind: 'asset', assetPath: path });
+  await page.addInitScript(
+    (saved) =>
+      localStorage.setItem('corvelle.pref.favourites', JSON.stringify({ type: 'string', value: saved })),
+    JSON.stringify({
+      version: 1,
+      saved: [
+        { savedAt: 2, photo: { ...moved, image: at('downloaded_assets/old-place/moved.jpg') } },
+        {
+          savedAt: 1,
+          photo: {
+            id: 'file_dropped',
+            image: at('downloaded_assets/x/file_dropped.jpg'),
+            title: 'Dropped photo',
+            description: '',
+            fileName: 'd.jpg',
+          },
+        },
+      ],
+    }),
+  );
+  await openFavourites(page);
+  await expect(savedTiles(page)).toHaveCount(1);
+  await expect(savedTiles(page).first()).toHaveAccessibleName(`${moved.title}, 1 of 1`);
+  // Drawn from where the picture is now.
+  const stem = moved.image.kind === 'asset' ? moved.image.assetPath.replace(/\.\w+$/, '') : '';
+  const picture = savedTiles(page).first().locator('img');
+  await expect(picture).toHaveAttribute('src', new RegExp(stem));
+  const gone = page.getByRole('region', { name: 'No longer available' });
+  await expect(gone).toContainText('Dropped photo');
+  await gone.getByRole('button', { name: 'Remove Dropped photo' }).click();
+  await expect(gone).toHaveCount(0);
+  expect(await axeFindings(page)).toEqual([]);
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('saved photos show and open in the viewer offline', async ({ page, context }) => {
+    await page.goto(COUPLES_ROUTE);
+    await waitForServiceWorkerControl(page);
+    await save(page, 4, COUPLES_ROUTE);
+    const original = couples[4]!.image.kind === 'asset' ? couples[4]!.image.assetPath : '';
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async (path) => !!(await (await caches.open('saved-photos')).match('/' + path)),
+          original,
+        ),
+      )
+      .toBe(true);
+
+    // What the worker keeps of its own accord rotates out in time: only the saved copy may answer.
+    await page.evaluate(() =>
+      Promise.all(['tile-pictures', 'photos', 'photo-variants'].map((name) => caches.delete(name))),
+    );
+    await goOffline(context);
+    await page.goto(FAVOURITES);
+    await shownFrame(page, FAVOURITES);
+    await expect(savedTiles(page)).toHaveCount(1);
+    await savedTiles(page).first().click();
+    const viewer = new PhotoViewer(page);
+    await viewer.waitForPicture();
+    await expect(viewer.title).toHaveText(couples[4]!.title);
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { FavouritesConfig } from '../../definition/ScreenConfig';
+import { settings } from '../../definition/settings';
+import { useMessages } from '../../ui/i18n/useMessages';
+import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { Store } from '../../ui/Store';
+import { GalleryCubit } from '../GalleryCubit';
+import { galleryNotices } from '../GalleryState';
+import { useGalleryServices } from '../galleryServices';
+import { GalleryStateView } from '../GalleryStateView';
+import { FavouritesSource } from './FavouritesSource';
+import { GoneFavourites } from './GoneFavourites';
+import { useFavouriteLookups } from './useFavouriteLookups';
+
+/** The saved photos in a gallery's grid, newest first; it follows every save and unsave. */
+export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
+  const { favourites } = useGalleryServices();
+  const lookups = useFavouriteLookups();
+  const source = useMemo(() => new FavouritesSource(favourites, lookups), [favourites, lookups]);
+  const cubit = useFavouritesCubit(source, screen);
+  const gone = useSyncExternalStore(source.gone.subscribe, source.gone.getSnapshot);
+  const t = useMessages();
+  useEffect(() => {
+    if (!cubit) return;
+    void cubit.load();
+    return favourites.store.subscribe(() => void cubit.load());
+  }, [cubit, favourites]);
+  if (!cubit) {
+    return (
+      <div className="gallery-state-view__centre">
+        <ProgressSpinner strokeWidth={4} label={t('common.loading')} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {gone.length > 0 && <GoneFavourites photos={gone} onRemove={(id) => void favourites.remove(id)} />}
+      <GalleryStateView cubit={cubit} gallery={screen} />
+    </>
+  );
+}
+
+/** The screen's cubit, alive as long as the screen, with the screen's own words for an empty list. */
+function useFavouritesCubit(source: FavouritesSource, screen: FavouritesConfig): GalleryCubit | undefined {
+  const { platform, messages } = useGalleryServices();
+  // A store, so that creating the cubit in an effect re-renders the screen.
+  const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
+  useEffect(() => {
+    const created = new GalleryCubit(source, {
+      connectivity: platform.connectivity,
+      probeHost: settings.connectivityProbeHost,
+      notices: {
+        ...galleryNotices(messages.text),
+        noPictures: { title: screen.emptyTitle, message: screen.emptyMessage },
+      },
+    });
+    slot.set(created);
+    return () => {
+      created.close();
+      slot.set(undefined);
+    };
+  }, [slot, source, screen, platform.connectivity, messages]);
+  return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
+}

@@ -1,0 +1,37 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { PhotoItem } from '../../definition/PhotoItem';
+import type { FavouritesConfig } from '../../definition/ScreenConfig';
+import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { useGalleryServices } from '../galleryServices';
+import { PhotoGone } from '../viewer/PhotoGone';
+import { PhotoViewerPage } from '../viewer/PhotoViewerPage';
+import { FavouritesSource } from './FavouritesSource';
+import { useFavouriteLookups } from './useFavouriteLookups';
+
+/**
+ * The viewer over the saved photos, at the one the address names. The list is the one of the moment
+ * it opened: unsaving a photo here keeps it on screen until the viewer is left.
+ */
+export function FavouritesViewerRoute({ screen, photo }: { screen: FavouritesConfig; photo: string }) {
+  const { favourites } = useGalleryServices();
+  const lookups = useFavouriteLookups();
+  const source = useMemo(() => new FavouritesSource(favourites, lookups), [favourites, lookups]);
+  const [photos, setPhotos] = useState<readonly PhotoItem[]>();
+  useEffect(() => {
+    let live = true;
+    void source.fetch(0).then((response) => live && setPhotos(response.data));
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (!photos) {
+    return (
+      <div className="gallery-state-view__centre">
+        <ProgressSpinner strokeWidth={4} />
+      </div>
+    );
+  }
+  const index = photos.findIndex((saved) => saved.id === photo);
+  if (index < 0) return <PhotoGone gallery={screen} />;
+  return <PhotoViewerPage gallery={screen} photos={photos} index={index} />;
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { photosOf } from '../../definition/compiledPhotos';
+import type { PhotoItem } from '../../definition/PhotoItem';
+import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import { useGalleryServices } from '../galleryServices';
+import type { FavouriteLookups } from './resolveFavourites';
+
+/** Finds saved photos in today's catalogue by id, in the gallery they were saved from first. */
+export function useFavouriteLookups(): FavouriteLookups {
+  const { config, platform } = useGalleryServices();
+  return useMemo(() => {
+    const galleries = config.screens.flatMap(({ screen }) =>
+      screen.kind === 'photoGallery' ? [screen] : [],
+    );
+    const find = (gallery: PhotoGalleryConfig, id: string): PhotoItem | undefined =>
+      photosOf(gallery).find((photo) => photo.id === id);
+    return {
+      current: async (id, from) => {
+        const first = galleries.find((gallery) => gallery.route === from);
+        if (first) {
+          const found = find(first, id);
+          if (found) return found;
+        }
+        for (const gallery of galleries) {
+          const found = gallery === first ? undefined : find(gallery, id);
+          if (found) return found;
+        }
+        return undefined;
+      },
+      kept: (photo) =>
+        photo.image.kind === 'asset'
+          ? platform.savedFiles.holds(photo.image.assetPath)
+          : Promise.resolve(false),
+    };
+  }, [config, platform.savedFiles]);
+}
