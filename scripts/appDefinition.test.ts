@@ -30,7 +30,7 @@ describe('app definition files', () => {
     ]);
     expect(Object.keys(pictureSizes)).toHaveLength(275 + 6 + 5 + 1 + 1 + 2);
     const config = assembleAppConfig(catalogueTables, photoCountsOf(galleryPhotos), settings);
-    expect(config.screens).toHaveLength(8);
+    expect(config.screens).toHaveLength(9);
   });
 
   it("reads the second app, whose pictures are all in the generator's artwork list", async () => {
