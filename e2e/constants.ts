@@ -12,6 +12,9 @@ export const COUPLES_ROUTE = '/photogallery_1609938597_13be7c2750';
 export const CORVELLE_ROUTE = '/photogallery_1609937452_9dda6fc46a';
 export const CORVELLE_CAROUSEL_ROUTE = '/photogallery_1609937585_3f9ace1ef5';
 export const ABOUT_ROUTE = '/about';
+export const SUMMER_ROUTE = '/photogallery_1609938147_ff53c9ad04';
+/** The saved photos' screen, in both apps. */
+export const FAVOURITES_ROUTE = '/favourites';
 
 /** The second app's. */
 export const SECOND_APP = {

@@ -1,14 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { Dashboard, settled } from './pages/dashboard';
+import { COUPLES_ROUTE, FAVOURITES_ROUTE as FAVOURITES, SUMMER_ROUTE } from './constants';
+import { settled } from './helpers';
 import { goOffline } from './pages/offline';
-import { COUPLES_ROUTE, PhotoViewer, photosOf } from './pages/photoViewer';
+import { PhotoViewer, photosOf } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
 import { shownFrame } from './pages/shell';
 import { UsageServiceStub } from './pages/usageService';
+import { expect, test, type Page } from './test';
 
-const FAVOURITES = '/favourites';
-const SUMMER_ROUTE = '/photogallery_1609938147_ff53c9ad04';
 const couples = photosOf(COUPLES_ROUTE);
 const summer = photosOf(SUMMER_ROUTE);
 
@@ -17,7 +16,7 @@ const savedTiles = (page: Page) => page.getByRole('list', { name: 'Favourites' }
 
 /** Opens a photo in the viewer and saves it, by the heart or by its key. */
 async function save(page: Page, index: number, route: string, by: 'click' | 'key' = 'click') {
-  const viewer = await PhotoViewer.openAtWithoutWaiting(page, index, route);
+  const viewer = await new PhotoViewer(page).openAtWithoutWaiting(index, route);
   await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
   if (by === 'click') await heart(page).click();
   else await page.keyboard.press('f');
@@ -77,6 +76,7 @@ test('photos saved in two galleries stay after a reload, newest first, and open 
 
 test('reaches the favourites from the dashboard and a gallery, and shows its own words while nothing is saved', async ({
   page,
+  dashboard,
 }) => {
   await page.goto(COUPLES_ROUTE);
   const gallery = await shownFrame(page, COUPLES_ROUTE);
@@ -87,7 +87,7 @@ test('reaches the favourites from the dashboard and a gallery, and shows its own
   await expect(favourites.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   expect(await axeFindings(page)).toEqual([]);
 
-  await Dashboard.open(page);
+  await dashboard.open();
   await page.getByRole('button', { name: 'Favourites' }).click();
   await shownFrame(page, FAVOURITES);
 });

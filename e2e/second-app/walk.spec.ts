@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '../test';
-import { ABOUT_ROUTE, SECOND_APP } from '../constants';
+import { ABOUT_ROUTE, FAVOURITES_ROUTE, SECOND_APP } from '../constants';
 import { settled } from '../helpers';
 import { Dashboard } from '../pages/dashboard';
 import { shownFrame, splash } from '../pages/shell';
@@ -126,15 +126,17 @@ test("keeps a fern saved with the viewer's heart on the drawer's favourites scre
   await ferns.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.locator('ion-menu.drawer.show-menu');
   await drawer.locator('.drawer__entries').getByText('Kept ferns', { exact: true }).click();
-  const kept = await shownFrame(page, '/favourites');
+  const kept = await shownFrame(page, FAVOURITES_ROUTE);
   await expect(kept.getByRole('heading', { name: 'Nothing kept yet' })).toBeVisible();
 
   await page.goto(`${FERNS}/photo/0`);
   const heart = page.getByRole('button', { name: 'Favourite' });
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  await page.goto('/favourites');
-  await expect((await shownFrame(page, '/favourites')).getByRole('list').getByRole('button')).toHaveCount(1);
+  await page.goto(FAVOURITES_ROUTE);
+  await expect((await shownFrame(page, FAVOURITES_ROUTE)).getByRole('list').getByRole('button')).toHaveCount(
+    1,
+  );
 });
 
 test('closes an open drawer on Back before it leaves the screen', async ({ page }) => {
