@@ -40,7 +40,4 @@ const tables: CatalogueTables = {
   ),
 };
 
-boot(
-  (choose) => assembleAppConfig(tables, galleryPhotoCounts, settings, choose),
-  document.getElementById('root')!,
-);
+boot((run) => assembleAppConfig(tables, galleryPhotoCounts, settings, run), document.getElementById('root')!);

@@ -23,10 +23,13 @@ export function assembleAppConfig(
   definitionTables: CatalogueTables,
   photoCounts: GalleryPhotoCounts,
   settings: Settings,
-  choose: LocaleChoice = defaultLocale,
+  run: RunChoices = {},
 ): AppConfig {
   const [written = 'en', ...others] = definitionTables.app.locales ?? [];
-  const locale = choose([written, ...others]);
+  const locale = (run.locale ?? defaultLocale)([written, ...others]);
+  const dark = run.dark === true ? definitionTables.themeDark : undefined;
+  const scheme = dark?.scheme ?? definitionTables.themeScheme;
+  const style = dark?.style ?? definitionTables.themeStyle;
   // The definition's texts in the run's language, each as written where it has no translation.
   const translated = definitionTables.translations?.[locale.language];
   const tables = translated
@@ -34,7 +37,7 @@ export function assembleAppConfig(
     : definitionTables;
   const counts = new Intl.NumberFormat(locale.tag, { useGrouping: false });
   const screenTheme = (overrides: ThemeOverrides | undefined) =>
-    overrides ? { screenTheme: deriveAppTheme(tables.themeScheme, tables.themeStyle, overrides) } : {};
+    overrides ? { screenTheme: deriveAppTheme(scheme, style, overrides) } : {};
 
   function screenOf(row: ScreenRow): ScreenConfig {
     switch (row.kind) {
@@ -110,7 +113,7 @@ export function assembleAppConfig(
     packageId: settings.packageId,
     builderVersion: tables.app.builderVersion,
     screens: entries,
-    theme: deriveAppTheme(tables.themeScheme, tables.themeStyle),
+    theme: deriveAppTheme(scheme, style),
     drawer: { ...tables.drawer, entries: drawerEntries },
     interstitialUnits: [{ unitId: settings.interstitialUnitId, personalised: false }],
     bannerUnits: [{ unitId: settings.bannerUnitId, personalised: false }],
@@ -180,10 +183,17 @@ function galleryCard(
   };
 }
 
+/** What the run's device asks of the definition: a language among the listed ones, the dark scheme. */
+export interface RunChoices {
+  readonly locale?: LocaleChoice;
+  /** Whether the phone is set to dark: the definition's dark scheme, where it has one. */
+  readonly dark?: boolean;
+}
+
 /**
- * The app definition, assembled from the definition the build read in the language `choose` picks
- * among the listed ones; start-up builds it once for the run.
+ * The app definition, assembled from the definition the build read in the language and the scheme
+ * `run` asks for; start-up builds it once for the run.
  */
-export function buildAppConfig(choose?: LocaleChoice): AppConfig {
-  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings, choose);
+export function buildAppConfig(run?: RunChoices): AppConfig {
+  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings, run);
 }

@@ -68,6 +68,8 @@ export interface CatalogueTables {
   readonly app: AppRow;
   readonly themeScheme: ThemeConfig;
   readonly themeStyle: ThemeStyle;
+  /** Drawn where the phone is set to dark. */
+  readonly themeDark?: { readonly scheme: ThemeConfig; readonly style?: ThemeStyle };
   /** In the order of `AppConfig.screens`. */
   readonly screens: readonly ScreenRow[];
   readonly dashboardItems: readonly DashboardItemRow[];

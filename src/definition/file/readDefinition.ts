@@ -174,6 +174,7 @@ function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
     app: file.app,
     themeScheme: file.theme.scheme,
     themeStyle: file.theme.style,
+    ...(file.theme.dark ? { themeDark: file.theme.dark } : {}),
     screens,
     dashboardItems,
     galleryCards,

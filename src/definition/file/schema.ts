@@ -525,7 +525,19 @@ export const definitionFileSchema = z
           "The languages the app speaks, as language codes; the first is the one this file's texts are written in. A run speaks the first of the browser's languages listed here, else the first.",
         ),
     }),
-    theme: z.strictObject({ scheme: themeScheme, style: themeStyle }),
+    theme: z.strictObject({
+      scheme: themeScheme,
+      style: themeStyle,
+      dark: z
+        .strictObject({
+          scheme: themeScheme,
+          style: themeStyle.optional().describe('Absent: the light style.'),
+        })
+        .optional()
+        .describe(
+          "Drawn instead where the phone is set to dark, the page's launch screen too; absent: the light one.",
+        ),
+    }),
     screens: z.array(screenEntry).min(1).describe('Every screen, in order.'),
     drawer: z
       .strictObject({

@@ -70,9 +70,9 @@ describe('the definition in other languages', () => {
   it("assembles the app in the run's language, each text without a translation as written", async () => {
     const { result } = await read(withLanguages({ locales: ['en', 'ar'] }, { ar: ARABIC }));
     const { catalogueTables, galleryPhotos } = result!.definition;
-    const config = assembleAppConfig(catalogueTables, photoCountsOf(galleryPhotos), settings, (listed) =>
-      chooseLocale(listed, ['ar-EG']),
-    );
+    const config = assembleAppConfig(catalogueTables, photoCountsOf(galleryPhotos), settings, {
+      locale: (listed) => chooseLocale(listed, ['ar-EG']),
+    });
     expect(config.locale).toEqual({ language: 'ar', tag: 'ar-EG', direction: 'rtl' });
     expect(config.screens.map(({ screen }) => screen.title)).toEqual(['سرخس', 'طحالب', 'صغير', 'حول']);
     expect(config.drawer.entries[1]).toEqual({ kind: 'sectionTitle', text: 'الكل' });
