@@ -7,6 +7,7 @@ import { usePictureAttempt } from '../ui/network/useNetworkStatus';
 import { TilePicture } from './TilePicture';
 import { tilePictureSources } from './tilePictureSources';
 import { useGalleryServices } from './galleryServices';
+import { useMessages } from '../ui/i18n/useMessages';
 
 export interface GalleryTileProps {
   readonly photo: PhotoItem;
@@ -31,12 +32,13 @@ export const GalleryTile = memo(function GalleryTile({
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   const picture = usePictureAttempt(src);
+  const t = useMessages();
   return (
     <li className="gallery-tile" data-tag={sharedElementTag(index)}>
       <button
         type="button"
         className="gallery-tile__button"
-        aria-label={`${photo.title}, ${index + 1} of ${count}`}
+        aria-label={t('gallery.tile', { title: photo.title, number: index + 1, count })}
         style={{ viewTransitionName: sharedElementName(index) }}
         onClick={(event) =>
           flights.openViewer(

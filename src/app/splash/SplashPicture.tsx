@@ -34,11 +34,14 @@ export function SplashPicture({ splash, onShown }: { splash: SplashConfig; onSho
     indicator.style.left = `${left}px`;
     indicator.style.top = `${top}px`;
   }, [launch, left, top]);
-  // The page's markup says "Loading" in English; the run's language once its messages are in.
-  const loading = useMessages()('common.loading');
+  // The page's markup speaks English; the run's language once its messages are in.
+  const t = useMessages();
+  const loading = t('common.loading');
+  const logo = t('splash.logo');
   useEffect(() => {
     launch?.querySelector('[role="progressbar"]')?.setAttribute('aria-label', loading);
-  }, [launch, loading]);
+    launch?.querySelector('.splash__logo')?.setAttribute('alt', logo);
+  }, [launch, loading, logo]);
 
   if (launch) return <div ref={host} className="splash__host" />;
   return <OwnSplashPicture splash={splash} host={host} position={position} />;
@@ -100,6 +103,7 @@ function OwnSplashPicture({
   position: { left: number; top: number } | undefined;
 }) {
   const { images } = useAppServices().platform;
+  const t = useMessages();
   const size = splash.indicatorSize;
   return (
     <div ref={host} className="splash__screen">
@@ -107,7 +111,7 @@ function OwnSplashPicture({
       <img
         className="splash__logo"
         src={pictureUrl(images, splash.logo)}
-        alt="Logo"
+        alt={t('splash.logo')}
         width={LOGO_SIZE}
         height={LOGO_SIZE}
         decoding="async"

@@ -13,6 +13,7 @@ import { nearestPage, scaleStateOf } from './zoomScales';
 import './PhotoPager.css';
 import { photoOnScreen, zoomContainerOnScreen } from './viewerElements';
 import type { Size } from '../../definition/Size';
+import { useMessages } from '../../ui/i18n/useMessages';
 
 /** Covering goes a hair beyond the view's edges, so rounding never leaves a sliver of background. */
 const EDGE_OVERSCAN = 1.002;
@@ -57,6 +58,7 @@ export const PhotoPager = memo(function PhotoPager({
   handle,
 }: PhotoPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
+  const t = useMessages();
   const pendingTap = useRef<number | undefined>(undefined);
   const [viewSize, setViewSize] = useState<Size>();
   // Pages zoomed past their large variant; they keep the original from then on.
@@ -147,7 +149,7 @@ export const PhotoPager = memo(function PhotoPager({
           key={index}
           virtualIndex={index}
           role="group"
-          aria-label={`${index + 1} of ${photos.length}`}
+          aria-label={t('viewer.slide', { number: index + 1, count: photos.length })}
           // Assistive technology meets the photo on screen only, not the neighbours kept ready.
           aria-hidden={index === currentIndex ? undefined : true}
         >
