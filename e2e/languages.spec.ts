@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeFindings } from './pages/axe';
-import { boxOf, settled, withoutInterstitials } from './pages/dashboard';
+import { SPLASH_MAX_MS } from './constants';
+import { boxOf, settled, withoutInterstitials } from './helpers';
 import { UsageServiceStub } from './pages/usageService';
-
-/** Longest splash time of the definition. */
-const SPLASH_MAX_MS = 5000;
 
 interface Language {
   readonly browser: string;
