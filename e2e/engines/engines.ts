@@ -9,12 +9,12 @@ import { browserArgs, findBrowser } from '../../scripts/findBrowser.mjs';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
-export const WINDOW = { width: 1280, height: 800 } as const;
+const WINDOW = { width: 1280, height: 800 } as const;
 /** The display every engine is given where it can be told one. */
-export const DISPLAY = { width: 1920, height: 1080 } as const;
+const DISPLAY = { width: 1920, height: 1080 } as const;
 
-export const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
-export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
+const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
 export const MINIBROWSER =
   process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 

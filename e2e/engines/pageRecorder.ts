@@ -3,7 +3,7 @@
 
 export const RECORDER_PATH = '/__walk/recorder.js';
 
-export interface SavedFile {
+interface SavedFile {
   readonly name: string;
   readonly type: string;
   readonly bytes: number;

@@ -13,7 +13,7 @@ export function photosOf(route: string): readonly PhotoItem[] {
 }
 
 /** The viewer's address of the photo at `index` of a gallery: it names the photo by its id. */
-export function photoAddress(index: number, route = COUPLES_ROUTE): string {
+function photoAddress(index: number, route = COUPLES_ROUTE): string {
   const photo = photosOf(route)[index];
   if (!photo) throw new Error(`No photo ${index} at ${route}`);
   return `${route}/photo/${photo.id}`;

@@ -3,7 +3,7 @@
 import { ORIGINALS_COOKIE } from './server.mjs';
 import { probeScript } from './probe.mjs';
 
-export const PHONE_PROFILE = {
+const PHONE_PROFILE = {
   viewport: { width: 393, height: 851 },
   deviceScaleFactor: 2.75,
   isMobile: true,
@@ -11,8 +11,8 @@ export const PHONE_PROFILE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36',
 };
-export const CPU_SLOWDOWN = 4;
-export const NETWORK = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 750e3 };
+const CPU_SLOWDOWN = 4;
+const NETWORK = { latencyMs: 150, downloadBps: 1.6e6, uploadBps: 750e3 };
 
 export const PROFILE_TEXT =
   `393×851 @2.75, CPU ${CPU_SLOWDOWN}× slower, ${NETWORK.downloadBps / 1e6} Mbps down / ` +

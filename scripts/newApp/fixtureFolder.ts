@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { artworkSvg } from '../pictures/art.mjs';
 
-export interface FixtureGallery {
+interface FixtureGallery {
   readonly folder: string;
   readonly mood: string;
   readonly stem: string;
@@ -13,7 +13,7 @@ export interface FixtureGallery {
   readonly settings?: Record<string, unknown>;
 }
 
-export const FIXTURE_GALLERIES: readonly FixtureGallery[] = [
+const FIXTURE_GALLERIES: readonly FixtureGallery[] = [
   { folder: 'misty_mornings', mood: 'dusk', stem: 'misty lake' },
   { folder: 'night-sky', mood: 'night', stem: 'star_field' },
   {
@@ -25,7 +25,7 @@ export const FIXTURE_GALLERIES: readonly FixtureGallery[] = [
 ];
 
 /** Who made every third photo, in its EXIF. */
-export const FIXTURE_AUTHOR = { Artist: 'Maren Holt', Copyright: 'CC BY 4.0' };
+const FIXTURE_AUTHOR = { Artist: 'Maren Holt', Copyright: 'CC BY 4.0' };
 
 export interface DrawnPhoto {
   readonly place: string;

@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, extname, join, relative } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import sharp from 'sharp';
 import { z } from 'zod';
 import { byName, readableName, slugOf } from './names';
 import { creditsOf } from './photoCredits';
 
 /** The smallest picture that fills a phone screen, in either orientation. */
-export const PHONE_SCREEN = { short: 720, long: 1280 };
+const PHONE_SCREEN = { short: 720, long: 1280 };
 /** Ids the app gives its own screens. */
 const RESERVED_IDS = new Set(['home', 'about']);
 const IMAGE_EXTENSIONS = new Set([
@@ -260,5 +260,3 @@ export async function readFolder(root: string, { allowSmall = false } = {}): Pro
   galleries.sort((a, b) => (a.order ?? Infinity) - (b.order ?? Infinity) || byName(a.place, b.place));
   return { galleries, skipped, problems };
 }
-
-export const relativeTo = (root: string, path: string) => relative(root, path).split('\\').join('/');

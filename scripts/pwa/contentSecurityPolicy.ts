@@ -6,7 +6,7 @@ import type { Settings } from '../../src/definition/readSettings';
 type Directives = ReadonlyArray<readonly [string, ...string[]]>;
 
 /** The hosts outside the app that it talks to: the usage service, crash reports, the probe. */
-export function connectOrigins(settings: Settings): string[] {
+function connectOrigins(settings: Settings): string[] {
   const origins = [
     new URL(settings.usageBaseUrl).origin,
     // The DSN's user part is its key; reports go to its host.

@@ -16,13 +16,13 @@ export const PICTURE_CACHES = {
 } as const;
 
 /** How many full photo files stay offline. */
-export const KEPT_PHOTOS = 60;
+const KEPT_PHOTOS = 60;
 
 /** The viewer draws a photo and loads its neighbours: room for the last photos seen and theirs. */
-export const KEPT_PHOTO_VARIANTS = KEPT_PHOTOS * 3;
+const KEPT_PHOTO_VARIANTS = KEPT_PHOTOS * 3;
 
 /** Every asset path the definition's tables name outside the galleries' photo lists. */
-export function screenPicturePaths(tables: CatalogueTables): string[] {
+function screenPicturePaths(tables: CatalogueTables): string[] {
   const found = new Set<string>();
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(walk);

@@ -6,12 +6,12 @@ import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import type { Colour } from '../../src/definition/style';
 
 /** "#rrggbb": manifest colours are opaque. */
-export function hexColour(colour: Colour): string {
+function hexColour(colour: Colour): string {
   return `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 /** The title without the quote characters it is written with, for a launcher label. */
-export function plainName(title: string): string {
+function plainName(title: string): string {
   return title.replace(
     /^["'\u2018\u2019\u201c\u201d\u00ab\u00bb\s]+|["'\u2018\u2019\u201c\u201d\u00ab\u00bb\s]+$/g,
     '',

@@ -25,7 +25,7 @@ export interface FirstScreenCard {
 }
 
 /** The grid's width on a screen of this size: DashboardGrid.css caps it past a phone's width. */
-export function dashboardGridWidth(screen: Size): number {
+function dashboardGridWidth(screen: Size): number {
   return Math.min(screen.width, 600, Math.max(360, screen.height));
 }
 

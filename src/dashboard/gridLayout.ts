@@ -17,7 +17,7 @@ export interface GridLayoutInput {
   readonly windowBottom: number;
 }
 
-export interface GridTile {
+interface GridTile {
   readonly index: number;
   readonly left: number;
   readonly top: number;

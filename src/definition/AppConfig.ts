@@ -23,7 +23,7 @@ export interface SplashConfig {
 }
 
 /** Opens a screen; shows its icon and title. */
-export interface DrawerScreenLink {
+interface DrawerScreenLink {
   readonly kind: 'screenLink';
   readonly screen: ScreenConfig;
 }
@@ -42,7 +42,7 @@ export interface DrawerSectionTitle {
 
 export type DrawerEntry = DrawerScreenLink | DrawerDivider | DrawerSectionTitle;
 
-export interface DrawerConfig {
+interface DrawerConfig {
   readonly entries: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;

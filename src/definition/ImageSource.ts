@@ -5,7 +5,7 @@ export interface AssetImage {
 }
 
 /** A picture given by a network address, served through the image cache. */
-export interface NetworkImage {
+interface NetworkImage {
   readonly kind: 'network';
   readonly url: string;
 }

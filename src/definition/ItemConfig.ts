@@ -62,7 +62,7 @@ export interface LinkCardConfig {
   readonly spanHeight: number;
 }
 
-export interface GalleryCard extends CardStyle {
+interface GalleryCard extends CardStyle {
   /** The gallery the card opens. */
   readonly gallery: PhotoGalleryConfig;
 }

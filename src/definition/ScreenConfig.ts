@@ -8,10 +8,10 @@ import type { AppTheme } from './ThemeConfig';
  * What the app bar's leading control does: "drawer" attaches the drawer and its button, "none" shows
  * nothing, any other value (galleries use "backButton", About "null") the usual back control.
  */
-export type NavigationStyle = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
+type NavigationStyle = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
 
 /** What an app-bar menu entry does when chosen. */
-export interface OpenRouteAction {
+interface OpenRouteAction {
   readonly kind: 'openRoute';
   readonly route: string;
 }
@@ -61,7 +61,7 @@ export interface DashboardConfig extends ScreenFields {
 }
 
 /** Look of one grid tile; the picture alone, no caption. */
-export type TileStyle = 'imageOnly';
+type TileStyle = 'imageOnly';
 
 export interface PhotoGalleryConfig extends ScreenFields {
   readonly kind: 'photoGallery';

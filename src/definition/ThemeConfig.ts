@@ -1,6 +1,6 @@
 import { withOpacity, type Border, type Colour, type FontWeight, type TextStyle } from './style';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** The colour scheme the app theme is derived from. */
 export interface ThemeConfig {
@@ -35,12 +35,12 @@ export interface TextTheme {
   readonly overline: TextStyle;
 }
 
-export interface IconTheme {
+interface IconTheme {
   readonly size: number;
   readonly colour: Colour;
 }
 
-export interface AppBarTheme {
+interface AppBarTheme {
   readonly backgroundColour: Colour;
   readonly iconTheme: IconTheme;
   readonly titleStyle: TextStyle;

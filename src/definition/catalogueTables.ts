@@ -22,10 +22,10 @@ import type { ThemeConfig, ThemeOverrides, ThemeStyle } from './ThemeConfig';
 
 type ScreenRowOf<T> = Omit<T, 'screenTheme'> & { readonly screenTheme?: ThemeOverrides };
 
-export type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
-export type DashboardScreenRow = ScreenRowOf<DashboardConfig>;
-export type AboutScreenRow = ScreenRowOf<Omit<AboutConfig, 'developerName' | 'developerPageUrl'>>;
-export type FavouritesScreenRow = ScreenRowOf<FavouritesConfig>;
+type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
+type DashboardScreenRow = ScreenRowOf<DashboardConfig>;
+type AboutScreenRow = ScreenRowOf<Omit<AboutConfig, 'developerName' | 'developerPageUrl'>>;
+type FavouritesScreenRow = ScreenRowOf<FavouritesConfig>;
 export type ScreenRow = GalleryScreenRow | DashboardScreenRow | FavouritesScreenRow | AboutScreenRow;
 
 /** An item of the dashboard itself, under its item id. */
@@ -41,17 +41,17 @@ export interface GalleryCardRow {
   readonly countMargin: EdgeInsets;
 }
 
-export type DrawerEntryRow =
+type DrawerEntryRow =
   { readonly kind: 'screenLink'; readonly route: string } | DrawerDivider | DrawerSectionTitle;
 
-export interface DrawerRow {
+interface DrawerRow {
   readonly entries: readonly DrawerEntryRow[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly showHeader: boolean;
 }
 
-export interface AppRow {
+interface AppRow {
   readonly title: string;
   readonly appVersion: string;
   readonly buildNumber: number;

@@ -1,7 +1,7 @@
 import type { Colour } from './style';
 
 /** Least contrast of body text, and of large text and of icons and other graphics. */
-export const TEXT_CONTRAST = 4.5;
+const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
 
 export const BLACK: Colour = 0xff000000;
@@ -23,7 +23,7 @@ export function over(top: Colour, bottom: Colour): Colour {
 }
 
 /** Relative luminance of the colour's own channels (its alpha left aside), 0 for black to 1 for white. */
-export function luminance(colour: Colour): number {
+function luminance(colour: Colour): number {
   const linear = (value: number) => (value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4);
   return (
     0.2126 * linear(channel(colour, 16)) +

@@ -17,7 +17,7 @@ export const TILE_VARIANT_SIZES = [256, 720] as const satisfies readonly Variant
  * pixel they show no detail more at arm's length, and on a 2.75 screen the original would cost twice
  * the bytes. The viewer, whose photo is looked at and zoomed into, chooses at the full ratio.
  */
-export const LARGE_PICTURE_PIXEL_RATIO_CAP = 2;
+const LARGE_PICTURE_PIXEL_RATIO_CAP = 2;
 
 /** A box of CSS pixels in the device pixels a large picture is chosen for. */
 export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio: number): Size {

@@ -2,7 +2,7 @@
 export type Colour = number;
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-export type FontSlant = 'normal' | 'italic';
+type FontSlant = 'normal' | 'italic';
 
 export interface TextStyle {
   readonly fontFamily: string;

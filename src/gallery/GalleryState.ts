@@ -9,40 +9,40 @@ export interface GalleryInitial {
 export interface GalleryLoading {
   readonly kind: 'GalleryLoading';
 }
-export interface GalleryLoaded {
+interface GalleryLoaded {
   readonly kind: 'GalleryLoaded';
   readonly photos: Photos;
 }
-export interface GalleryUnavailable {
+interface GalleryUnavailable {
   readonly kind: 'GalleryUnavailable';
   readonly title: string;
   readonly message: string;
 }
-export interface GalleryRefreshing {
+interface GalleryRefreshing {
   readonly kind: 'GalleryRefreshing';
   readonly photos: Photos;
 }
-export interface GalleryRefreshFailed {
+interface GalleryRefreshFailed {
   readonly kind: 'GalleryRefreshFailed';
   readonly title: string;
   readonly message: string;
   readonly photos: Photos;
 }
-export interface GalleryLoadingMore {
+interface GalleryLoadingMore {
   readonly kind: 'GalleryLoadingMore';
   readonly photos: Photos;
 }
-export interface GalleryMoreLoaded {
+interface GalleryMoreLoaded {
   readonly kind: 'GalleryMoreLoaded';
   readonly photos: Photos;
 }
-export interface GalleryLoadMoreFailed {
+interface GalleryLoadMoreFailed {
   readonly kind: 'GalleryLoadMoreFailed';
   readonly title: string;
   readonly message: string;
   readonly photos: Photos;
 }
-export interface GalleryConnectionRestored {
+interface GalleryConnectionRestored {
   readonly kind: 'GalleryConnectionRestored';
   readonly photos: Photos;
 }
@@ -58,8 +58,6 @@ export type GalleryState =
   | GalleryMoreLoaded
   | GalleryLoadMoreFailed
   | GalleryConnectionRestored;
-
-export type GalleryStateKind = GalleryState['kind'];
 
 /** A title and a message shown to the user for a gallery that cannot show its photos. */
 export interface GalleryNotice {

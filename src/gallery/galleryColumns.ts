@@ -1,5 +1,5 @@
 /** Widest a phone is: up to here the gallery has the definition's columns. */
-export const PHONE_WIDTH = 600;
+const PHONE_WIDTH = 600;
 /** On a wider grid, columns are added until no tile is wider than this. */
 export const MAX_TILE = 250;
 

@@ -1,5 +1,5 @@
 /** Longest text a log line carries of a reply or an error. */
-export const LOG_TEXT_LIMIT = 1000;
+const LOG_TEXT_LIMIT = 1000;
 
 /** The text, or its first `LOG_TEXT_LIMIT` characters marked as cut with the full length. */
 export function cutForLog(text: string, limit = LOG_TEXT_LIMIT): string {

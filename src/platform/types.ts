@@ -263,7 +263,7 @@ export interface AdEvent {
 
 export type AdEventListener = (event: AdEvent) => void;
 
-export interface BannerAdSize {
+interface BannerAdSize {
   readonly width: 320;
   readonly height: 50;
   readonly name: 'BANNER';
@@ -382,7 +382,7 @@ export interface AnalyticsChannel {
 // ---------------------------------------------------------------------------------------------------
 // Crash reporting
 
-export type CrashTagValue = string | number | boolean | bigint | symbol | null | undefined;
+type CrashTagValue = string | number | boolean | bigint | symbol | null | undefined;
 
 /** The parts of a crash event the app's hook reads and writes; the client's own event passes through. */
 export interface CrashEvent {

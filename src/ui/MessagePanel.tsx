@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import './MessagePanel.css';
 
-export interface MessagePanelAction {
+interface MessagePanelAction {
   readonly label: string;
   readonly onClick: () => void;
 }

@@ -3,7 +3,7 @@ import type { AppUpdateService } from '../../platform/types';
 import type { NavigationParticipant } from '../../ui/navigation';
 
 /** How long a screen change waits for a new version; after that it goes ahead on the running one. */
-export const TAKE_OVER_WAIT_MS = 5000;
+const TAKE_OVER_WAIT_MS = 5000;
 
 /**
  * Lets a new version take over at the next change of screen through the gate, the moment the whole

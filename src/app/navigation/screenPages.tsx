@@ -19,14 +19,14 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 
 // Only the splash and the dashboard are in the entry; every other screen loads its code on demand,
 // fetched ahead while the user is a step away from it. A frame is drawn at once, its body when in.
-export const galleryBody = onDemand(() => import('../../gallery/GalleryBody'), 'GalleryBody', 'panel');
-export const favouritesBody = onDemand(
+const galleryBody = onDemand(() => import('../../gallery/GalleryBody'), 'GalleryBody', 'panel');
+const favouritesBody = onDemand(
   () => import('../../gallery/favourites/FavouritesBody'),
   'FavouritesBody',
   'panel',
 );
-export const aboutBody = onDemand(() => import('../../dashboard/AboutBody'), 'AboutBody', 'panel');
-export const photoViewerPage = onDemand(
+const aboutBody = onDemand(() => import('../../dashboard/AboutBody'), 'AboutBody', 'panel');
+const photoViewerPage = onDemand(
   () => import('../../gallery/viewer/PhotoViewerRoute'),
   'PhotoViewerRoute',
   'page',

@@ -34,9 +34,9 @@ const duration = (max: number) => wholeNumber.min(0).max(max);
 const days = z.number().min(0).max(3650);
 
 /** Text families the app ships; a definition can use no others. */
-export const TEXT_FONT_FAMILIES = ['Lato', 'Roboto'] as const;
+const TEXT_FONT_FAMILIES = ['Lato', 'Roboto'] as const;
 /** Icon fonts the app ships. */
-export const ICON_FONT_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
+const ICON_FONT_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
 
 // A relative path of plain segments (letters, digits, "_", "-", ".", "~", "(", ")", "+", "=", "@",
 // inner spaces) ending in a picture's extension: nothing above the pictures folder, no hidden files, no
@@ -64,7 +64,7 @@ const httpsAddress = z
     }
   }, 'an address is a plain https:// address');
 
-export const picture = z
+const picture = z
   .union([
     assetPath.transform((path): ImageSource => ({ kind: 'asset', assetPath: path })),
     z
@@ -268,7 +268,7 @@ const screenFields = {
     .describe('Ad networks for native ad cards, "adMobNative"; absent: no native ads.'),
 };
 
-export const photoId = z
+const photoId = z
   .string()
   .regex(PHOTO_ID_PATTERN, 'an id is 1 to 80 letters, digits, "_" or "-", and not a plain number')
   .describe(
@@ -277,7 +277,7 @@ export const photoId = z
 
 const share = z.number().min(0, 'a focus is a share from 0 to 1').max(1, 'a focus is a share from 0 to 1');
 
-export const focus = z
+const focus = z
   .strictObject({
     x: share.describe('From the left edge: 0 the left edge, 1 the right one.'),
     y: share.describe('From the top: 0 the top edge, 1 the bottom one.'),
@@ -349,12 +349,7 @@ const aboutScreen = z
   })
   .describe("The About screen; the developer's name and page are build settings.");
 
-export const screen = z.discriminatedUnion('kind', [
-  galleryScreen,
-  favouritesScreen,
-  dashboardScreen,
-  aboutScreen,
-]);
+const screen = z.discriminatedUnion('kind', [galleryScreen, favouritesScreen, dashboardScreen, aboutScreen]);
 
 const cardStyle = z
   .strictObject({

@@ -3,7 +3,7 @@ import type { PhotoItem } from '../../definition/PhotoItem';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { creditLines, type CreditLine } from './photoCredits';
 
-export interface PhotoInfo {
+interface PhotoInfo {
   /** The photo's credits; none, and no info control, for a photo without. */
   readonly lines: readonly CreditLine[];
   readonly shown: boolean;

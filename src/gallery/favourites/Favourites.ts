@@ -7,7 +7,7 @@ import { Store } from '../../ui/Store';
 import { readSavedPhotos, writeSavedPhotos, type SavedPhoto } from './savedPhotoRecords';
 
 /** The preference key of the saved photos. */
-export const FAVOURITES_KEY = 'favourites';
+const FAVOURITES_KEY = 'favourites';
 
 export interface FavouritesState {
   /** Newest first. */

@@ -11,7 +11,7 @@ const WALLPAPER = glyph(0xe6ca);
 const INFO = glyph(0xe33d);
 
 /** The info button of a photo with credits: what it opens, and whether it is open. */
-export interface InfoToggle {
+interface InfoToggle {
   readonly label: string;
   readonly panelId: string;
   readonly open: boolean;

@@ -3,7 +3,7 @@ import type { PhotoItem } from '../../definition/PhotoItem';
 import type { OfflineFilesService } from '../../platform/types';
 
 /** How long a photo stays on screen before it counts as viewed. */
-export const VIEWED_AFTER_MS = 2000;
+const VIEWED_AFTER_MS = 2000;
 
 /**
  * A photo the user stayed on keeps its original file offline, which sharing and the wallpaper read,

@@ -130,7 +130,7 @@ export class FakeInterstitialAds
   }
 }
 
-export interface FakeNativeController {
+interface FakeNativeController {
   readonly controllerID: string;
   nonPersonalizedAds?: boolean;
   adUnitID?: string;
@@ -138,7 +138,7 @@ export interface FakeNativeController {
   disposed: boolean;
 }
 
-export interface FakeNativeView {
+interface FakeNativeView {
   readonly viewId: number;
   readonly element: HTMLElement;
   readonly params: NativeAdViewParams;

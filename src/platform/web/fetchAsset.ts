@@ -1,8 +1,6 @@
 import { ASSET_TIMEOUT_MS } from '../assetTimeout';
 import { NetworkError } from '../NetworkError';
 
-export { ASSET_TIMEOUT_MS };
-
 /** The address of a file of the app's own bundle ("downloaded_assets/…", "test-ads/…"). */
 export function assetUrl(assetPath: string): string {
   return import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '');

@@ -1,5 +1,5 @@
 /** High enough that the saved wallpaper shows no artefacts at a phone's pixel density. */
-export const JPEG_QUALITY = 0.92;
+const JPEG_QUALITY = 0.92;
 /** Just below the quality at which some encoders start keeping full colour resolution. */
 const JUST_BELOW = 0.89;
 /**

@@ -2,7 +2,7 @@
 // that failed with the same failure, without asking the network. The extra query makes it a new
 // address; the service worker keys its caches without it.
 
-export const RETRY_PARAMETER = 'retry';
+const RETRY_PARAMETER = 'retry';
 
 /** The address for attempt `round` (round 0 is the plain address). */
 export function retryAddress(url: string, round: number): string {
