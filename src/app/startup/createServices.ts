@@ -1,7 +1,7 @@
 import { createAdServices, type AdsViewServices } from '../../ads/adServices';
 import type { GalleryServices } from '../../gallery/galleryServices';
 import { Favourites } from '../../gallery/favourites/Favourites';
-import { showFavouritesNotKept } from '../../gallery/favourites/favouritesSnackBar';
+
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import type { AppConfig } from '../../definition/AppConfig';
 import { SharedPreferences } from '../../platform/SharedPreferences';
@@ -49,7 +49,10 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     favourites: new Favourites({
       openPreferences: () => preferences.open(),
       files: platform.savedFiles,
-      onNotKept: () => void showFavouritesNotKept(config.theme.colourScheme, messages.text),
+      onNotKept: () =>
+        void import('../../gallery/favourites/favouritesSnackBar').then(({ showFavouritesNotKept }) =>
+          showFavouritesNotKept(config.theme.colourScheme, messages.text),
+        ),
     }),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
