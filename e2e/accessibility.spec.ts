@@ -12,6 +12,10 @@ async function expectOneHeading(page: Page, name: string): Promise<void> {
   await expect(headings).toHaveAccessibleName(name);
 }
 
+/** The page title of a screen: its name, then the app's, each kept in its own direction. */
+const titled = (screen: string) =>
+  new RegExp(`^\\u2068?${screen.replace(/[()]/g, '\\$&')}\\u2069? – \\u2068?"Corvelle"\\u2069?$`);
+
 function everyScreen() {
   test('on the dashboard', async ({ page, dashboard }) => {
     await dashboard.open();
@@ -20,6 +24,7 @@ function everyScreen() {
     );
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, 'Corvelle');
+    await expect(page).toHaveTitle('"Corvelle"');
     await dashboard.scrollToEnd();
     expect(await findings(page)).toEqual([]);
   });
@@ -28,10 +33,13 @@ function everyScreen() {
     await gallery.openFromDashboard();
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, COUPLES);
+    // Each screen names the page, so a change of screen is announced.
+    await expect(page).toHaveTitle(titled(COUPLES));
     await gallery.screen.getByRole('button', { name: 'About' }).click();
     await expect(page).toHaveURL(/\/about$/);
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, 'About');
+    await expect(page).toHaveTitle(titled('About'));
   });
 
   test('on a gallery without a picture behind its see-through bar', async ({ page }) => {
@@ -46,6 +54,7 @@ function everyScreen() {
     await viewer.openFromTile(10);
     expect(await findings(page)).toEqual([]);
     await expectOneHeading(page, photos[10]!.title);
+    await expect(page).toHaveTitle(titled(photos[10]!.title));
 
     await viewer.openLocationDialog();
     expect(await findings(page)).toEqual([]);

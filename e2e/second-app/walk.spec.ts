@@ -65,12 +65,15 @@ test("draws a screen in its own theme and the others in the app's", async ({ pag
   await dashboard.carousel.getByRole('button', { name: 'Lichens', exact: true }).click();
   const lichens = await shownFrame(page, LICHENS);
   expect(await appBarColour(lichens)).toBe('rgb(55, 71, 79)');
-  // Its bar has neither a title nor a leading control, only its menu entry.
+  // Its bar has no title, and its navigation style asks for no leading control; installed, the app
+  // has no browser Back, so it keeps a Back of its own beside its menu entry.
   await expect(lichens.locator('.app-bar__title')).toHaveCount(0);
-  await expect(lichens.locator('ion-buttons[slot="start"] > *')).toHaveCount(0);
+  await expect(lichens.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(lichens.getByRole('button', { name: 'About' })).toBeVisible();
   // A dark scheme: the screen's ground is the scheme's background.
   await expect(lichens).toHaveCSS('background-color', 'rgb(16, 26, 19)');
+  await lichens.getByRole('button', { name: 'Back' }).click();
+  await shownFrame(page, DASHBOARD);
 });
 
 test('puts two of four menu entries in the app bar and the other two in the overflow menu', async ({

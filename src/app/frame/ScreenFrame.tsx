@@ -3,6 +3,8 @@ import { Suspense, useEffect, useId, useMemo, useRef, type CSSProperties, type R
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeVariables } from '../../ui/themeVariables';
 import { usePageFocus } from '../../ui/usePageFocus';
+import { pageTitle, usePageTitle } from '../../ui/usePageTitle';
+import { useMessages } from '../../ui/i18n/useMessages';
 import { appBar, drawer } from './frameParts';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { FloatingActions } from './FloatingActions';
@@ -35,6 +37,9 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const withDrawer = screen.navigationStyle === 'drawer';
   const pageRef = useRef<HTMLDivElement>(null);
   usePageFocus(pageRef);
+  const t = useMessages();
+  // The dashboard is the app's home: the app's name alone.
+  usePageTitle(pageRef, pageTitle(t, screen.kind === 'dashboard' ? '' : screen.title, config.title));
   const screenBox = useScreenBox();
 
   // Every commit of the frame is a build after which the rate prompt may open.

@@ -24,8 +24,9 @@ function screen({
 
 describe('appBarLayout', () => {
   it.each([
-    ['none', false, 'none'],
-    ['none', true, 'none'],
+    // Installed, the browser build has no Back of its own: a screen reached by a tap keeps a way back.
+    ['none', false, 'back'],
+    ['none', true, 'back'],
     ['drawer', true, 'drawer'],
     ['backButton', false, 'back'],
     ['null', false, 'back'],

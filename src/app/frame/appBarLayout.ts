@@ -12,13 +12,16 @@ export interface AppBarLayout {
   readonly overflow: readonly MenuEntry[];
 }
 
-/** What a screen's app bar shows. Any navigation style but "none" and "drawer" means the back control. */
+/**
+ * What a screen's app bar shows. Any navigation style but "drawer" means the back control, "none" too:
+ * the dashboard has no bar, and any other screen is reached by a tap, and an installed browser build
+ * has no Back of its own to leave it by.
+ */
 export function appBarLayout(screen: ScreenConfig, drawerAttached: boolean): AppBarLayout {
   const entries = screen.menuEntries;
   const overflowing = entries.length >= OVERFLOW_FROM;
-  let leading: AppBarLayout['leading'] = 'back';
-  if (screen.navigationStyle === 'none') leading = 'none';
-  else if (drawerAttached) leading = 'drawer';
+  const leading: AppBarLayout['leading'] =
+    drawerAttached && screen.navigationStyle !== 'none' ? 'drawer' : 'back';
   return {
     leading,
     title: screen.showTitle ? screen.title : undefined,

@@ -10,6 +10,7 @@ import { IonBackButton } from '../../ui/ionic/IonBackButton';
 import { themeVariables } from '../../ui/themeVariables';
 import { useGalleryServices } from '../galleryServices';
 import { usePageFocus } from '../../ui/usePageFocus';
+import { pageTitle, usePageTitle } from '../../ui/usePageTitle';
 import { useMediaQuery, WIDE_SCREEN } from '../../ui/useMediaQuery';
 import { useProgressDialog } from '../../ui/ProgressDialog';
 import { useMessages } from '../../ui/i18n/useMessages';
@@ -132,6 +133,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   );
   useSystemBackFlight(flights, pageRef, gallery.route, flierName);
   usePageFocus(pageRef);
+  usePageTitle(pageRef, pageTitle(t, photos[current]?.title ?? gallery.title, config.title));
 
   const style = useMemo(
     () =>
