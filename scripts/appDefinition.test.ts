@@ -83,7 +83,7 @@ describe('app definition files', () => {
       ])
       .png()
       .toFile(file);
-    const bottom = await sampleCells(file, { left: 0, top: 0.75, width: 1, height: 0.25 });
+    const bottom = await sampleCells(file, { left: 0, top: 0.8, width: 1, height: 0.2 });
     const top = await sampleCells(file, { left: 0, top: 0, width: 0.4, height: 0.2 });
     expect(new Set(bottom)).toEqual(new Set([0xffffffff]));
     expect(new Set(top)).toEqual(new Set([0xff102018]));

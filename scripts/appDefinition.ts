@@ -34,33 +34,52 @@ export interface LoadedDefinition {
 
 /** Cells a picture region is read in: enough to find a light patch under a line of text. */
 const CELLS = { columns: 8, rows: 4 };
+/** Each picture is decoded once, to this many pixels a side, for all the regions read from it. */
+const THUMB = 96;
+const thumbnails = new Map<string, Promise<Buffer | undefined>>();
+
+function thumbnail(path: string): Promise<Buffer | undefined> {
+  let found = thumbnails.get(path);
+  if (!found) {
+    found = sharp(path)
+      .resize(THUMB, THUMB, { fit: 'fill' })
+      .ensureAlpha()
+      .raw()
+      .toBuffer()
+      .catch(() => undefined);
+    thumbnails.set(path, found);
+  }
+  return found;
+}
+
+/** Pixel rows or columns [from, to) of cell `at` of `of` across a span of the picture (fractions). */
+function cellSpan(start: number, size: number, at: number, of: number): [number, number] {
+  const from = Math.min(THUMB - 1, Math.floor((start + (size * at) / of) * THUMB));
+  const to = Math.min(THUMB, Math.floor((start + (size * (at + 1)) / of) * THUMB));
+  return [from, Math.max(from + 1, to)];
+}
 
 /** The average colours of the region's cells, ARGB with the picture's own alpha. */
 export async function sampleCells(path: string, region: PictureRegion): Promise<number[] | undefined> {
-  try {
-    const { width = 0, height = 0 } = await sharp(path).metadata();
-    const left = Math.min(width - 1, Math.floor(region.left * width));
-    const top = Math.min(height - 1, Math.floor(region.top * height));
-    const box = {
-      left,
-      top,
-      width: Math.max(1, Math.min(width - left, Math.round(region.width * width))),
-      height: Math.max(1, Math.min(height - top, Math.round(region.height * height))),
-    };
-    const { data } = await sharp(path)
-      .extract(box)
-      .resize(CELLS.columns, CELLS.rows, { fit: 'fill', kernel: 'cubic' })
-      .ensureAlpha()
-      .raw()
-      .toBuffer({ resolveWithObject: true });
-    const cells: number[] = [];
-    for (let at = 0; at < data.length; at += 4) {
-      cells.push(((data[at + 3]! << 24) | (data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!) >>> 0);
+  const data = existsSync(path) ? await thumbnail(path) : undefined;
+  if (!data) return undefined;
+  const cells: number[] = [];
+  for (let row = 0; row < CELLS.rows; row += 1) {
+    const [top, bottom] = cellSpan(region.top, region.height, row, CELLS.rows);
+    for (let column = 0; column < CELLS.columns; column += 1) {
+      const [left, right] = cellSpan(region.left, region.width, column, CELLS.columns);
+      const sum = [0, 0, 0, 0];
+      for (let y = top; y < bottom; y += 1) {
+        for (let x = left; x < right; x += 1) {
+          for (let channel = 0; channel < 4; channel += 1)
+            sum[channel]! += data[(y * THUMB + x) * 4 + channel]!;
+        }
+      }
+      const [r, g, b, a] = sum.map((total) => Math.round(total / ((bottom - top) * (right - left))));
+      cells.push(((a! << 24) | (r! << 16) | (g! << 8) | b!) >>> 0);
     }
-    return cells;
-  } catch {
-    return undefined;
   }
+  return cells;
 }
 
 // Not a VITE_ setting: those reach the app's bundle, and a path on the building machine has no place there.

@@ -183,6 +183,14 @@ async function renderAll(pictures) {
   const workers = Math.max(1, Math.min(Math.ceil(queue.length / 2), Math.floor(availableParallelism() / 2)));
   const finished = [];
   const failures = [];
+  // A line at every tenth drawn: a first run draws for a minute or more.
+  let told = 0;
+  const tellProgress = () => {
+    const tenth = Math.floor((finished.length * 10) / pictures.length);
+    if (tenth <= told || finished.length === pictures.length) return;
+    told = tenth;
+    console.log(`pictures: ${finished.length} of ${pictures.length} drawn…`);
+  };
   const runWorkerProcess = () =>
     /** @type {Promise<void>} */ (
       new Promise((resolveWorker, rejectWorker) => {
@@ -194,7 +202,10 @@ async function renderAll(pictures) {
           },
         );
         child.on('message', (/** @type {any} */ message) => {
-          if (message.type === 'done') finished.push(message.assetPath);
+          if (message.type === 'done') {
+            finished.push(message.assetPath);
+            tellProgress();
+          }
           if (message.type === 'failed') failures.push(message);
           if (message.type !== 'ready') return;
           const picture = queue.shift();
