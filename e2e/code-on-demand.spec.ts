@@ -23,6 +23,14 @@ const openGallery = async (page: Page) => {
   await page.goto(COUPLES_ROUTE);
 };
 
+const openViewer = async (page: Page) => {
+  await openGallery(page);
+  await page.getByRole('list', { name: COUPLES }).getByRole('button').first().click();
+};
+const viewerShown = async (page: Page) => {
+  await expect(new PhotoViewer(page).wallpaperButton).toBeVisible();
+};
+
 const parts: [string, RegExp, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
   [
     "a gallery's body",
@@ -51,28 +59,8 @@ const parts: [string, RegExp, (page: Page) => Promise<void>, (page: Page) => Pro
       await expect(page.getByRole('button', { name: /developer/i })).toBeVisible();
     },
   ],
-  [
-    'the photo viewer',
-    /\/PhotoViewer\w*-[^/]+\.js$/,
-    async (page) => {
-      await openGallery(page);
-      await page.getByRole('list', { name: COUPLES }).getByRole('button').first().click();
-    },
-    async (page) => {
-      await expect(new PhotoViewer(page).wallpaperButton).toBeVisible();
-    },
-  ],
-  [
-    "the photo viewer's styles",
-    /\/PhotoViewer\w*-[^/]+\.css$/,
-    async (page) => {
-      await openGallery(page);
-      await page.getByRole('list', { name: COUPLES }).getByRole('button').first().click();
-    },
-    async (page) => {
-      await expect(new PhotoViewer(page).wallpaperButton).toBeVisible();
-    },
-  ],
+  ['the photo viewer', /\/PhotoViewer\w*-[^/]+\.js$/, openViewer, viewerShown],
+  ["the photo viewer's styles", /\/PhotoViewer\w*-[^/]+\.css$/, openViewer, viewerShown],
 ];
 
 for (const [name, file, open, shown] of parts) {
@@ -97,13 +85,12 @@ test('a part whose code the lost network did not bring loads by itself when the 
     (url) => /\/PhotoViewer\w*-[^/]+\.js$/.test(url.pathname),
     (route) => (connected ? route.fallback() : route.abort('internetdisconnected')),
   );
-  await openGallery(page);
-  await page.getByRole('list', { name: COUPLES }).getByRole('button').first().click();
+  await openViewer(page);
   await expect(page.getByText(PART_FAILED)).toBeVisible();
   await context.setOffline(true);
   connected = true;
   await context.setOffline(false);
-  await expect(new PhotoViewer(page).wallpaperButton).toBeVisible();
+  await viewerShown(page);
 });
 
 test('code that a deploy removed loads the new version, once', async ({ page }) => {
@@ -113,8 +100,7 @@ test('code that a deploy removed loads the new version, once', async ({ page }) 
   );
   let loads = 0;
   page.on('load', () => (loads += 1));
-  await openGallery(page);
-  await page.getByRole('list', { name: COUPLES }).getByRole('button').first().click();
+  await openViewer(page);
   // Loaded anew at the viewer's address, whose code is still missing: no second reload.
   await expect.poll(() => loads).toBe(2);
   await expect(page.getByText(PART_FAILED)).toBeVisible();

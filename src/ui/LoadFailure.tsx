@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { reloadIfCodeIsGone } from './codeGone';
-import { MessagePanel } from './MessagePanel';
 import { useMessages } from './i18n/useMessages';
 import './LoadFailure.css';
 
@@ -60,18 +59,11 @@ function LoadFailureNotice({
       </IonPage>
     );
   }
-  if (look === 'panel') {
-    return (
-      <MessagePanel
-        title={t('common.partFailed')}
-        action={{ label: t('common.tryAgain'), onClick: onRetry }}
-      />
-    );
-  }
+  // Its own few rules, not the message panel's: it is in the entry, since it shows when code cannot come.
   return (
-    <div className="load-failure-strip" role="alert">
+    <div className={`load-failure load-failure--${look}`} role="alert">
       <span>{t('common.partFailed')}</span>
-      <button type="button" className="load-failure-strip__button" onClick={onRetry}>
+      <button type="button" className="load-failure__button" onClick={onRetry}>
         {t('common.tryAgain')}
       </button>
     </div>
