@@ -129,22 +129,22 @@ test('the wallpaper dialogs are named and keep Tab inside until they close', asy
   await viewer.openLocationDialog();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  // The preview and its sketch switch come first, then the entries, and round again.
-  const walk = await tabWalk(page, 8);
-  expect(walk.slice(0, 5)).toEqual([
-    'Preview of the lock screen; drag to move the crop',
-    'Home screen mock',
-    ...['Home screen', 'Lock screen', 'Both'].map((label) => expect.stringContaining(label)),
+  // The screen to frame, the preview and its zoom (Zoom out is off at the whole photo), then the
+  // entries and Cancel, and round again.
+  const walk = await tabWalk(page, 9);
+  expect(walk.slice(0, 7)).toEqual([
+    expect.stringContaining('Lock screen'),
+    'Preview of the lock screen; drag to move the photo',
+    'Zoom in',
+    ...['Home screen', 'Lock screen', 'Both', 'Cancel'].map((label) => expect.stringContaining(label)),
   ]);
-  expect(walk.slice(5)).toEqual(walk.slice(0, 3));
+  expect(walk.slice(7)).toEqual(walk.slice(0, 2));
   // Back from the first control goes round to the last.
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toContain('Cancel');
   await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toContain('Both');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
 
   await page.keyboard.press('Enter');
   const progress = page.getByRole('dialog', { name: 'Setting wallpaper' });

@@ -162,11 +162,19 @@ test('dismissing the location dialog ends the action with nothing shown', async 
   await page.keyboard.press('Escape');
   await expect(viewer.locationDialog).toBeHidden();
 
-  // Opened again, the dialog is the only thing the first action ever showed; so is a tap beside it.
+  // Opened again, the dialog is the only thing the first action ever showed; so is Cancel, and a tap
+  // beside it where it leaves room (on a phone the framing step fills the screen).
   await viewer.openLocationDialog();
-  await page.mouse.click(5, 5);
+  await viewer.locationDialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(viewer.locationDialog).toBeHidden();
   await viewer.openLocationDialog();
-  expect(await opened()).toEqual(['location-dialog', 'location-dialog', 'location-dialog']);
+  const sheet = (await viewer.locationDialog.locator('.modal-wrapper').boundingBox())!;
+  const roomBeside = sheet.x > 5 && sheet.y > 5;
+  if (roomBeside) {
+    await page.mouse.click(5, 5);
+    await expect(viewer.locationDialog).toBeHidden();
+    await viewer.openLocationDialog();
+  }
+  expect(await opened()).toEqual(Array(roomBeside ? 4 : 3).fill('location-dialog'));
   await expect(viewer.snackBar).toHaveCount(0);
 });

@@ -49,7 +49,8 @@ describe('new-app', () => {
       'night-sky/notes.txt: not an image',
       'night-sky/thumb.jpg: 400×300 px, smaller than a phone screen (720×1280); --allow-small keeps it',
     ]);
-    const loaded = await loadDefinition(join(appsDir, 'skies', 'definition.json'));
+    // As the build reads it, without the focus finding (tested on its own) that only costs time here.
+    const loaded = await loadDefinition(join(appsDir, 'skies', 'definition.json'), { findFocuses: false });
     if (!loaded.ok) throw new Error(JSON.stringify(loaded.problems));
     const { catalogueTables, galleryPhotos } = loaded.loaded.definition;
     expect(catalogueTables.app.title).toBe('Skies');

@@ -1,6 +1,7 @@
 import { servicesContext, type CoreServices } from '../ui/services';
 import type { Favourites } from './favourites/Favourites';
 import type { PhotoFlights } from './viewer/photoFlight';
+import type { FramingMemory } from './wallpaper/FramingMemory';
 
 /** What the gallery's views use. */
 export interface GalleryServices extends CoreServices {
@@ -8,6 +9,8 @@ export interface GalleryServices extends CoreServices {
   readonly flights: PhotoFlights;
   /** The photos the user saved. */
   readonly favourites: Favourites;
+  /** The last wallpaper framing of each photo, for the run. */
+  readonly framings: FramingMemory;
 }
 
 const gallery = servicesContext<GalleryServices>('gallery');

@@ -3,6 +3,7 @@ import type { GalleryServices } from '../../gallery/galleryServices';
 import { Favourites } from '../../gallery/favourites/Favourites';
 
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
+import { FramingMemory } from '../../gallery/wallpaper/FramingMemory';
 import type { AppConfig } from '../../definition/AppConfig';
 import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
@@ -46,6 +47,7 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences, messages.text),
     flights: new PhotoFlights(),
+    framings: new FramingMemory(),
     favourites: new Favourites({
       openPreferences: () => preferences.open(),
       files: platform.savedFiles,

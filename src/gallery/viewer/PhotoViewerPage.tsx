@@ -52,7 +52,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   photos,
   index,
 }: PhotoViewerPageProps) {
-  const { config, platform, flights, messages, favourites } = useGalleryServices();
+  const { config, platform, flights, messages, favourites, framings } = useGalleryServices();
   const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
@@ -66,7 +66,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   const actions = useMemo(
     () =>
       new ViewerActions(
-        { ...platform, text: messages.text },
+        { ...platform, text: messages.text, framings },
         {
           withProgress: progress.run,
           chooseLocation: locations.choose,
@@ -74,7 +74,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
           tellShareSaved: (fileName) => showSavedShare(fileName, scheme, messages.text),
         },
       ),
-    [platform, progress.run, locations.choose, scheme, messages],
+    [platform, progress.run, locations.choose, scheme, messages, framings],
   );
   const offerWallpaper = useOffersWallpaper(actions);
   useKeepViewedPhoto(photos[current], platform.offlineFiles);

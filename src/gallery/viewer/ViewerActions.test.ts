@@ -5,7 +5,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes/crea
 import type { OperatingSystem } from '../../platform/types';
 import { WALLPAPER_SET, type WallpaperResult } from '../wallpaper/setWallpaper';
 import { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { initialWindow, placeWindow, type CropWindow } from '../wallpaper/cropWindow';
+import { devicePixels } from '../../platform/wallpaperScreen';
+import { FramingMemory } from '../wallpaper/FramingMemory';
+import { FramingSession, type FramingState } from '../wallpaper/FramingSession';
 import type { PreviewPicture } from '../wallpaper/previewPicture';
 import { ViewerActions } from './ViewerActions';
 
@@ -20,36 +22,48 @@ const photo = (n: number): PhotoItem => ({
 let platform: FakePlatform;
 let journal: string[];
 let location: WallpaperLocation | undefined;
-let window: CropWindow | undefined;
+/** What the user does in the framing step, if there is one. */
+let userFrames: (session: FramingSession) => void;
+/** The framing each opening of the dialog started from, and the one it was left at. */
+let framings: { opened: FramingState; left: FramingState }[];
+let memory: FramingMemory;
 let onScreen: PhotoItem;
 let logged: string[];
 
 function actions() {
-  return new ViewerActions(platform, {
-    withProgress: async (message, task) => {
-      journal.push(`progress ${message}`);
-      try {
-        return await task();
-      } finally {
-        journal.push('progress closed');
-      }
+  return new ViewerActions(
+    { ...platform, framings: memory },
+    {
+      withProgress: async (message, task) => {
+        journal.push(`progress ${message}`);
+        try {
+          return await task();
+        } finally {
+          journal.push('progress closed');
+        }
+      },
+      chooseLocation: async (preview) => {
+        const screen = preview?.screen;
+        journal.push(
+          preview
+            ? `location dialog on ${screen?.width} × ${screen?.height} @${screen?.pixelRatio}`
+            : 'location dialog',
+        );
+        // The user swipes on while the dialog is open.
+        onScreen = photo(2);
+        let framing: FramingState | undefined;
+        if (preview) {
+          const session = new FramingSession(devicePixels(preview.screen), preview.framing);
+          userFrames(session);
+          framing = session.state;
+          framings.push({ opened: preview.framing, left: framing });
+        }
+        return location === undefined ? undefined : { location, framing };
+      },
+      tellWallpaperResult: async (result: WallpaperResult) => void journal.push(`told ${result}`),
+      tellShareSaved: async (fileName) => void journal.push(`saved ${fileName}`),
     },
-    chooseLocation: async (preview) => {
-      const screen = preview?.screen;
-      journal.push(
-        preview
-          ? `location dialog on ${screen?.width} × ${screen?.height} @${screen?.pixelRatio}`
-          : 'location dialog',
-      );
-      // The user swipes on while the dialog is open.
-      onScreen = photo(2);
-      return location === undefined
-        ? undefined
-        : { location, framing: window && { home: window, lock: window } };
-    },
-    tellWallpaperResult: async (result: WallpaperResult) => void journal.push(`told ${result}`),
-    tellShareSaved: async (fileName) => void journal.push(`saved ${fileName}`),
-  });
+  );
 }
 
 beforeEach(() => {
@@ -59,7 +73,9 @@ beforeEach(() => {
   platform.display.size = { width: 360, height: 640 };
   journal = [];
   location = WallpaperLocation.lockScreen;
-  window = undefined;
+  userFrames = () => {};
+  framings = [];
+  memory = new FramingMemory();
   onScreen = photo(1);
   logged = [];
   setLogSink('debug', (line) => logged.push(line));
@@ -98,28 +114,87 @@ describe('ViewerActions', () => {
     ]);
   });
 
-  it('previews the photo on screen and sets that photo at the crop window the user left', async () => {
-    const previewed: string[] = [];
-    const previewOf = (shown: PhotoItem): PreviewPicture => {
-      previewed.push(shown.title);
-      return { photo: { width: 1000, height: 1000 }, picture: {} as HTMLImageElement, standIn: undefined };
+  const previewed: string[] = [];
+  const previewOf = (shown: PhotoItem): PreviewPicture => {
+    previewed.push(shown.title);
+    return { photo: { width: 1000, height: 1000 }, picture: {} as HTMLImageElement, standIn: undefined };
+  };
+  const rectangleOf = ({
+    left,
+    top,
+    right,
+    bottom,
+  }: { [k in 'left' | 'top' | 'right' | 'bottom']: number }) => ({
+    left,
+    top,
+    right,
+    bottom,
+  });
+
+  it('sends each screen of the photo framed the rectangle its preview drew, after a drag of each', async () => {
+    location = WallpaperLocation.both;
+    userFrames = (session) => {
+      session.show('home');
+      // Half a preview's width of 200 px to the right: the photo follows, the window goes left.
+      session.drag(session.window, 100, 0, 200 / session.window.rectangle.width);
+      session.show('lock');
+      session.zoomBy(2);
+      session.drag(session.window, -40, 30, 200 / session.window.rectangle.width);
     };
-    window = placeWindow(initialWindow({ width: 1000, height: 1000 }, { width: 360, height: 640 }), 400, 0);
+    previewed.length = 0;
     await actions().setWallpaper(() => onScreen, previewOf);
 
     expect(previewed).toEqual(['photo 1']);
     expect(journal[0]).toBe('location dialog on 360 × 640 @2.75');
-    // The window was placed on photo 1, whatever the page behind shows by now.
+    const drawn = framings[0]!.left.framing;
+    expect(drawn.home.rectangle).not.toEqual(drawn.lock.rectangle);
+    // Photo 1, whatever the page behind shows by now, at what each preview drew, to the pixel.
     expect(platform.wallpaper.requests).toEqual([
       {
         assetPath: 'downloaded_assets/g/file_1.jpg',
+        wallpaperLocation: 1,
+        ...rectangleOf(drawn.home.rectangle),
+      },
+      {
+        assetPath: 'downloaded_assets/g/file_1.jpg',
         wallpaperLocation: 2,
-        left: 400,
-        top: 0,
-        right: 962,
-        bottom: 1000,
+        ...rectangleOf(drawn.lock.rectangle),
       },
     ]);
+    expect(
+      platform.wallpaper.requests.map(({ left, top, right, bottom }) => [left, top, right, bottom]),
+    ).toEqual([
+      [0, 0, 562, 1000],
+      // The lock screen followed the home screen until framed itself: zoomed in twice, then dragged.
+      [197, 209, 478, 708],
+    ]);
+  });
+
+  it("opens a photo's framing where the user last chose a screen with it, and starts afresh elsewhere", async () => {
+    userFrames = (session) => session.drag(session.window, 50, 0, 1);
+    await actions().setWallpaper(() => photo(1), previewOf);
+    // Cancelled: what was done then is not kept.
+    location = undefined;
+    userFrames = (session) => session.drag(session.window, -300, 0, 1);
+    await actions().setWallpaper(() => photo(1), previewOf);
+    location = WallpaperLocation.homeScreen;
+    userFrames = () => {};
+    await actions().setWallpaper(() => photo(1), previewOf);
+    await actions().setWallpaper(() => photo(3), previewOf);
+
+    const [first, cancelled, again, other] = framings;
+    expect(cancelled!.opened).toEqual(first!.left);
+    expect(again!.opened).toEqual(first!.left);
+    expect(again!.opened.framing.lock.rectangle.left).toBe(169);
+    expect(other!.opened.framing.lock.rectangle.left).toBe(219);
+  });
+
+  it("starts the framing around the photo's focus", async () => {
+    await actions().setWallpaper(() => ({ ...photo(1), focus: { x: 0.95, y: 0.5 } }), previewOf);
+    expect(framings[0]!.opened.framing).toMatchObject({
+      lock: { rectangle: { left: 438, width: 562 } },
+      home: { rectangle: { left: 438, width: 562 } },
+    });
   });
 
   it('does nothing more when the location dialog is dismissed', async () => {

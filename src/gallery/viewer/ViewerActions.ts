@@ -14,6 +14,8 @@ import { sharePhoto } from '../share/sharePhoto';
 import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpaper/setWallpaper';
 import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
 import type { PreviewPicture } from '../wallpaper/previewPicture';
+import type { FramingMemory } from '../wallpaper/FramingMemory';
+import { initialFraming } from '../wallpaper/FramingSession';
 import { englishText, type Translate } from '../../ui/i18n/Messages';
 
 export interface ViewerActionsServices {
@@ -24,6 +26,8 @@ export interface ViewerActionsServices {
   readonly display: DisplayService;
   /** The run's language; English when not given. */
   readonly text?: Translate;
+  /** The last framing of each photo; without it every framing starts afresh. */
+  readonly framings?: FramingMemory;
 }
 
 /** What the viewer's screen lends the actions: its dialogs. */
@@ -75,16 +79,24 @@ export class ViewerActions {
 
   /** Asks for the location, sets the photo there behind the progress dialog, then tells the result. */
   async setWallpaper(photoOnScreen: PhotoOnScreen, previewOf: PreviewOf = () => undefined): Promise<void> {
+    const { framings } = this.services;
     const screen = wallpaperScreen(this.services.display);
+    const pixels = devicePixels(screen);
     const previewed = photoOnScreen();
     const source = previewed && previewOf(previewed);
-    const choice = await this.view.chooseLocation(source && { source, screen, focus: previewed?.focus });
+    const framing =
+      previewed &&
+      source &&
+      (framings?.recall(previewed.id, source.photo, pixels) ??
+        initialFraming(source.photo, pixels, previewed.focus));
+    const choice = await this.view.chooseLocation(source && framing && { source, screen, framing });
     if (!choice) return;
+    if (previewed && choice.framing) framings?.keep(previewed.id, choice.framing);
     const result = await this.view.withProgress(this.#text('viewer.settingWallpaper'), async () => {
       // A framing belongs to the photo it was made on.
       const photo = choice.framing ? previewed : photoOnScreen();
       if (!photo) return WALLPAPER_ERROR;
-      return setWallpaper(this.services, photo, choice.location, devicePixels(screen), choice.framing);
+      return setWallpaper(this.services, photo, choice.location, pixels, choice.framing?.framing);
     });
     await this.view.tellWallpaperResult(result);
   }

@@ -4,11 +4,9 @@ import { IonModal } from '../../ui/ionic/IonModal';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
 import { keepTabInside } from '../../ui/keepTabInside';
 import { Icon } from '../../ui/Icon';
-import { initialWindow, type CropWindow } from './cropWindow';
 import type { PreviewPicture } from './previewPicture';
-import type { Focus } from '../../definition/Focus';
 import { devicePixels, type WallpaperScreen } from '../../platform/wallpaperScreen';
-import type { ScreenFraming } from './screenFraming';
+import { FramingSession, type FramingState } from './FramingSession';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperPreview } from './WallpaperPreview';
 import './LocationDialog.css';
@@ -23,22 +21,23 @@ const ENTRIES = [
 
 const CHOSEN = 'chosen';
 
-/** What the dialog previews: the photo's pictures, its focus and the screen it is cropped for. */
+/** What the dialog frames: the photo's pictures, the screen it is cropped for and where it starts. */
 export interface PreviewSubject {
   readonly source: PreviewPicture;
   readonly screen: WallpaperScreen;
-  readonly focus?: Focus | undefined;
+  readonly framing: FramingState;
 }
 
 export interface LocationChoice {
   readonly location: WallpaperLocation;
-  /** Where the user left each screen's crop window; undefined when there was no preview. */
-  readonly framing: ScreenFraming | undefined;
+  /** How the user left each screen's framing; undefined when there was no preview. */
+  readonly framing: FramingState | undefined;
 }
 
 /**
- * The "Set wallpaper" dialog: render `dialog` once; `choose` opens it, with a preview of `subject` when
- * given, and answers the chosen location and crop window, or undefined when the user dismissed it.
+ * The "Set wallpaper" dialog: render `dialog` once; `choose` opens it, with a framing step for
+ * `subject` when given, and answers the chosen location and framing, or undefined when the user
+ * cancelled it.
  */
 export function useLocationDialog(): {
   dialog: ReactNode;
@@ -47,34 +46,25 @@ export function useLocationDialog(): {
   const t = useMessages();
   const modal = useRef<HTMLIonModalElement>(null);
   useEffect(() => (modal.current ? keepTabInside(modal.current) : undefined), []);
-  const [preview, setPreview] = useState<{ subject: PreviewSubject; window: CropWindow }>();
-  const chosenWindow = useRef<CropWindow>(undefined);
+  const [preview, setPreview] = useState<{ subject: PreviewSubject; session: FramingSession }>();
 
   const choose = useCallback(async (subject?: PreviewSubject) => {
     const element = modal.current;
     if (!element) return undefined;
-    const window =
-      subject && initialWindow(subject.source.photo, devicePixels(subject.screen), subject.focus);
-    chosenWindow.current = window;
+    const session = subject && new FramingSession(devicePixels(subject.screen), subject.framing);
     // The dialog opens with its preview already in place.
-    flushSync(() => setPreview(subject && window && { subject, window }));
+    flushSync(() => setPreview(subject && session && { subject, session }));
     await element.present();
     const { data, role } = await element.onDidDismiss<WallpaperLocation>();
     setPreview(undefined);
-    return role === CHOSEN && data !== undefined
-      ? { location: data, framing: framingOf(chosenWindow.current) }
-      : undefined;
-  }, []);
-
-  const move = useCallback((window: CropWindow) => {
-    chosenWindow.current = window;
-    setPreview((old) => old && { ...old, window });
+    session?.store.close();
+    return role === CHOSEN && data !== undefined ? { location: data, framing: session?.state } : undefined;
   }, []);
 
   const dialog = (
     <IonModal
       ref={modal}
-      className="location-dialog"
+      className={`location-dialog${preview ? ' location-dialog--framing' : ''}`}
       htmlAttributes={{ 'aria-label': t('wallpaper.dialogTitle') }}
     >
       <div className="location-dialog__body">
@@ -83,8 +73,7 @@ export function useLocationDialog(): {
           <WallpaperPreview
             source={preview.subject.source}
             screen={preview.subject.screen}
-            window={preview.window}
-            onMove={move}
+            session={preview.session}
           />
         )}
         <IonList lines="none" className="location-dialog__list">
@@ -105,12 +94,17 @@ export function useLocationDialog(): {
             </IonItem>
           ))}
         </IonList>
+        <div className="location-dialog__actions">
+          <button
+            type="button"
+            className="location-dialog__cancel"
+            onClick={() => void modal.current?.dismiss(undefined, 'cancel')}
+          >
+            {t('wallpaper.cancel')}
+          </button>
+        </div>
       </div>
     </IonModal>
   );
   return { dialog, choose };
-}
-
-function framingOf(window: CropWindow | undefined): ScreenFraming | undefined {
-  return window && { home: window, lock: window };
 }

@@ -14,27 +14,14 @@ describe('devicePixels', () => {
 
 describe('resolutionNote', () => {
   const SCREEN = { width: 1080, height: 2340 };
+  const SOFT = 'This photo has fewer pixels than your screen, so it may look a little soft.';
   it.each([
-    [
-      'shorter',
-      { width: 1080, height: 1920 },
-      '1080 × 1920 · smaller than your screen (1080 × 2340): may look soft',
-      true,
-    ],
-    [
-      'narrower',
-      { width: 1079, height: 3000 },
-      '1079 × 3000 · smaller than your screen (1080 × 2340): may look soft',
-      true,
-    ],
-    [
-      'the same size',
-      { width: 1080, height: 2340 },
-      '1080 × 2340 · fills your screen (1080 × 2340) sharply',
-      false,
-    ],
-    ['larger', { width: 1440, height: 3120 }, '1440 × 3120 · fills your screen (1080 × 2340) sharply', false],
-  ])('tells a crop %s than the screen', (_, crop, text, soft) => {
-    expect(resolutionNote(crop, SCREEN)).toEqual({ text, soft });
+    ['two pixels short', { width: 1080, height: 2338 }, false],
+    ['90 % of the pixels', { width: 1025, height: 2220 }, false],
+    ['80 % of the pixels', { width: 966, height: 2093 }, true],
+    ['a 1080 × 1920 photo cut to the screen (67 %)', { width: 886, height: 1920 }, true],
+    ['larger than the screen', { width: 1440, height: 3120 }, false],
+  ])('tells a crop %s soft: %s', (_, crop, soft) => {
+    expect(resolutionNote(crop, SCREEN)).toEqual({ text: soft ? SOFT : '', soft });
   });
 });
