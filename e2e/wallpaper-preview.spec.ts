@@ -220,7 +220,6 @@ test('"Both" saves each screen at its own framing, at the screen\'s device pixel
 });
 
 test('a photo whose focus is in its top-left quarter opens framed around it, where the centre would lose it', async ({
-  page,
   viewer,
 }, testInfo) => {
   const { index, photo } = TOP_LEFT[testInfo.project.name]!;
