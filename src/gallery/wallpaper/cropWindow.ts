@@ -14,7 +14,7 @@ export type WindowStep = 'left' | 'right' | 'up' | 'down';
 const STEP_SHARE = 1 / 10;
 
 /** How far the window can be zoomed in: to a quarter of the largest window's width. */
-const MAX_ZOOM = 4;
+export const MAX_ZOOM = 4;
 
 /** Where the window starts: the default crop around the focus, the same as without a preview. */
 export function initialWindow(photo: Size, screen: Size, focus: Focus = CENTRE_FOCUS): CropWindow {
