@@ -87,6 +87,20 @@ describe('setUpAds', () => {
     expect(filled).toEqual(ads ? [1, 1, 1, 2] : [0, 0, 0, 0]);
   });
 
+  it.each([
+    { label: 'no interstitial units', config: { interstitialUnits: [] }, participants: ['banners'] },
+    { label: 'no banner units', config: { bannerUnits: [] }, participants: ['interstitials'] },
+    { label: 'no native units', config: { nativeUnits: [] }, participants: ['interstitials', 'banners'] },
+  ] as const)(
+    'with $label, sets up the others and leaves that kind out',
+    async ({ config, participants }) => {
+      const { services, participants: registered } = setUp({ os: 'other', shell: 'web' });
+      await setUpAds({ ...CONFIG, ...config }, services);
+      expect(registered).toEqual(participants.map((name) => services[name]));
+      expect(services.nativeAds.units.length).toBe('nativeUnits' in config ? 0 : 1);
+    },
+  );
+
   it('registers the interstitial controller before the banner manager and arms the controller', async () => {
     // A draw of 0.5 makes the count threshold 4.
     const { services, participants, bridge, loads, navigate } = setUp({ os: 'other', shell: 'web' }, 0.5);

@@ -155,6 +155,20 @@ describe('showing the prompt', () => {
     expect(prompt.getSnapshot()).toEqual({ open: true, title: 'Rate app', message: CONFIG.message });
   });
 
+  it.each([
+    ['at the earliest moment itself', { [minimumDate]: int(FIRST_START) }, false],
+    ['a moment after it', { [minimumDate]: int(FIRST_START - 1) }, true],
+    // A stored count of -1 makes this launch the count's zero: the count still holds nothing back.
+    [
+      'a moment after it, with a launch count that comes to zero',
+      { [minimumDate]: int(FIRST_START - 1), [launches]: int(-1) },
+      true,
+    ],
+  ] as const)('asks %s', async (_name, values, opens) => {
+    const { prompt } = await launch(new FakePreferencesService(values));
+    expect(await frame(prompt)).toBe(opens);
+  });
+
   it('opens one dialog however many frames ask while it is open', async () => {
     const storage = new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) });
     const { prompt } = await launch(storage);
