@@ -137,6 +137,12 @@ test.describe('dashboard', () => {
         });
       expect(text.x - tile.x).toBeCloseTo(left + 15, 0);
       expect(text.y - tile.y).toBeGreaterThanOrEqual(15 - 0.5);
+      // A screen reader hears the count with the card, "51 photos", not as a bare number beside it.
+      await expect(dashboard.card(title)).toHaveAccessibleDescription(`${count} photos`);
+      await expect(dashboard.tileOf(title).locator('.dashboard-card__count')).toHaveAttribute(
+        'aria-hidden',
+        'true',
+      );
       const card = await boxOf(dashboard.card(title));
       expect(card.x - tile.x).toBeCloseTo(left, 0);
       expect(card.height).toBeCloseTo(tile.height - 7, 0);

@@ -67,7 +67,7 @@ export class Dashboard {
         const heading = tile.querySelector('h1, h2');
         if (heading) return `title ${heading.textContent}`;
         const card = tile.querySelector('button');
-        const count = tile.querySelector('.dashboard-card__count')?.textContent;
+        const count = tile.querySelector('.dashboard-card__count-chip')?.textContent;
         return ['card', card?.getAttribute('aria-label'), count].filter(Boolean).join(' ');
       }),
     );

@@ -4,6 +4,7 @@ import type { GalleryCardConfig } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
 import { useServices } from '../ui/services';
+import { useMessages } from '../ui/i18n/useMessages';
 import { textStyleCss } from '../ui/themeVariables';
 import { CardView } from './CardView';
 import { cardTextStyles, insetsCss } from './cardStyles';
@@ -17,6 +18,8 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
   const { gate, routeActions } = useServices();
   const { card } = config;
   const countStyle = cardTextStyles(card, theme).secondary;
+  const t = useMessages();
+  const count = Number(config.photoCountText);
   const open = () => {
     const gallery = card.gallery;
     void gate.navigate(gallery, () => routeActions.push(gallery.route));
@@ -28,8 +31,9 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
       onTap={open}
       describedBy={countId}
       overlay={
+        // The bare number is for the eye; a screen reader hears "51 photos" with the card's name.
         <span
-          id={countId}
+          aria-hidden="true"
           className="dashboard-card__count"
           style={{
             ...textStyleCss(countStyle),
@@ -38,6 +42,9 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
           }}
         >
           <span className="dashboard-card__count-chip">{config.photoCountText}</span>
+          <span id={countId} hidden>
+            {t(count === 1 ? 'dashboard.photoCountOne' : 'dashboard.photoCount', { count })}
+          </span>
         </span>
       }
     />
