@@ -74,9 +74,8 @@ test('photos saved in two galleries stay after a reload, newest first, and open 
   await expect(savedTiles(page).first()).toHaveAccessibleName(`${summer[1]!.title}, 1 of 2`);
 });
 
-test('reaches the favourites from the dashboard and a gallery, and shows its own words while nothing is saved', async ({
+test("reaches the favourites from a gallery's app bar, and shows its own words while nothing is saved", async ({
   page,
-  dashboard,
 }) => {
   await page.goto(COUPLES_ROUTE);
   const gallery = await shownFrame(page, COUPLES_ROUTE);
@@ -86,10 +85,6 @@ test('reaches the favourites from the dashboard and a gallery, and shows its own
   await expect(favourites.getByText('Tap the heart on a photo to keep it here, also offline.')).toBeVisible();
   await expect(favourites.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   expect(await axeFindings(page)).toEqual([]);
-
-  await dashboard.open();
-  await page.getByRole('button', { name: 'Favourites' }).click();
-  await shownFrame(page, FAVOURITES);
 });
 
 test('a browser that refuses storage saves for the run and says once that it cannot keep them', async ({

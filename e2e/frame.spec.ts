@@ -27,7 +27,7 @@ test.describe('screen frame', () => {
     const about = appBar.getByRole('button', { name: 'About' });
     await expect(about).toBeVisible();
     // The information icon, drawn at 24 in a 40 × 40 button.
-    expect((await appBar.locator('ion-buttons[slot="end"] .app-icon').boundingBox())?.width).toBe(24);
+    expect((await appBar.locator('ion-button[title="About"] .app-icon').boundingBox())?.width).toBe(24);
 
     await about.click();
     await expect(page).toHaveURL(ABOUT_ROUTE);

@@ -130,7 +130,7 @@ describe('screen entries', () => {
       action: { kind: 'openRoute', route: '/favourites' },
     };
     for (const { screen } of config.screens) {
-      const withHeart = screen.kind === 'photoGallery' || screen.kind === 'dashboard';
+      const withHeart = screen.kind === 'photoGallery';
       expect(screen.menuEntries).toEqual(withHeart ? [favouritesEntry, aboutEntry] : [aboutEntry]);
     }
     expect(findScreenEntry(config, '/favourites').screen).toMatchObject({

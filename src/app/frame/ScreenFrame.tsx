@@ -7,7 +7,6 @@ import { pageTitle, usePageTitle } from '../../ui/usePageTitle';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { appBar, drawer } from './frameParts';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
-import { FloatingActions } from './FloatingActions';
 import { colourToCss } from '../../definition/style';
 import type { ScreenConfig } from '../../definition/ScreenConfig';
 import { coveringPictureAddress } from '../../platform/pictureUrl';
@@ -76,7 +75,6 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
           />
         </Suspense>
       )}
-      {screen.kind === 'dashboard' && <FloatingActions entries={screen.menuEntries} />}
       {/* A gallery's content is the toolkit's, which is the main landmark itself. */}
       <div
         className="screen-frame__body"
