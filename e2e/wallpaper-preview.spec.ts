@@ -55,7 +55,8 @@ async function canvasPixels(preview: Locator): Promise<Buffer> {
 function photoRequests(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().includes(STEM)) seen.push(request);
+    // The photo's files; the viewer's own address names the photo too.
+    if (request.url().includes(STEM) && !request.isNavigationRequest()) seen.push(request);
   });
   return seen;
 }
@@ -266,6 +267,8 @@ test("until the viewer's picture arrives the preview draws the viewer's stand-in
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/*${STEM}*`, async (route) => {
+    // The viewer's own address names the photo too: the page itself must load.
+    if (route.request().isNavigationRequest()) return route.continue();
     if (!route.request().url().includes(STAND_IN)) await released;
     await route.continue();
   });
