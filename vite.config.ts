@@ -51,7 +51,13 @@ export default defineConfig(async ({ command, isPreview }) => {
           // The icon fonts too: a page the worker took over mid-visit fetched them past it, and a
           // first visit by a link to a gallery draws them before the worker runs.
           globPatterns: ['**/*.{js,css,html,woff2,svg}'],
-          navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/variants\//, /^\/test-ads\//, /^\/e2e\//],
+          navigateFallbackDenylist: [
+            /^\/gallery-pages\//,
+            /^\/downloaded_assets\//,
+            /^\/variants\//,
+            /^\/test-ads\//,
+            /^\/e2e\//,
+          ],
           // Pictures are kept as they are seen, not precached: all tile variants alone are 1.5 MB.
           runtimeCaching: pictureRuntimeCaching(
             tables,

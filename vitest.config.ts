@@ -8,6 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['scripts/unitTestSetup.mjs'],
+    setupFiles: ['src/definition/learnAllPhotoSizes.ts'],
     restoreMocks: true,
   },
 });

@@ -2,14 +2,17 @@ import { expect, test } from './test';
 import { boxOf } from './helpers';
 import { COUPLES, COUPLES_ROUTE } from './constants';
 import { GalleryScreen } from './pages/gallery';
-import { photoAddressPattern } from './pages/photoViewer';
+import { photoAddressPattern, photosOf } from './pages/photoViewer';
 
 test('a gallery opened from the dashboard shows its 51 photos as square tiles in 3 columns, more on a wide screen', async ({
   gallery,
 }) => {
   await gallery.openFromDashboard();
   await expect(gallery.title).toHaveText(COUPLES);
-  await expect(gallery.tiles).toHaveCount(51);
+  await expect(gallery.tile(0)).toHaveAccessibleName(/, 1 of 51$/);
+  await gallery.scrollToPhoto(50);
+  await expect(gallery.tile(50)).toHaveAccessibleName(/, 51 of 51$/);
+  await gallery.scrollTo(0);
 
   const gridWidth = (await boxOf(gallery.grid)).width;
   // A phone has the definition's 3; 1280 pixels take 6 tiles of at most 250.
@@ -38,7 +41,6 @@ test('a tile whose picture is missing shows the error sign and still opens the p
   await page.route(new URL(file).pathname.replace(/^\//, '**/'), (route) => route.fulfill({ status: 404 }));
   await page.reload();
   const reloaded = new GalleryScreen(page, COUPLES);
-  await expect(reloaded.tiles).toHaveCount(51);
   await expect(reloaded.tile(1).getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
   await expect(reloaded.tile(0).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 
@@ -57,7 +59,17 @@ test('pull-to-refresh from the top keeps the tiles and ends with the same tiles'
   gallery,
 }) => {
   await gallery.openFromDashboard();
-  const before = await gallery.tiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+  // The tiles on screen (the grid draws a few rows more, as many as it sees fit).
+  const onScreen = () =>
+    gallery.tiles.evaluateAll((tiles) =>
+      tiles
+        .filter((t) => {
+          const box = t.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        })
+        .map((t) => t.getAttribute('aria-label')),
+    );
+  const before = await onScreen();
   const refresher = gallery.screen.locator('ion-refresher');
   await refresher.evaluate((el) => {
     const counts = { started: 0 };
@@ -78,8 +90,7 @@ test('pull-to-refresh from the top keeps the tiles and ends with the same tiles'
   await expect.poll(refreshes).toBe(1);
   await expect(gallery.tiles.first()).toBeVisible();
   await expect(refresher).not.toHaveClass(/refresher-refreshing/);
-  const after = await gallery.tiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
-  expect(after).toEqual(before);
+  expect(await onScreen()).toEqual(before);
 });
 
 test('the pull-to-refresh indicator rests 40 below the top of the grid and draws a 2-pixel line', async ({
@@ -123,7 +134,7 @@ test('the pull-to-refresh indicator rests 40 below the top of the grid and draws
   await expect(gallery.screen.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
-test('dragging a compiled gallery to its end asks for more and changes nothing', async ({
+test('dragging to the end fetches the next page, and past the last one changes nothing', async ({
   page,
   gallery,
 }) => {
@@ -131,11 +142,20 @@ test('dragging a compiled gallery to its end asks for more and changes nothing',
   page.on('console', (message) => {
     if (message.type() === 'debug') developerLog.push(message.text());
   });
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/gallery-pages/')) pages.push(new URL(request.url()).pathname);
+  });
   await gallery.openFromDashboard();
+  expect(pages.map((path) => path.replace(/^.*-/, ''))).toEqual(['0.json']);
+  await expect(gallery.tile(30)).toHaveCount(0);
   await gallery.dragToEnd();
   await expect.poll(() => developerLog.includes('onPaginationTriggered')).toBe(true);
-  await expect(gallery.tiles).toHaveCount(51);
+  await gallery.scrollToPhoto(50);
+  await gallery.dragToEnd();
   await expect(gallery.screen.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  // 51 photos are two pages of 30; nothing is asked for past them.
+  expect(pages.map((path) => path.replace(/^.*-/, ''))).toEqual(['0.json', '1.json']);
 });
 
 test('tiles load only smaller variants, and those below the fold only when scrolled to', async ({
@@ -153,15 +173,13 @@ test('tiles load only smaller variants, and those below the fold only when scrol
   await expect(gallery.tile(0).locator('img')).toHaveJSProperty('complete', true);
   const first = await pictureOf(0);
   expect(first).toMatch(new RegExp(`^/variants/\\d+/downloaded_assets${COUPLES_ROUTE}/.*\\.webp$`));
-  // Chromium loads lazy pictures up to 2500 pixels ahead; on a phone the whole grid is that close.
-  const lastBox = await boxOf(gallery.tile(50));
-  if (lastBox.y - page.viewportSize()!.height > 2500) {
-    const lastPicture = (await gallery.tile(50).locator('img').getAttribute('src')) ?? '';
-    const lastStem = stemOf(new URL(lastPicture, page.url()).pathname);
-    expect(requested.some((path) => stemOf(path) === lastStem)).toBe(false);
-  }
+  // Only the rows near the screen are drawn: the last photo's tile, and its picture, wait for a scroll.
+  await expect(gallery.tile(50)).toHaveCount(0);
+  const last = photosOf(COUPLES_ROUTE)[50]!.image;
+  const lastStem = stemOf('/' + (last.kind === 'asset' ? last.assetPath : ''));
+  expect(requested.some((path) => stemOf(path) === lastStem)).toBe(false);
 
-  await gallery.dragToEnd();
+  await gallery.scrollToPhoto(50);
   await expect(gallery.tile(50).locator('img')).toHaveJSProperty('complete', true);
   const shown = await gallery.tiles
     .locator('img')
@@ -199,7 +217,7 @@ test('nothing in the grid moves as pictures arrive and the grid scrolls', async 
   await expect.poll(() => gallery.tile(0).locator('.tile-picture').getAttribute('data-status')).toBe('shown');
   expect(await shifts()).toBe(opened);
 
-  await gallery.scrollTo(100_000);
+  await gallery.scrollToPhoto(50);
   await expect(gallery.tile(50).locator('img')).toHaveJSProperty('complete', true);
   await expect
     .poll(() => gallery.tile(50).locator('.tile-picture').getAttribute('data-status'))

@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import { COUPLES, COUPLES_ROUTE } from './constants';
 import { TILE_VARIANT_SIZES, variantPath } from '../scripts/pictures/variants.mjs';
-import { GalleryScreen } from './pages/gallery';
+import { galleryPageAddresses, GalleryScreen } from './pages/gallery';
 import {
   expectPicturesShown,
   goOffline,
@@ -55,14 +55,18 @@ test.describe('offline, after a first visit', () => {
     await UsageServiceStub.attach(page);
     await page.goto(COUPLES_ROUTE);
     await waitForServiceWorkerControl(page);
-    // Every tile variant of the gallery, also those never scrolled to.
+    // Read to its end once (both its pages), the gallery keeps its pages and every tile variant of
+    // their photos, also those never drawn.
+    await new GalleryScreen(page, COUPLES).scrollToPhoto(50);
+    await waitUntilCached(page, galleryPageAddresses(COUPLES_ROUTE));
     await waitUntilCached(
       page,
       photos.flatMap((photo) =>
         TILE_VARIANT_SIZES.map((size) => `/${variantPath(PhotoViewer.assetOf(photo), size)}`),
       ),
     );
-    await page.getByRole('list', { name: COUPLES }).getByRole('button').nth(2).click();
+    await new GalleryScreen(page, COUPLES).scrollTo(0);
+    await new GalleryScreen(page, COUPLES).tile(2).click();
     const viewer = new PhotoViewer(page);
     await viewer.waitForPicture();
     await waitUntilCached(page, [`/${PhotoViewer.assetOf(photos[2]!)}`]);
@@ -75,6 +79,7 @@ test.describe('offline, after a first visit', () => {
     await expectPicturesShown(page, TILE_PICTURES);
     await expect(gallery.grid.getByRole('img', { name: unavailable })).toHaveCount(0);
 
+    await gallery.scrollTo(0);
     await gallery.tile(2).click();
     await viewer.waitForPicture();
     await viewer.zoomButton.click();
@@ -100,6 +105,10 @@ test.describe('offline, after a first visit', () => {
     await dashboard.open();
     await waitForServiceWorkerControl(page);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    // The gallery's first page was read before (and kept); its pictures were not.
+    const [firstPage] = galleryPageAddresses(COUPLES_ROUTE);
+    await page.evaluate((address) => fetch(address), firstPage!);
+    await waitUntilCached(page, [firstPage!]);
 
     await goOffline(context);
     await dashboard.scrollToEnd();

@@ -12,9 +12,10 @@ const photos = photosOf(COUPLES_ROUTE);
 const PHOTO = 10;
 const ASSET = PhotoViewer.assetOf(photos[PHOTO]!);
 const ORIGINAL = new URL(`../assets/${ASSET}`, import.meta.url).pathname;
+// The photo's files, not its viewer address (which holds its id, the same text): a name and an extension.
 const STEM = ASSET.split('/')
   .pop()!
-  .replace(/\.[^.]+$/, '');
+  .replace(/\.[^.]+$/, '.');
 // What the viewer shows while its own picture loads.
 const STAND_IN = `/variants/720/${ASSET.replace(/\.[^.]+$/, '')}.webp`;
 

@@ -3,14 +3,32 @@
 // "virtual:app-definition". A definition that is not valid stops the build with one line per problem.
 // The build publishes the runtime's own files and, of the pictures folder, only the pictures the
 // definition names and their variants.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import type { PictureRegion } from '../src/definition/file/contrastWarnings';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
 import { readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
+import type { GalleryPhotoTable, PictureSizeTable } from '../src/definition/catalogueTables';
+import {
+  galleryIdsPath,
+  galleryPagePath,
+  PAGE_ROWS,
+  type GalleryPageFile,
+  type GalleryPageVersions,
+} from '../src/definition/galleryPages';
 import { photoCountsOf } from '../src/definition/photoCounts';
+import { screenPicturePaths } from './pwa/runtimeCaching';
 import { isInside, pictureSize, picturesFolderOf, readDefinitionJson, SHARED_ASSETS } from './definitionFile';
 import { VARIANT_SIZES, variantPath } from './pictures/variants.mjs';
 import { findFocus } from './photoFocus';
@@ -95,6 +113,23 @@ function appLanguages(): string[] {
 }
 
 /**
+ * `read` for each picture once: a large definition names the same few pictures many times over, and
+ * reads each file once.
+ */
+function once<T>(read: (assetPath: string, folder: string) => Promise<T>) {
+  const known = new Map<string, Promise<T>>();
+  return (assetPath: string, folder: string): Promise<T> => {
+    const key = `${folder}\0${assetPath}`;
+    let result = known.get(key);
+    if (!result) {
+      result = read(assetPath, folder);
+      known.set(key, result);
+    }
+    return result;
+  };
+}
+
+/**
  * The definition file, checked and compiled. Photos that name no focus get the one found in their
  * picture unless `findFocuses` is false.
  */
@@ -112,16 +147,16 @@ export async function loadDefinition(
   const dir = (folder: string) => resolve(dirname(path), folder);
   const result = await readDefinition(
     json.value,
-    (assetPath, folder) => pictureSize(dir(folder), assetPath),
+    once((assetPath, folder) => pictureSize(dir(folder), assetPath)),
     async (assetPath, folder, region) => {
       const file = join(dir(folder), assetPath);
       return isInside(dir(folder), file) ? sampleCells(file, region) : undefined;
     },
     findFocuses
-      ? async (assetPath, folder) => {
+      ? once(async (assetPath, folder) => {
           const file = join(dir(folder), assetPath);
           return isInside(dir(folder), file) ? findFocus(file) : undefined;
-        }
+        })
       : undefined,
     appLanguages(),
   );
@@ -213,10 +248,54 @@ export function definitionError(file: string, problems: readonly Problem[]): Err
 }
 
 export const MODULE_ID = 'virtual:app-definition';
-// The galleries' photo rows, apart: only the gallery and the viewer need them, not the entry.
+// The galleries' photo rows, whole: for the unit tests only. The app reads them in pages.
 const PHOTOS_MODULE_ID = 'virtual:app-definition/photos';
 export const RESOLVED_ID = '\0' + MODULE_ID;
 export const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
+
+/** A gallery's pages, made one at a time when written or asked for. */
+interface GalleryPages {
+  readonly route: string;
+  readonly version: string;
+  readonly count: number;
+  page(index: number): GalleryPageFile;
+  ids(): readonly string[];
+}
+
+function galleryPagesOf(photos: GalleryPhotoTable, sizes: PictureSizeTable): GalleryPages[] {
+  return Object.entries(photos).map(([route, rows]) => {
+    const sizesOf = (slice: typeof rows): PictureSizeTable =>
+      Object.fromEntries(
+        slice.flatMap(({ image }) => {
+          const size = image.kind === 'asset' ? sizes[image.assetPath] : undefined;
+          return image.kind === 'asset' && size ? [[image.assetPath, size]] : [];
+        }),
+      );
+    const page = (index: number): GalleryPageFile => {
+      const slice = rows.slice(index * PAGE_ROWS, (index + 1) * PAGE_ROWS);
+      return { photos: slice, sizes: sizesOf(slice) };
+    };
+    const hash = createHash('sha256');
+    for (let i = 0; i * PAGE_ROWS < rows.length; i++) hash.update(JSON.stringify(page(i)));
+    return {
+      route,
+      version: hash.digest('hex').slice(0, 10),
+      count: Math.ceil(rows.length / PAGE_ROWS),
+      page,
+      ids: () => rows.map((photo) => photo.id),
+    };
+  });
+}
+
+/** Every file of the galleries' pages: path inside the app's files → its text, one at a time. */
+function* galleryPageFiles(galleries: readonly GalleryPages[]): Generator<[string, string]> {
+  for (const gallery of galleries) {
+    for (let i = 0; i < gallery.count; i++) {
+      yield [galleryPagePath(gallery.route, gallery.version, i), JSON.stringify(gallery.page(i))];
+    }
+    yield [galleryIdsPath(gallery.route, gallery.version), JSON.stringify(gallery.ids())];
+  }
+}
 
 /**
  * Serves the definition's tables to the app, and publishes the runtime's shared files and the
@@ -228,6 +307,29 @@ export function appDefinition(source: LoadedDefinition | LiveDefinition): Plugin
   const picturesOf = (loaded: LoadedDefinition) => {
     if (published?.of !== loaded) published = { of: loaded, pictures: new Set(publishedPictures(loaded)) };
     return published.pictures;
+  };
+  let paged: { of: LoadedDefinition; galleries: GalleryPages[]; entry: string } | undefined;
+  const pagesOf = (loaded: LoadedDefinition) => {
+    if (paged?.of !== loaded) {
+      const { catalogueTables, galleryPhotos, pictureSizes } = loaded.definition;
+      const galleries = galleryPagesOf(galleryPhotos, pictureSizes);
+      const versions: GalleryPageVersions = Object.fromEntries(galleries.map((g) => [g.route, g.version]));
+      // The entry knows only the pictures the screens draw; a photo's size comes with its page.
+      const screenSizes = Object.fromEntries(
+        screenPicturePaths(catalogueTables).flatMap((path) => {
+          const size = pictureSizes[path];
+          return size ? [[path, size]] : [];
+        }),
+      );
+      const entry = [
+        `export const catalogueTables = ${JSON.stringify(catalogueTables)};`,
+        `export const galleryPhotoCounts = ${JSON.stringify(photoCountsOf(galleryPhotos))};`,
+        `export const galleryPageVersions = ${JSON.stringify(versions)};`,
+        `export const pictureSizes = ${JSON.stringify(screenSizes)};`,
+      ].join('\n');
+      paged = { of: loaded, galleries, entry };
+    }
+    return paged;
   };
   let outDir = '';
   return {
@@ -241,14 +343,14 @@ export function appDefinition(source: LoadedDefinition | LiveDefinition): Plugin
     load(id) {
       if (id !== RESOLVED_ID && id !== RESOLVED_PHOTOS_ID) return undefined;
       if (live.problems) throw definitionError(live.current.file, live.problems);
-      const { catalogueTables, galleryPhotos, pictureSizes } = live.current.definition;
-      if (id === RESOLVED_PHOTOS_ID) return `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`;
-      if (id !== RESOLVED_ID) return undefined;
-      return [
-        `export const catalogueTables = ${JSON.stringify(catalogueTables)};`,
-        `export const galleryPhotoCounts = ${JSON.stringify(photoCountsOf(galleryPhotos))};`,
-        `export const pictureSizes = ${JSON.stringify(pictureSizes)};`,
-      ].join('\n');
+      const { galleryPhotos, pictureSizes } = live.current.definition;
+      if (id === RESOLVED_PHOTOS_ID) {
+        return [
+          `export const galleryPhotos = ${JSON.stringify(galleryPhotos)};`,
+          `export const photoPictureSizes = ${JSON.stringify(pictureSizes)};`,
+        ].join('\n');
+      }
+      return pagesOf(live.current).entry;
     },
     configureServer(server) {
       // The dev server serves the same files from where they are.
@@ -258,6 +360,16 @@ export function appDefinition(source: LoadedDefinition | LiveDefinition): Plugin
           inside = decodeURIComponent(new URL(request.url ?? '/', 'http://dev').pathname).slice(1);
         } catch {
           return next();
+        }
+        if (inside.startsWith('gallery-pages/')) {
+          // The dev server makes a page when it is asked for.
+          const page = [...galleryPageFiles(pagesOf(live.current).galleries)].find(
+            ([path]) => decodeURIComponent(path) === inside,
+          );
+          response.setHeader('Content-Type', 'application/json');
+          response.statusCode = page ? 200 : 404;
+          response.end(page?.[1]);
+          return;
         }
         const { picturesDir } = live.current;
         const file = picturesOf(live.current).has(inside)
@@ -278,6 +390,12 @@ export function appDefinition(source: LoadedDefinition | LiveDefinition): Plugin
       };
       for (const inside of sharedFiles()) copy(SHARED_ASSETS, inside);
       for (const inside of picturesOf(live.current)) copy(live.current.picturesDir, inside);
+      // Written straight to the files, one at a time: a large definition's pages never sit in memory whole.
+      for (const [file, text] of galleryPageFiles(pagesOf(live.current).galleries)) {
+        const path = join(outDir, decodeURIComponent(file));
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, text);
+      }
     },
   };
 }

@@ -15,11 +15,12 @@ import coldStart from './bench/cases/coldStart.mjs';
 import entrySize from './bench/cases/entrySize.mjs';
 import galleryTiles from './bench/cases/galleryTiles.mjs';
 import lighthouse from './bench/cases/lighthouse.mjs';
+import scale from './bench/cases/scale.mjs';
 import viewer from './bench/cases/viewer.mjs';
 import viewerHeap from './bench/cases/viewerHeap.mjs';
 import wallpaperDialog from './bench/cases/wallpaperDialog.mjs';
 
-const CASES = [coldStart, galleryTiles, viewer, viewerHeap, wallpaperDialog, lighthouse, entrySize];
+const CASES = [coldStart, galleryTiles, viewer, viewerHeap, wallpaperDialog, lighthouse, entrySize, scale];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -58,13 +59,14 @@ try {
     const order = round % 2 === 0 ? runs : [...runs].reverse();
     for (const { c, arm } of order) {
       process.stdout.write(`\rround ${round + 1}/${ROUNDS}: ${c.name} (${arm})`.padEnd(60));
-      samplesOf(c, arm).push(await c.run({ browser, base, arm, dist }));
+      samplesOf(c, arm).push(await c.run({ browser, base, arm, dist, port: PORT }));
     }
   }
   process.stdout.write('\r'.padEnd(61) + '\r');
 } finally {
   await browser.close();
   await stop();
+  for (const c of cases) await c.stop?.();
 }
 
 console.log(`Corvelle bench, ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s`);

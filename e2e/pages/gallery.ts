@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { COUPLES } from '../constants';
 import { boxOf, swipe } from '../helpers';
@@ -51,8 +53,17 @@ export class GalleryScreen {
     });
   }
 
+  /** The tile of photo `index` of the gallery (only the rows near the screen are drawn). */
   tile(index: number): Locator {
-    return this.tiles.nth(index);
+    return this.grid.locator(`li[aria-posinset="${index + 1}"]`).getByRole('button');
+  }
+
+  /** Scrolls to the end until the tile of photo `index` is drawn: the pages arrive as it goes. */
+  async scrollToPhoto(index: number): Promise<void> {
+    await expect(async () => {
+      await this.scrollTo(1_000_000);
+      await expect(this.tile(index)).toBeAttached({ timeout: 1000 });
+    }).toPass();
   }
 
   /** The grid's scroller inside Ionic's content. */
@@ -93,4 +104,14 @@ export class GalleryScreen {
       expect(atEnd).toBe(true);
     }).toPass();
   }
+}
+
+/** The addresses of a gallery's page files in the build the suite serves, first page first. */
+export function galleryPageAddresses(route: string): string[] {
+  const folder = `gallery-pages/${route.replace(/^\//, '')}`;
+  const pages = readdirSync(join(import.meta.dirname, '..', '..', 'dist', folder)).filter((name) =>
+    /-\d+\.json$/.test(name),
+  );
+  const number = (name: string) => Number(/-(\d+)\.json$/.exec(name)![1]);
+  return pages.sort((a, b) => number(a) - number(b)).map((name) => `/${folder}/${name}`);
 }

@@ -8,6 +8,7 @@ const PHONE_PROFILE = {
   deviceScaleFactor: 2.75,
   isMobile: true,
   hasTouch: true,
+  locale: 'en-US',
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/143.0.0.0 Mobile Safari/537.36',
 };

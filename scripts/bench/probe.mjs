@@ -8,6 +8,7 @@
  * Conditions, checked in order, each at most once:
  *   { name, after?, path }                     the address's path is `path`
  *   { name, after?, pathNot }                  the path is no longer `pathNot`
+ *   { name, after?, exists }                   an element matching `exists` is in the page
  *   { name, after?, images, min? }             every <img> matching `images` in view (at least `min`) is loaded
  *   { name, after?, cover: true, before? }     a loaded picture covers the screen, before mark `before`
  *   { name, after?, sharp }                    the <img> matching `sharp` is loaded at its drawn size or more
@@ -71,6 +72,7 @@ function installProbe(conditions) {
   const holds = (c) => {
     if (c.path !== undefined) return location.pathname === c.path;
     if (c.pathNot !== undefined) return location.pathname !== c.pathNot;
+    if (c.exists !== undefined) return document.querySelector(c.exists) !== null;
     if (c.images !== undefined) {
       const shown = [...document.querySelectorAll(c.images)].filter(inView);
       return shown.length >= (c.min ?? 1) && shown.every(loaded);
@@ -140,11 +142,12 @@ export async function waitForMark(page, name, timeout = 90_000) {
 
 /**
  * Bytes on the wire (headers and compressed bodies) of every response the page had complete by page
- * time `until`; optionally only those requested from page time `from`, and only the app's pictures.
+ * time `until`; optionally only those requested from page time `from`, and only the app's pictures
+ * or only its scripts.
  */
-export function bytesBy(page, { from = 0, until = Infinity, pictures = false } = {}) {
+export function bytesBy(page, { from = 0, until = Infinity, pictures = false, scripts = false } = {}) {
   return page.evaluate(
-    ({ from, until, pictures }) => {
+    ({ from, until, pictures, scripts }) => {
       /** @type {PerformanceResourceTiming[]} */
       const entries = [
         ...performance.getEntriesByType('navigation'),
@@ -154,8 +157,9 @@ export function bytesBy(page, { from = 0, until = Infinity, pictures = false } =
       return entries
         .filter((e) => e.startTime >= from && e.responseEnd <= until && e.responseEnd > 0)
         .filter((e) => !pictures || picture.test(new URL(e.name).pathname))
+        .filter((e) => !scripts || /\.m?js$/.test(new URL(e.name).pathname))
         .reduce((sum, e) => sum + e.transferSize, 0);
     },
-    { from, until: until === Infinity ? Number.MAX_VALUE : until, pictures },
+    { from, until: until === Infinity ? Number.MAX_VALUE : until, pictures, scripts },
   );
 }

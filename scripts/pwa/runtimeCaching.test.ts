@@ -23,6 +23,7 @@ describe('picture runtime caching', () => {
     ['/variants/2560/downloaded_assets/g/file_2.webp?retry=1', 'photo-variants'],
     ['/downloaded_assets/g/file_2.jpg', 'photos'],
     ['/assets/material-icons-abc.woff2', 'app-files'],
+    ['/gallery-pages/photogallery_1/0a1b2c3d4e-3.json', 'gallery-pages'],
     ['/test-ads/banner.json', undefined],
   ])('%s goes to %s', (path, cache) => {
     expect(cacheFor(`http://127.0.0.1:4173${path}`)).toBe(cache);

@@ -5,6 +5,7 @@
 // variants the viewer draws.
 import type { RuntimeCaching } from 'workbox-build';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
+import { PAGE_ROWS } from '../../src/definition/galleryPages';
 import { TILE_VARIANT_SIZES } from '../pictures/variants.mjs';
 
 export const PICTURE_CACHES = {
@@ -15,6 +16,9 @@ export const PICTURE_CACHES = {
   photoVariants: 'photo-variants',
 } as const;
 
+/** The galleries' page files once read: small, and what an opened gallery needs offline first. */
+const GALLERY_PAGES_CACHE = 'gallery-pages';
+
 /** How many full photo files stay offline. */
 const KEPT_PHOTOS = 60;
 
@@ -22,7 +26,7 @@ const KEPT_PHOTOS = 60;
 const KEPT_PHOTO_VARIANTS = KEPT_PHOTOS * 3;
 
 /** Every asset path the definition's tables name outside the galleries' photo lists. */
-function screenPicturePaths(tables: CatalogueTables): string[] {
+export function screenPicturePaths(tables: CatalogueTables): string[] {
   const found = new Set<string>();
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(walk);
@@ -104,6 +108,17 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
   const screens = screenPicturePaths(tables).map((path) => escape(stem(path)));
   const tileSizes = TILE_VARIANT_SIZES.join('|');
   return [
+    {
+      // A gallery's pages, once read: named by the version of their rows, so never stale. Room for
+      // every page twice over, an older version's beside the new one's.
+      urlPattern: ownFile('gallery-pages/.+\\.json'),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: GALLERY_PAGES_CACHE,
+        expiration: { maxEntries: 2 * (Math.ceil(photoCount / PAGE_ROWS) + 100), purgeOnQuotaError: false },
+        plugins: [onlyRealFiles, roomBeforeKeeping],
+      },
+    },
     {
       // The build's own files that the precache's patterns leave out: hashed, so never stale.
       urlPattern: ownFile('assets/.+'),

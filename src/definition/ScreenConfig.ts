@@ -65,7 +65,7 @@ type TileStyle = 'imageOnly';
 
 export interface PhotoGalleryConfig extends ScreenFields {
   readonly kind: 'photoGallery';
-  /** How many photos it shows; the photos themselves load with the gallery (compiledPhotos.ts). */
+  /** How many photos it shows; the photos themselves come in its page files (galleryPages.ts). */
   readonly photoCount: number;
   readonly gridColumns: number;
   readonly tileStyle: TileStyle;

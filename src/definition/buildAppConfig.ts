@@ -43,7 +43,7 @@ export function assembleAppConfig(
     switch (row.kind) {
       case 'photoGallery': {
         const { screenTheme: overrides, ...fields } = row;
-        // The rows themselves load with the gallery (compiledPhotos.ts), which checks them against the count.
+        // The rows themselves come in the gallery's page files, read as the gallery is opened.
         const photoCount = photoCounts[row.route];
         if (photoCount === undefined) throw new StateError(`No photos for ${row.route}`);
         return { ...fields, ...screenTheme(overrides), photoCount };

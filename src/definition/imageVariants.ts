@@ -1,3 +1,4 @@
+import type { PictureSizeTable } from './catalogueTables';
 import { pictureSizes } from './compiledDefinition';
 import type { Size } from './Size';
 
@@ -33,9 +34,18 @@ export type AssetUrl = (assetPath: string) => string;
 
 const rootUrl: AssetUrl = (assetPath) => `/${assetPath}`;
 
-/** The original picture's pixel size, or undefined for a path the definition does not name. */
+// The sizes of the photos' pictures, learnt as the galleries' pages arrive: they are definition data
+// like the screens' sizes above, only not in the entry.
+const photoSizes = new Map<string, readonly [number, number]>();
+
+/** Adds the sizes a gallery page carries. */
+export function learnPictureSizes(table: PictureSizeTable): void {
+  for (const [path, size] of Object.entries(table)) photoSizes.set(path, size);
+}
+
+/** The original picture's pixel size, or undefined for a path not known (yet). */
 export function pictureSize(assetPath: string): Size | undefined {
-  const size = pictureSizes[assetPath];
+  const size = pictureSizes[assetPath] ?? photoSizes.get(assetPath);
   return size && { width: size[0], height: size[1] };
 }
 

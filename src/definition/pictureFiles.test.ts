@@ -6,6 +6,8 @@ import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './ima
 import { buildAppConfig } from './buildAppConfig';
 import { pictureSizes } from './compiledDefinition';
 import { photosOf } from './compiledPhotos';
+import type { AssetImage } from './ImageSource';
+import { photoPictureSizes } from 'virtual:app-definition/photos';
 
 // Checks the generated pictures against the definition; the unit tests' global setup generates them.
 const assets = join(import.meta.dirname, '..', '..', 'assets');
@@ -29,9 +31,11 @@ const paths = [...assetPaths([config, photos])].sort();
 const FORMATS: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png' };
 
 describe('pictures', () => {
-  it('has a size for exactly the pictures the definition names', () => {
+  it("has a size for exactly the pictures the definition names, the photos' in their pages only", () => {
     expect(paths).toHaveLength(275 + 6 + 5 + 1 + 1 + 2);
-    expect(Object.keys(pictureSizes).sort()).toEqual(paths);
+    expect(Object.keys({ ...pictureSizes, ...photoPictureSizes }).sort()).toEqual(paths);
+    const photoPaths = new Set(photos.flat().map((photo) => (photo.image as AssetImage).assetPath));
+    expect(Object.keys(pictureSizes).sort()).toEqual(paths.filter((path) => !photoPaths.has(path)));
   });
 
   it('gives the photos every shape a crop meets: portrait, landscape, square and very tall', () => {

@@ -24,16 +24,24 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Where a gallery's photos come from. `fetch` takes no page: a paged source keeps its own place. */
+/**
+ * Where a gallery's photos come from, a page at a time: the gallery state machine asks for page 0
+ * to start, then for the next one as the user scrolls, and stops after a page of fewer than
+ * `pageSize` photos. Past the last page a source answers an empty page. Its failures are its own to
+ * tell: a `NetworkError` for a time-out or a connection, anything else for the rest.
+ */
 export interface ContentSource {
-  fetch(): Promise<ContentSourceResponse>;
+  readonly pageSize: number;
+  fetch(page: number): Promise<ContentSourceResponse>;
 }
 
-/** The photo list compiled into the app: one page holding every photo. Never fails. */
+/** A photo list the app holds whole: one page holding every photo. Never fails. */
 export class CompiledContentSource implements ContentSource {
+  readonly pageSize = Number.POSITIVE_INFINITY;
+
   constructor(readonly photos: readonly PhotoItem[]) {}
 
-  fetch(): Promise<ContentSourceResponse> {
-    return Promise.resolve(new ContentSourceResponse(this.photos));
+  fetch(page = 0): Promise<ContentSourceResponse> {
+    return Promise.resolve(new ContentSourceResponse(page === 0 ? this.photos : []));
   }
 }

@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
-import { photosOf } from '../definition/compiledPhotos';
+import { useStore } from '../ui/useStore';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { useGalleryServices } from './galleryServices';
@@ -9,21 +9,26 @@ import { tileVariantPaths } from './tileVariantPaths';
 import { useGalleryCubit } from './useGalleryCubit';
 
 /**
- * The gallery's body. Each build of it, the first and every one its parent causes, loads the
- * gallery; the states themselves re-render only the state view below, so a new state never loads
- * again.
+ * The gallery's body. It loads the gallery once when the screen appears (not at every build, which
+ * would drop the pages scrolled through and the place in them); the states re-render only the state
+ * view below.
  */
 export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   const cubit = useGalleryCubit(gallery);
-  const { platform, network } = useGalleryServices();
+  const { platform, network, galleries } = useGalleryServices();
   const { offlineFiles } = platform;
   // A gallery opened again tries its failed tiles again: the page may be the one kept from before.
   useIonViewWillEnter(() => network.retryPictures(), [network]);
-  // An opened gallery stays whole offline, the tiles not yet scrolled to included.
-  useEffect(() => offlineFiles.keep(tileVariantPaths(photosOf(gallery))), [offlineFiles, gallery]);
+  const pages = galleries.of(gallery);
+  const fetched = useStore(pages);
+  // An opened gallery stays whole offline as far as it has been read, the tiles not yet scrolled to included.
+  useEffect(
+    () => offlineFiles.keep([...pages.fetchedFiles(), ...tileVariantPaths(fetched)]),
+    [offlineFiles, pages, fetched],
+  );
   useEffect(() => {
     void cubit?.load();
-  });
+  }, [cubit]);
   if (!cubit) {
     return (
       <div className="gallery-state-view__centre">

@@ -27,13 +27,16 @@ type Step = PhotoItem[] | Error;
 
 /** Answers each fetch with the next scripted page or failure; `hold` keeps answers until released. */
 class PagedSource implements ContentSource {
+  readonly pageSize = 8;
   fetches = 0;
+  readonly asked: number[] = [];
   private readonly held: Array<() => void> = [];
   hold = false;
 
   constructor(private readonly steps: Step[]) {}
 
-  fetch(): Promise<ContentSourceResponse> {
+  fetch(page: number): Promise<ContentSourceResponse> {
+    this.asked.push(page);
     const step = this.steps[this.fetches++];
     if (step === undefined) throw new Error('no page scripted for this fetch');
     const answer = () =>
@@ -91,6 +94,8 @@ async function unhandledRejectionsDuring(body: () => Promise<void>): Promise<unk
 describe('GalleryCubit transitions', () => {
   const first = photos(1, 3);
   const loaded: GalleryState = { kind: 'GalleryLoaded', photos: first };
+  // A first page that is full: paging goes on after it.
+  const fullPage = photos(1, 8);
 
   it.each<{ name: string; steps: Step[]; run: (cubit: GalleryCubit) => Promise<void>; want: GalleryState[] }>(
     [
@@ -182,44 +187,44 @@ describe('GalleryCubit transitions', () => {
       },
       {
         name: 'loadMore appends a page',
-        steps: [first, photos(4, 8)],
+        steps: [fullPage, photos(9, 8)],
         run: async (c) => {
           await c.load();
           await c.loadMore();
         },
         want: [
           { kind: 'GalleryLoading' },
-          loaded,
-          { kind: 'GalleryLoadingMore', photos: first },
-          { kind: 'GalleryMoreLoaded', photos: photos(1, 11) },
+          { kind: 'GalleryLoaded', photos: fullPage },
+          { kind: 'GalleryLoadingMore', photos: fullPage },
+          { kind: 'GalleryMoreLoaded', photos: photos(1, 16) },
         ],
       },
       {
         name: 'loadMore on a network failure',
-        steps: [first, offline()],
+        steps: [fullPage, offline()],
         run: async (c) => {
           await c.load();
           await c.loadMore();
         },
         want: [
           { kind: 'GalleryLoading' },
-          loaded,
-          { kind: 'GalleryLoadingMore', photos: first },
-          { kind: 'GalleryLoadMoreFailed', ...NETWORK_FAILURE, photos: first },
+          { kind: 'GalleryLoaded', photos: fullPage },
+          { kind: 'GalleryLoadingMore', photos: fullPage },
+          { kind: 'GalleryLoadMoreFailed', ...NETWORK_FAILURE, photos: fullPage },
         ],
       },
       {
         name: 'loadMore on any other failure',
-        steps: [first, new RangeError('bad page')],
+        steps: [fullPage, new RangeError('bad page')],
         run: async (c) => {
           await c.load();
           await c.loadMore();
         },
         want: [
           { kind: 'GalleryLoading' },
-          loaded,
-          { kind: 'GalleryLoadingMore', photos: first },
-          { kind: 'GalleryLoadMoreFailed', ...GENERAL_FAILURE, photos: first },
+          { kind: 'GalleryLoaded', photos: fullPage },
+          { kind: 'GalleryLoadingMore', photos: fullPage },
+          { kind: 'GalleryLoadMoreFailed', ...GENERAL_FAILURE, photos: fullPage },
         ],
       },
     ],
@@ -273,16 +278,25 @@ describe('GalleryCubit paging', () => {
     await cubit.refresh();
     expect([cubit.pageIndex, cubit.hasMore]).toEqual([0, true]);
     await cubit.loadMore();
-    expect(source.fetches).toBe(4);
+    expect(source.asked).toEqual([0, 1, 0, 1]);
+  });
+
+  it('asks for no further page after a short first one', async () => {
+    const source = new PagedSource([photos(1, 3)]);
+    const { cubit, states } = record(source);
+    await cubit.load();
+    const before = states.length;
+    await cubit.loadMore();
+    expect([states.length, source.fetches, cubit.hasMore]).toEqual([before, 1, false]);
   });
 
   it('never pages a compiled gallery', async () => {
     const source = new CompiledContentSource(photos(1, 51));
     let fetches = 0;
     const counting = Object.assign(source, {
-      fetch: () => {
+      fetch: (page: number) => {
         fetches++;
-        return CompiledContentSource.prototype.fetch.call(source);
+        return CompiledContentSource.prototype.fetch.call(source, page);
       },
     });
     const { cubit, states } = record(counting);

@@ -36,15 +36,11 @@ interface ConnectivityWatch {
   readonly unsubscribe: Unsubscribe;
 }
 
-/** A further page with fewer photos than this ends paging. */
-const PAGE_SIZE = 8;
-
 /** Fetches a gallery's photos, pages through them and turns every failure into a state. */
 export class GalleryCubit {
   readonly #store = new Store<GalleryState>(galleryInitial, galleryStatesEqual);
   readonly subscribe = this.#store.subscribe;
   readonly getSnapshot = this.#store.getSnapshot;
-  readonly pageSize = PAGE_SIZE;
   #photos: readonly PhotoItem[] = [];
   #pageIndex = 0;
   #hasMore = true;
@@ -56,6 +52,11 @@ export class GalleryCubit {
     private readonly services: GalleryCubitServices,
   ) {
     this.#notices = services.notices ?? ENGLISH_NOTICES;
+  }
+
+  /** A further page with fewer photos than this ends paging. */
+  get pageSize(): number {
+    return this.source.pageSize;
   }
 
   get state(): GalleryState {
@@ -106,12 +107,13 @@ export class GalleryCubit {
 
   async loadMore(): Promise<void> {
     if (this.state.kind === 'GalleryLoadingMore') return;
-    if (this.#pageIndex !== 0 && !this.#hasMore) return;
+    // A first page that was short is the last too: no request for an empty one.
+    if (!this.#hasMore) return;
     // A compiled gallery is a single page.
     if (this.source instanceof CompiledContentSource) return;
     this.#emit({ kind: 'GalleryLoadingMore', photos: this.#photos });
     try {
-      const response = await this.source.fetch();
+      const response = await this.source.fetch(this.#pageIndex + 1);
       if (response.data.length < this.pageSize) this.#hasMore = false;
       this.#photos = [...this.#photos, ...response.data];
       this.#pageIndex += 1;
@@ -146,8 +148,9 @@ export class GalleryCubit {
   async #fetchFirstPage(): Promise<void> {
     this.#pageIndex = 0;
     this.#hasMore = true;
-    const response = await this.source.fetch();
+    const response = await this.source.fetch(0);
     this.#photos = response.data;
+    if (response.data.length < this.pageSize) this.#hasMore = false;
     if (this.#photos.length === 0) this.#emit({ kind: 'GalleryUnavailable', ...this.#notices.noPictures });
     else this.#emit({ kind: 'GalleryLoaded', photos: this.#photos });
   }

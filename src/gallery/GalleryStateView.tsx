@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Store } from '../ui/Store';
 import { useStore } from '../ui/useStore';
 import { useGalleryServices } from './galleryServices';
 import { IonContent } from '../ui/ionic/IonContent';
@@ -12,7 +13,8 @@ import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { setRefresherStroke } from '../ui/refresherIndicator';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryCubit } from './GalleryCubit';
-import type { GalleryState, Photos } from './GalleryState';
+import { photosOf, type GalleryState, type Photos } from './GalleryState';
+import type { GalleryPages } from './pages/GalleryPages';
 import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
 import { reachesEnd } from './paginationTrigger';
 import './GalleryStateView.css';
@@ -47,10 +49,15 @@ function viewOf(state: GalleryState): View {
   }
 }
 
+const NOTHING_VIEWED = new Store<number | undefined>(undefined);
+
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
 export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: GalleryScreenConfig }) {
   const t = useMessages();
-  const config = useGalleryServices().config;
+  const { config, galleries } = useGalleryServices();
+  // A gallery's pages (the favourites have none: their photos are all in hand).
+  const pages = gallery.kind === 'photoGallery' ? galleries.of(gallery) : undefined;
+  const viewed = useStore(pages?.viewed ?? NOTHING_VIEWED);
   const theme = gallery.screenTheme ?? config.theme;
   const state = useStore(cubit);
   const view = viewOf(state);
@@ -66,7 +73,9 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
     [],
   );
   useGalleryNotices(cubit, theme, targets);
-  usePaginationTrigger(contentRef, cubit);
+  const scroller = useScrollElement(contentRef);
+  usePaginationTrigger(scroller, cubit);
+  useCatchUp(cubit, pages);
   const retryPictures = useRetryFailedPictures();
   // A lookup that found the network back heals the pictures too.
   useEffect(
@@ -104,6 +113,9 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
         {view.kind === 'grid' && (
           <GalleryGrid
             photos={view.photos}
+            total={gallery.kind === 'photoGallery' ? gallery.photoCount : view.photos.length}
+            scroller={scroller}
+            viewed={viewed}
             columns={gallery.gridColumns}
             galleryRoute={gallery.route}
             label={gallery.title}
@@ -131,16 +143,48 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   );
 }
 
-/** Asks for the next page when the user scrolls to the end of the grid. */
-function usePaginationTrigger(contentRef: RefObject<HTMLIonContentElement | null>, cubit: GalleryCubit) {
+/**
+ * Takes in the pages the viewer fetched as it paged on, so that the photo it shows has its tile here
+ * to fly home to. They are in hand already: nothing is fetched again.
+ */
+function useCatchUp(cubit: GalleryCubit, pages: GalleryPages | undefined) {
   useEffect(() => {
-    const content = contentRef.current;
-    if (!content) return;
-    let scroller: HTMLElement | undefined;
-    let previousPixels = 0;
+    if (!pages) return;
+    const catchUp = () => {
+      const shown = photosOf(cubit.state).length;
+      if (shown > 0 && pages.photos.length > shown && cubit.hasMore) void cubit.loadMore();
+    };
+    const stopPages = pages.subscribe(catchUp);
+    const stopStates = cubit.subscribe(catchUp);
+    return () => {
+      stopPages();
+      stopStates();
+    };
+  }, [cubit, pages]);
+}
+
+/** The element inside the screen's content that scrolls, once Ionic has made it. */
+function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
     let detached = false;
+    void contentRef.current?.getScrollElement().then((element) => !detached && setScroller(element));
+    return () => {
+      detached = true;
+    };
+  }, [contentRef]);
+  return scroller;
+}
+
+/**
+ * Asks for the next page when the user scrolls to the end of the grid, and when a page leaves the
+ * grid shorter than the screen, which cannot be scrolled to its end.
+ */
+function usePaginationTrigger(scroller: HTMLElement | null, cubit: GalleryCubit) {
+  useEffect(() => {
+    if (!scroller) return;
+    let previousPixels = scroller.scrollTop;
     const onScroll = () => {
-      if (!scroller) return;
       const pixels = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const trigger = reachesEnd({ pixels, maxExtent, previousPixels });
@@ -149,15 +193,19 @@ function usePaginationTrigger(contentRef: RefObject<HTMLIonContentElement | null
       log.developer('onPaginationTriggered');
       void cubit.loadMore();
     };
-    void content.getScrollElement().then((element) => {
-      if (detached) return;
-      scroller = element;
-      previousPixels = element.scrollTop;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      detached = true;
-      scroller?.removeEventListener('scroll', onScroll);
+    const fillScreen = (state: GalleryState) => {
+      if (state.kind !== 'GalleryLoaded' && state.kind !== 'GalleryMoreLoaded') return;
+      requestAnimationFrame(() => {
+        const shown = scroller.clientHeight > 0;
+        if (shown && cubit.hasMore && scroller.scrollHeight <= scroller.clientHeight) void cubit.loadMore();
+      });
     };
-  }, [contentRef, cubit]);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const unsubscribe = cubit.subscribe(fillScreen);
+    fillScreen(cubit.state);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      unsubscribe();
+    };
+  }, [scroller, cubit]);
 }

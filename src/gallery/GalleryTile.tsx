@@ -17,6 +17,8 @@ export interface GalleryTileProps {
   /** The tile's displayed width, for choosing a picture variant. */
   readonly sizes: string;
   readonly errorIconSize: number;
+  /** Where the tile stands in the grid, in pixels from its top left corner. */
+  readonly box: { readonly top: number; readonly left: number; readonly size: number };
 }
 
 /** One square tile; tapping it opens the photo viewer at its index, also when its picture failed. */
@@ -27,6 +29,7 @@ export const GalleryTile = memo(function GalleryTile({
   galleryRoute,
   sizes,
   errorIconSize,
+  box,
 }: GalleryTileProps) {
   const { platform, routeActions, flights } = useGalleryServices();
   const images = platform.images;
@@ -34,7 +37,13 @@ export const GalleryTile = memo(function GalleryTile({
   const picture = usePictureAttempt(src);
   const t = useMessages();
   return (
-    <li className="gallery-tile" data-tag={sharedElementTag(index)}>
+    <li
+      className="gallery-tile"
+      data-tag={sharedElementTag(index)}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ top: box.top, left: box.left, width: box.size, height: box.size }}
+    >
       <button
         type="button"
         className="gallery-tile__button"
@@ -45,6 +54,7 @@ export const GalleryTile = memo(function GalleryTile({
             routeActions,
             photoViewerRoute({ route: galleryRoute }, photo.id),
             event.currentTarget,
+            index,
           )
         }
       >

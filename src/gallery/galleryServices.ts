@@ -1,5 +1,6 @@
 import { servicesContext, type CoreServices } from '../ui/services';
 import type { Favourites } from './favourites/Favourites';
+import type { GalleryShelf } from './pages/GalleryShelf';
 import type { PhotoFlights } from './viewer/photoFlight';
 import type { FramingMemory } from './wallpaper/FramingMemory';
 
@@ -11,6 +12,8 @@ export interface GalleryServices extends CoreServices {
   readonly favourites: Favourites;
   /** The last wallpaper framing of each photo, for the run. */
   readonly framings: FramingMemory;
+  /** The galleries' pages of photos, fetched once for the grids and the viewer alike. */
+  readonly galleries: GalleryShelf;
 }
 
 const gallery = servicesContext<GalleryServices>('gallery');

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useStore } from '../ui/useStore';
-import { photosOf } from '../definition/compiledPhotos';
 import { settings } from '../definition/settings';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
-import { CompiledContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { Store } from '../ui/Store';
 import { useGalleryServices } from './galleryServices';
 import { galleryNotices } from './GalleryState';
+import { PagedContentSource } from './pages/PagedContentSource';
 
 /**
  * The gallery screen's cubit, alive exactly as long as the screen: created when the screen appears
@@ -16,10 +15,10 @@ import { galleryNotices } from './GalleryState';
 export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | undefined {
   // A store, so that creating the cubit in an effect re-renders the screen.
   const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
-  const { platform, messages } = useGalleryServices();
+  const { platform, messages, galleries } = useGalleryServices();
   const { connectivity } = platform;
   useEffect(() => {
-    const cubit = new GalleryCubit(new CompiledContentSource(photosOf(gallery)), {
+    const cubit = new GalleryCubit(new PagedContentSource(galleries.of(gallery)), {
       connectivity,
       probeHost: settings.connectivityProbeHost,
       notices: galleryNotices(messages.text),
@@ -29,6 +28,6 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
       cubit.close();
       slot.set(undefined);
     };
-  }, [slot, gallery, connectivity, messages]);
+  }, [slot, gallery, connectivity, messages, galleries]);
   return useStore(slot);
 }

@@ -16,6 +16,13 @@ export default {
     { key: 'splashPictureShown', label: 'splash picture on screen during the splash', unit: 'runs' },
     { key: 'splashPictureAt', label: 'splash picture on screen at', unit: 'ms' },
     { key: 'bytesToSplash', label: 'bytes to the splash', unit: 'bytes' },
+    // Everything fetched, the code prefetched during the splash included, beside the entry's size.
+    { key: 'bytesToDashboard', label: 'bytes to the dashboard drawn (all)', unit: 'bytes' },
+    {
+      key: 'scriptBytesToDashboard',
+      label: '  of which scripts (entry and code fetched ahead)',
+      unit: 'bytes',
+    },
     { key: 'bytesToCards', label: 'bytes to the dashboard with its pictures', unit: 'bytes' },
     { key: 'timerToCards', label: 'splash timer → dashboard pictures on screen', unit: 'ms' },
   ],
@@ -23,6 +30,7 @@ export default {
     const phone = await openPhone(browser, base, {
       conditions: [
         { name: 'dashboard', path: DASHBOARD_ROUTE },
+        { name: 'dashboardDrawn', after: 'dashboard', exists: '.dashboard-card' },
         { name: 'splashPicture', cover: true, before: 'dashboard' },
         { name: 'cards', after: 'dashboard', images: CARDS, min: 2 },
       ],
@@ -39,6 +47,8 @@ export default {
         splashPictureShown: shown ? 1 : 0,
         splashPictureAt: shown ? marks.splashPicture : NaN,
         bytesToSplash: await bytesBy(phone.page, { until: splashPaint }),
+        bytesToDashboard: await bytesBy(phone.page, { until: marks.dashboardDrawn }),
+        scriptBytesToDashboard: await bytesBy(phone.page, { until: marks.dashboardDrawn, scripts: true }),
         bytesToCards: await bytesBy(phone.page, { until: marks.cards }),
         timerToCards: marks.cards - marks.dashboard,
       };

@@ -42,8 +42,9 @@ export default {
       label: `worker on, one photo on screen ${LINGER_MS / 1000} s (kept offline) / its original`,
       unit: 'ratio',
     },
-    { key: 'fps', label: `frame rate over ${SWIPES} swipes (median frame)`, unit: 'fps' },
-    { key: 'p95Frame', label: '95th-percentile frame time', unit: 'ms' },
+    // The median frame is the display's refresh interval in every run: the tail is what a user feels.
+    { key: 'p95Frame', label: `95th-percentile frame time over ${SWIPES} swipes`, unit: 'ms' },
+    { key: 'longestFrame', label: 'longest frame', unit: 'ms' },
     { key: 'longFrames', label: 'frames over 50 ms', unit: 'count' },
   ],
   async run(context) {
@@ -113,8 +114,8 @@ async function swipedThrough({ browser, base, dist }) {
       bytesPerOriginal: bytes / originals,
       sharpness: Math.min(...(await Promise.all(viewed.map((v) => sharpness(dist, v))))),
       coveringSharpness: await sharpness(dist, covering),
-      fps: 1000 / sorted[Math.floor(sorted.length / 2)],
       p95Frame: sorted[Math.floor(sorted.length * 0.95)],
+      longestFrame: sorted[sorted.length - 1],
       longFrames: frames.filter((f) => f > 50).length,
     };
   } finally {

@@ -1,7 +1,7 @@
 import { createAdServices, type AdsViewServices } from '../../ads/adServices';
 import type { GalleryServices } from '../../gallery/galleryServices';
 import { Favourites } from '../../gallery/favourites/Favourites';
-
+import { GalleryShelf } from '../../gallery/pages/GalleryShelf';
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import { FramingMemory } from '../../gallery/wallpaper/FramingMemory';
 import type { AppConfig } from '../../definition/AppConfig';
@@ -56,6 +56,7 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
           showFavouritesNotKept(config.theme.colourScheme, messages.text),
         ),
     }),
+    galleries: new GalleryShelf(platform.http, (path) => platform.images.assetUrl(path)),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
     messages,

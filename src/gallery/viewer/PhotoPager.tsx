@@ -36,6 +36,8 @@ export interface PhotoPagerHandle {
 
 interface PhotoPagerProps {
   readonly photos: readonly PhotoItem[];
+  /** The gallery's count of photos, of which `photos` may be the first pages only. */
+  readonly total: number;
   readonly initialIndex: number;
   /** The photo whose picture carries the shared-element name. */
   readonly currentIndex: number;
@@ -49,6 +51,7 @@ interface PhotoPagerProps {
 /** The zoomable, horizontally paging gallery: one photo per page, a tenth of the width between pages. */
 export const PhotoPager = memo(function PhotoPager({
   photos,
+  total,
   initialIndex,
   currentIndex,
   background,
@@ -149,14 +152,14 @@ export const PhotoPager = memo(function PhotoPager({
           key={index}
           virtualIndex={index}
           role="group"
-          aria-label={t('viewer.slide', { number: index + 1, count: photos.length })}
+          aria-label={t('viewer.slide', { number: index + 1, count: total })}
           // Assistive technology meets the photo on screen only, not the neighbours kept ready.
           aria-hidden={index === currentIndex ? undefined : true}
         >
           <PhotoSlide
             photo={photo}
             index={index}
-            count={photos.length}
+            count={total}
             named={index === currentIndex}
             near={Math.abs(index - currentIndex) <= 1}
             viewSize={viewSize}

@@ -22,7 +22,7 @@ import { useLocationDialog } from '../wallpaper/LocationDialog';
 import { previewPicture } from '../wallpaper/previewPicture';
 import { showWallpaperResult } from '../wallpaper/wallpaperSnackBar';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { gridBelow, useSystemBackFlight } from './photoFlight';
+import { gridBelow, revealNamedTile, useSystemBackFlight } from './photoFlight';
 import { standInOf } from './standIns';
 import { ViewerActions } from './ViewerActions';
 import { showAddress } from './showAddress';
@@ -38,9 +38,13 @@ const INFO_PANEL = 'photo-viewer-info';
 interface PhotoViewerPageProps {
   /** The screen whose photos these are: a gallery, or the favourites. */
   readonly gallery: GalleryScreenConfig;
+  /** The photos fetched so far, from the first on; a gallery's further pages are fetched as they near. */
   readonly photos: readonly PhotoItem[];
   readonly index: number;
 }
+
+/** How close to the last photo fetched the next page is asked for. */
+const FETCH_AHEAD = 3;
 
 /**
  * The full-screen photo viewer over a gallery's grid: swipe between photos, zoom, share, set as wallpaper.
@@ -52,7 +56,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   photos,
   index,
 }: PhotoViewerPageProps) {
-  const { config, platform, flights, messages, favourites, framings } = useGalleryServices();
+  const { config, platform, flights, messages, favourites, framings, galleries } = useGalleryServices();
   const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
@@ -78,6 +82,19 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   );
   const offerWallpaper = useOffersWallpaper(actions);
   useKeepViewedPhoto(photos[current], platform.offlineFiles);
+  // A gallery's pages, which the viewer reads on as it nears their end (the favourites have none).
+  const pages = gallery.kind === 'photoGallery' ? galleries.of(gallery) : undefined;
+  const total = gallery.kind === 'photoGallery' ? gallery.photoCount : photos.length;
+  useEffect(() => {
+    if (!pages) return;
+    pages.viewed.set(index);
+    return () => pages.viewed.set(undefined);
+  }, [pages, index]);
+  useEffect(() => {
+    if (!pages || current < photos.length - FETCH_AHEAD || photos.length >= total) return;
+    // A failure here is the grid's to tell; the viewer keeps the photos it has.
+    void pages.through(photos.length).catch(() => undefined);
+  }, [current, photos.length, total, pages]);
   const photoOnScreen = (): PhotoItem | undefined => photos[pager.current?.currentPage() ?? current];
   const previewOf = (photo: PhotoItem) => {
     const picture = pager.current?.currentPicture() ?? null;
@@ -99,7 +116,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
     else
       flights.fly(
         (animation) => router.goBack(animation),
-        () => ({ show: grid, hide: [page] }),
+        () => ({ show: grid, hide: [page], arrive: () => revealNamedTile(grid, flierName()) }),
         { page: grid, name: flierName() },
       );
   };
@@ -125,11 +142,12 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   const onPageChange = useCallback(
     (page: number) => {
       setCurrent(page);
+      pages?.viewed.set(page);
       // The address names the photo on screen, so a reload or a shared link opens it again.
       const shown = photos[page];
       if (shown) showAddress(photoViewerRoute(gallery, shown.id));
     },
-    [gallery, photos],
+    [gallery, photos, pages],
   );
   useSystemBackFlight(flights, pageRef, gallery.route, flierName);
   usePageFocus(pageRef);
@@ -187,6 +205,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
         <PhotoPager
           handle={pager}
           photos={photos}
+          total={total}
           initialIndex={index}
           currentIndex={current}
           background={background}

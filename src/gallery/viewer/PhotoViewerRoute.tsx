@@ -1,9 +1,13 @@
-import { useEffect } from 'react';
-import { photosOf } from '../../definition/compiledPhotos';
+import { useEffect, useState } from 'react';
+import { Navigate } from 'react-router-dom';
 import { photoViewerRoute } from '../../definition/routesTable';
 import type { GalleryScreenConfig, PhotoGalleryConfig } from '../../definition/ScreenConfig';
+import { ProgressSpinner } from '../../ui/ProgressSpinner';
+import { useStore } from '../../ui/useStore';
 import { FavouritesViewerRoute } from '../favourites/FavouritesViewerRoute';
-import { photoAtAddress } from './photoAtAddress';
+import { useGalleryServices } from '../galleryServices';
+import type { GalleryPages } from '../pages/GalleryPages';
+import { photoAtAddress, type AddressedPhoto } from './photoAtAddress';
 import { PhotoGone } from './PhotoGone';
 import { PhotoViewerPage } from './PhotoViewerPage';
 import { showAddress } from './showAddress';
@@ -20,12 +24,69 @@ export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
   return <GalleryViewerRoute gallery={gallery} photo={photo} />;
 }
 
+type Opened = { readonly kind: 'photo'; readonly index: number } | { readonly kind: 'gone' | 'unreachable' };
+
+/**
+ * The viewer over a gallery, once the pages that hold the photo are in; pages that cannot be
+ * fetched open the gallery, which tells why.
+ */
 function GalleryViewerRoute({ gallery, photo }: { gallery: PhotoGalleryConfig; photo: string }) {
-  const photos = photosOf(gallery);
-  const found = photoAtAddress(photos, photo);
+  const pages = useGalleryServices().galleries.of(gallery);
+  const photos = useStore(pages);
+  const opened = useOpenedPhoto(pages, gallery, photo);
+  if (!opened) {
+    return (
+      <div className="gallery-state-view__centre">
+        <ProgressSpinner strokeWidth={4} />
+      </div>
+    );
+  }
+  if (opened.kind !== 'photo') {
+    return opened.kind === 'gone' ? <PhotoGone gallery={gallery} /> : <Navigate to={gallery.route} replace />;
+  }
+  return <PhotoViewerPage gallery={gallery} photos={photos} index={opened.index} />;
+}
+
+/** Where the viewer opens, decided once for the address, fetching the pages that takes. */
+function useOpenedPhoto(pages: GalleryPages, gallery: PhotoGalleryConfig, part: string) {
+  const [opened, setOpened] = useState<Opened | undefined>(() =>
+    settled(photoAtAddress(pages.photos, gallery.photoCount, part)),
+  );
   useEffect(() => {
+    if (opened) return;
+    let live = true;
+    const found = photoAtAddress(pages.photos, gallery.photoCount, part);
+    const fetching =
+      found.kind === 'fetchThrough'
+        ? pages.through(found.index).then(() => found.index)
+        : found.kind === 'lookUp'
+          ? pages.indexOf(found.id)
+          : Promise.resolve(-1);
+    fetching.then(
+      (index) => {
+        if (!live) return;
+        const photo = pages.photos[index];
+        if (!photo) return setOpened({ kind: 'gone' });
+        showAddress(photoViewerRoute(gallery, photo.id));
+        setOpened({ kind: 'photo', index });
+      },
+      () => live && setOpened({ kind: 'unreachable' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [opened, pages, gallery, part]);
+  useEffect(() => {
+    const found = photoAtAddress(pages.photos, gallery.photoCount, part);
     if (found.kind === 'byIndex') showAddress(photoViewerRoute(gallery, found.id));
-  });
-  if (found.kind === 'gone') return <PhotoGone gallery={gallery} />;
-  return <PhotoViewerPage gallery={gallery} photos={photos} index={found.index} />;
+    // Once, for the address it was opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return opened;
+}
+
+function settled(found: AddressedPhoto): Opened | undefined {
+  if (found.kind === 'photo' || found.kind === 'byIndex') return { kind: 'photo', index: found.index };
+  if (found.kind === 'gone') return { kind: 'gone' };
+  return undefined;
 }

@@ -1,3 +1,4 @@
+import { revealTile } from '../revealTile';
 import type { AnimationBuilder } from '@ionic/react';
 import { useEffect, type RefObject } from 'react';
 import type { RouteActions } from '../../ui/navigation';
@@ -22,6 +23,8 @@ function canFly(): boolean {
 export interface Landing {
   readonly show: HTMLElement;
   readonly hide: readonly HTMLElement[];
+  /** Runs once the landing page is shown, before the browser pictures it. */
+  readonly arrive?: () => void;
 }
 
 /** A page whose elements all keep still during a flight, but for the one named `name`. */
@@ -68,6 +71,7 @@ export class PhotoFlights {
       if (!pages) return;
       unpin.push(pin(pages.show, { display: 'flex', opacity: '1' }));
       for (const page of pages.hide) unpin.push(pin(page, { display: 'none' }));
+      pages.arrive?.();
     });
     // A flight that cannot run only loses its animation: the page still changes.
     transition.ready.catch(() => {});
@@ -85,10 +89,9 @@ export class PhotoFlights {
   }
 
   /** Opens the photo viewer at `route`, the picture of the tapped `tile` flying to the photo. */
-  openViewer(routeActions: RouteActions, route: string, tile: HTMLElement): void {
+  openViewer(routeActions: RouteActions, route: string, tile: HTMLElement, index: number): void {
     // A second tap while the first is still taking off opens nothing more.
     if (this.inFlight) return;
-    const index = /\/photo\/(\d+)$/.exec(route)?.[1];
     const grid = pageOf(tile);
     this.fly(
       (animation) => routeActions.push(route, animation),
@@ -99,7 +102,7 @@ export class PhotoFlights {
         if (!viewer || !picture || picture.getBoundingClientRect().height === 0) return undefined;
         return { show: viewer, hide: otherPages(viewer) };
       },
-      grid && index !== undefined ? { page: grid, name: sharedElementName(Number(index)) } : undefined,
+      grid ? { page: grid, name: sharedElementName(index) } : undefined,
     );
   }
 }
@@ -178,7 +181,7 @@ export function useSystemBackFlight(
             replaying = false;
           }
         },
-        () => ({ show: grid, hide: [page] }),
+        () => ({ show: grid, hide: [page], arrive: () => revealNamedTile(grid, flierName()) }),
         { page: grid, name: flierName() },
       );
     };
@@ -186,4 +189,10 @@ export function useSystemBackFlight(
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
   }, [flights, viewerPage, galleryRoute, flierName]);
+}
+
+/** Brings the tile whose photo carries the shared-element `name` into view on the grid `page`. */
+export function revealNamedTile(page: HTMLElement, name: string): void {
+  const index = /^photo-(\d+)$/.exec(name)?.[1];
+  if (index !== undefined) revealTile(page, Number(index));
 }
