@@ -96,6 +96,14 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
     `Saved “${names[0]}” and “${names[1]}” — set them as your wallpapers from your photos`,
   );
   expect(downloads).toEqual(names);
+  // It sits above the viewer's buttons, never over SET AS WALLPAPER.
+  const message = viewer.snackBar.locator('.toast-wrapper');
+  await expect
+    .poll(async () => {
+      const [bar, button] = [await message.boundingBox(), await viewer.wallpaperButton.boundingBox()];
+      return bar && button ? bar.y + bar.height <= button.y + 0.5 : false;
+    })
+    .toBe(true);
 
   // Moments after it opened, three seconds on it still shows; past four it is gone.
   await page.clock.runFor(3_000);

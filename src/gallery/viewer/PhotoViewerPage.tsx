@@ -74,7 +74,14 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
         {
           withProgress: progress.run,
           chooseLocation: locations.choose,
-          tellWallpaperResult: (result) => showWallpaperResult(result, scheme, messages.text),
+          tellWallpaperResult: (result) =>
+            showWallpaperResult(
+              result,
+              scheme,
+              messages.text,
+              document.querySelector<HTMLElement>('.photo-viewer:not(.ion-page-hidden) .viewer-controls') ??
+                undefined,
+            ),
           tellShareSaved: (fileName) => showSavedShare(fileName, scheme, messages.text),
         },
       ),

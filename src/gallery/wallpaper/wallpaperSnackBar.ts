@@ -6,11 +6,12 @@ import type { Translate } from '../../ui/i18n/Messages';
 
 const RESULT_SNACK_BAR_MS = 4000;
 
-/** The result of setting a wallpaper, for 4 seconds, in the error colour when it failed. */
+/** The result of setting a wallpaper, for 4 seconds, in the error colour when it failed, above `anchor`. */
 export async function showWallpaperResult(
   result: WallpaperResult,
   scheme: ThemeConfig,
   text: Translate,
+  anchor?: HTMLElement,
 ): Promise<void> {
   const failed = result === WALLPAPER_ERROR;
   // A saved picture's message comes in the run's language already.
@@ -23,6 +24,8 @@ export async function showWallpaperResult(
     message,
     durationMs: RESULT_SNACK_BAR_MS,
     cssClass: 'wallpaper-result',
+    // Above the viewer's buttons, which it would otherwise cover for its 4 seconds.
+    ...(anchor ? { anchor } : {}),
     colours: {
       '--background': colourToCss(failed ? scheme.error : scheme.primary),
       '--color': colourToCss(failed ? scheme.onError : scheme.onPrimary),
