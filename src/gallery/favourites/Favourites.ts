@@ -4,7 +4,10 @@ import type { PhotoItem } from '../../definition/PhotoItem';
 import type { Preferences } from '../../platform/Preferences';
 import type { SavedFilesService } from '../../platform/types';
 import { Store } from '../../ui/Store';
-import { readSavedPhotos, writeSavedPhotos, type SavedPhoto } from './savedPhotoRecords';
+import type { SavedPhoto } from './savedPhotoRecords';
+
+// The stored form's reading and writing load with the first use, not with the app's first screen.
+const records = () => import('./savedPhotoRecords');
 
 /** The preference key of the saved photos. */
 const FAVOURITES_KEY = 'favourites';
@@ -67,19 +70,22 @@ export class Favourites {
   }
 
   private preferences(): Promise<Preferences> {
-    this.loading ??= this.options.openPreferences().then((preferences) => {
-      const saved = readSavedPhotos(preferences.getString(FAVOURITES_KEY));
-      this.store.set({ saved: newestFirst(saved), loaded: true });
-      // A hold that failed (offline, a full disk) is tried again at each start.
-      for (const entry of saved) void this.options.files.hold(filesToHold(entry.photo));
-      return preferences;
-    });
+    this.loading ??= Promise.all([this.options.openPreferences(), records()]).then(
+      ([preferences, { readSavedPhotos }]) => {
+        const saved = readSavedPhotos(preferences.getString(FAVOURITES_KEY));
+        this.store.set({ saved: newestFirst(saved), loaded: true });
+        // A hold that failed (offline, a full disk) is tried again at each start.
+        for (const entry of saved) void this.options.files.hold(filesToHold(entry.photo));
+        return preferences;
+      },
+    );
     return this.loading;
   }
 
   private async write(saved: readonly SavedPhoto[]): Promise<void> {
     const preferences = await this.preferences();
     this.store.set({ saved, loaded: true });
+    const { writeSavedPhotos } = await records();
     const stored = await preferences.setString(FAVOURITES_KEY, writeSavedPhotos(saved));
     if (!stored && !this.warned) {
       this.warned = true;
