@@ -18,7 +18,10 @@ export default [
     name: 'entry JS (gzip)',
     path: files((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag)),
     gzip: true,
-    limit: '190 KB',
+    // 190 KB until the app's texts moved into message catalogues, which may add 4 KB; the rest is the
+    // recovery from code that fails to load (it must be there before that code) and the legibility
+    // rules of the first screen. Measured 194.1 KB.
+    limit: '195 KB',
   },
   {
     name: 'CSS up front (gzip)',
