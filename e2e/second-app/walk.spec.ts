@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '../test';
 import { ABOUT_ROUTE, FAVOURITES_ROUTE, SECOND_APP } from '../constants';
+import { axeFindings } from '../pages/axe';
 import { settled } from '../helpers';
 import { Dashboard } from '../pages/dashboard';
 import { shownFrame, splash } from '../pages/shell';
@@ -131,15 +132,20 @@ test("keeps a fern saved with the viewer's heart on the drawer's favourites scre
   await drawer.locator('.drawer__entries').getByText('Kept ferns', { exact: true }).click();
   const kept = await shownFrame(page, FAVOURITES_ROUTE);
   await expect(kept.getByRole('heading', { name: 'Nothing kept yet' })).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
 
   await page.goto(`${FERNS}/photo/0`);
   const heart = page.getByRole('button', { name: 'Favourite' });
-  await heart.click();
+  // By keyboard: the heart takes focus and Enter presses it.
+  await heart.focus();
+  await page.keyboard.press('Enter');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  expect(await axeFindings(page)).toEqual([]);
   await page.goto(FAVOURITES_ROUTE);
   await expect((await shownFrame(page, FAVOURITES_ROUTE)).getByRole('list').getByRole('button')).toHaveCount(
     1,
   );
+  expect(await axeFindings(page)).toEqual([]);
 });
 
 test('closes an open drawer on Back before it leaves the screen', async ({ page }) => {
