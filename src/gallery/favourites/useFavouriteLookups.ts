@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { photosOf } from '../../definition/compiledPhotos';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import { useGalleryServices } from '../galleryServices';
@@ -7,22 +6,26 @@ import type { FavouriteLookups } from './resolveFavourites';
 
 /** Finds saved photos in today's catalogue by id, in the gallery they were saved from first. */
 export function useFavouriteLookups(): FavouriteLookups {
-  const { config, platform } = useGalleryServices();
+  const { config, platform, galleries: shelf } = useGalleryServices();
   return useMemo(() => {
     const galleries = config.screens.flatMap(({ screen }) =>
       screen.kind === 'photoGallery' ? [screen] : [],
     );
-    const find = (gallery: PhotoGalleryConfig, id: string): PhotoItem | undefined =>
-      photosOf(gallery).find((photo) => photo.id === id);
+    // Its gallery's ids and one page, not the whole catalogue; a gallery that cannot be read finds none.
+    const find = (gallery: PhotoGalleryConfig, id: string): Promise<PhotoItem | undefined> =>
+      shelf
+        .of(gallery)
+        .find(id)
+        .catch(() => undefined);
     return {
       current: async (id, from) => {
         const first = galleries.find((gallery) => gallery.route === from);
         if (first) {
-          const found = find(first, id);
+          const found = await find(first, id);
           if (found) return found;
         }
         for (const gallery of galleries) {
-          const found = gallery === first ? undefined : find(gallery, id);
+          const found = gallery === first ? undefined : await find(gallery, id);
           if (found) return found;
         }
         return undefined;
@@ -32,5 +35,5 @@ export function useFavouriteLookups(): FavouriteLookups {
           ? platform.savedFiles.holds(photo.image.assetPath)
           : Promise.resolve(false),
     };
-  }, [config, platform.savedFiles]);
+  }, [config, platform.savedFiles, shelf]);
 }

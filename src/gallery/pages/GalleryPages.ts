@@ -62,13 +62,26 @@ export class GalleryPages {
   async indexOf(id: string): Promise<number> {
     const loaded = this.photos.findIndex((photo) => photo.id === id);
     if (loaded >= 0) return loaded;
+    const index = (await this.#idList()).indexOf(id);
+    if (index >= 0) await this.through(index);
+    return index;
+  }
+
+  /** The photo with `id`, fetching its page only; undefined when the gallery has none. */
+  async find(id: string): Promise<PhotoItem | undefined> {
+    const loaded = this.photos.find((photo) => photo.id === id);
+    if (loaded) return loaded;
+    const index = (await this.#idList()).indexOf(id);
+    if (index < 0) return undefined;
+    return (await this.page(Math.floor(index / PAGE_ROWS)))[index % PAGE_ROWS];
+  }
+
+  #idList(): Promise<readonly string[]> {
     this.#ids ??= this.#json<readonly string[]>(this.place.idsPath).catch((error: unknown) => {
       this.#ids = undefined;
       throw error;
     });
-    const index = (await this.#ids).indexOf(id);
-    if (index >= 0) await this.through(index);
-    return index;
+    return this.#ids;
   }
 
   /** Fetches every page up to the one holding photo `index`. */
