@@ -5,6 +5,7 @@ import { galleryPhotos } from '../fixtures/corvelleDefinition';
 import { launch, type EngineName, type EngineSession } from './engines';
 import {
   iconFonts,
+  areGalleryPagesKept,
   isControlledByWorker,
   isSettled,
   isShown,
@@ -127,6 +128,8 @@ test('a first visit through a link straight to a gallery works offline with ever
   await tab.goto(`${server.origin}${GALLERY}`);
   await waitShown(tab, `${GALLERY_SCREEN} .gallery-grid`);
   await waitFor(tab, isControlledByWorker, 'the service worker takes the page over');
+  // The pages the visit read before the worker came are fetched again through it.
+  await waitFor(tab, areGalleryPagesKept, "the gallery's pages are kept offline");
 
   server.offline = true;
   try {

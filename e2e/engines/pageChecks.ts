@@ -75,3 +75,13 @@ export function textOf(selector: string): string {
 export function screenAndWindow(): { screen: [number, number]; window: [number, number] } {
   return { screen: [screen.width, screen.height], window: [innerWidth, innerHeight] };
 }
+
+/** Whether the worker keeps every gallery page the page has read. */
+export async function areGalleryPagesKept(): Promise<boolean> {
+  const pages = performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.startsWith('/gallery-pages/'));
+  const kept = await Promise.all(pages.map((path) => caches.match(path)));
+  return pages.length > 0 && kept.every(Boolean);
+}

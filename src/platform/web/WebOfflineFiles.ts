@@ -40,6 +40,8 @@ export class WebOfflineFiles implements OfflineFilesService {
       void this.controlled.then(() => {
         win.document.removeEventListener('load', record, true);
         this.enqueue([...loaded, ...this.backgroundsShown()].filter((url) => this.isOwnPicture(url)));
+        // A gallery read before the worker came has its pages only in the browser's memory.
+        this.enqueue(this.fetchedGalleryPages());
       });
     }
   }
@@ -53,6 +55,17 @@ export class WebOfflineFiles implements OfflineFilesService {
     return Array.from(this.win.document.querySelectorAll<HTMLElement>('[style*="background-image"]')).flatMap(
       (element) => /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1] ?? [],
     );
+  }
+
+  private fetchedGalleryPages(): string[] {
+    const folder = assetUrl('gallery-pages/');
+    return this.win.performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => {
+        const parsed = new URL(url, this.win.location.href);
+        return parsed.origin === this.win.location.origin && parsed.pathname.startsWith(folder);
+      });
   }
 
   private isOwnPicture(url: string): boolean {
