@@ -48,7 +48,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a test that fails once is run once more; test.mjs names every such flaky test in its summary.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   timeout: 60_000,

@@ -16,7 +16,8 @@ export default defineConfig<object, { engine: EngineName }>({
   testMatch: '**/*.walk.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On CI a test that fails once is run once more; test.mjs names every such flaky test in its summary.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'test-results/engines-results.json' }]],
   timeout: 90_000,

@@ -27,15 +27,28 @@ function unitCounts() {
   };
 }
 
+/** @param {any} suite @returns {string[]} the titles of the tests that failed first and passed on their retry */
+function flakyTitles(suite) {
+  const own = (suite.specs ?? []).flatMap((/** @type {any} */ spec) =>
+    (spec.tests ?? [])
+      .filter((/** @type {any} */ test) => test.status === 'flaky')
+      .map((/** @type {any} */ test) => `[${test.projectName}] ${spec.file} › ${spec.title}`),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap(flakyTitles)];
+}
+
 function e2eCounts(file = 'e2e-results.json') {
   const report = readJson(`${results}/${file}`);
   if (!report?.stats) return undefined;
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
-  return { passed: expected + flaky, failed: unexpected };
+  const titles = (report.suites ?? []).flatMap(flakyTitles);
+  for (const title of titles) console.log(`flaky (failed once, passed on its retry): ${title}`);
+  return { passed: expected + flaky, failed: unexpected, flaky };
 }
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 let broken = false;
 
 async function step(name, command, args, env) {
@@ -93,6 +106,7 @@ if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0) {
   const e2e = e2eCounts();
   if (e2e) {
     passed += e2e.passed;
+    flaky += e2e.flaky;
     failed += e2e.failed;
   }
   if (e2eCode !== 0 && !(e2e && e2e.failed > 0)) broken = true;
@@ -107,11 +121,13 @@ if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0) {
   const walk = e2eCounts('engines-results.json');
   if (walk) {
     passed += walk.passed;
+    flaky += walk.flaky;
     failed += walk.failed;
   }
   if (walkCode !== 0 && !(walk && walk.failed > 0)) broken = true;
 }
 
 if (broken && failed === 0) failed = 1;
+if (flaky > 0) console.log(`\n${flaky} of the passed tests failed once before passing (named above)`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

@@ -178,8 +178,26 @@ export class PhotoViewer {
     return size;
   }
 
+  /**
+   * Waits until the pager stands still. The title follows a swipe as soon as the slide starts to move,
+   * and a drag that begins while the slide is still moving can be lost.
+   */
+  async waitForPagerAtRest(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.pager.evaluate((element) => {
+          const swiper = (element as { swiper?: { animating: boolean; wrapperEl: HTMLElement } }).swiper;
+          if (!swiper) return false;
+          const moving = swiper.wrapperEl.getAnimations().some((a) => a.playState === 'running');
+          return !swiper.animating && !moving;
+        }),
+      )
+      .toBe(true);
+  }
+
   /** A finger (or, on a desktop, the mouse) dragging the photo sideways by `dx` pixels. */
   async drag(dx: number): Promise<void> {
+    await this.waitForPagerAtRest();
     const { width, height } = this.viewport();
     const start = { x: width / 2 - dx / 2, y: height / 2 };
     const steps = 12;
