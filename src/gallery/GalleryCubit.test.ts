@@ -247,7 +247,7 @@ describe('GalleryCubit transitions', () => {
     const { cubit, states } = record(new PagedSource([first, offline()]));
     await cubit.load();
     await cubit.refresh();
-    connectivity.emit('mobile');
+    connectivity.change('mobile');
     await flush();
     expect(connectivity.argsOf('lookup')).toEqual(['probe.test']);
     expect(states.at(-1)).toEqual({ kind: 'GalleryConnectionRestored', photos: first });
@@ -364,14 +364,12 @@ describe('GalleryCubit connectivity watch', () => {
   it('starts no watch after a network failure of load', async () => {
     const { cubit } = record(new PagedSource([offline()]));
     await cubit.load();
-    expect(cubit.isWatchingConnectivity).toBe(false);
     expect(connectivity.listenerCount).toBe(0);
   });
 
   it('starts no watch after a general failure', async () => {
-    const { cubit } = await failedRefresh([photos(1, 3), new Error('boom')]);
+    await failedRefresh([photos(1, 3), new Error('boom')]);
     expect(connectivity.listenerCount).toBe(0);
-    expect(cubit.isWatchingConnectivity).toBe(false);
   });
 
   it('starts no watch after a general failure of loadMore, so no "restored" follows', async () => {
@@ -380,7 +378,7 @@ describe('GalleryCubit connectivity watch', () => {
     await cubit.loadMore();
     expect(connectivity.listenerCount).toBe(0);
 
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await flush();
     expect(connectivity.lookups).toEqual([]);
     expect(restoredCount(states)).toBe(0);
@@ -406,7 +404,7 @@ describe('GalleryCubit connectivity watch', () => {
     const fault = new TypeError('lookup answered nonsense');
     connectivity.failLookup(fault);
     const escaped = await unhandledRejectionsDuring(async () => {
-      connectivity.emit('wifi');
+      connectivity.change('wifi');
       await flush();
     });
     expect(escaped).toEqual([fault]);
@@ -417,39 +415,39 @@ describe('GalleryCubit connectivity watch', () => {
     const { cubit, states } = record(source);
     await cubit.load();
     await cubit.refresh();
-    connectivity.emit('wifi');
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
+    connectivity.change('wifi');
     await flush();
-    connectivity.emit('mobile');
+    connectivity.change('mobile');
     await flush();
     expect(restoredCount(states)).toBe(1);
     expect(connectivity.listenerCount).toBe(0);
 
     await cubit.loadMore();
     expect(connectivity.listenerCount).toBe(1);
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await flush();
     expect(restoredCount(states)).toBe(2);
   });
 
   it('keeps watching through offline events, failed and empty lookups', async () => {
     const { states } = await failedRefresh();
-    connectivity.emit('none');
-    connectivity.failLookups();
-    connectivity.emit('wifi');
+    connectivity.change('none');
+    connectivity.failLookup();
+    connectivity.change('wifi');
     await flush();
     connectivity.lookupAnswer = [];
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await flush();
     connectivity.lookupAnswer = [{ host: 'probe.test', address: '', rawAddress: new Uint8Array() }];
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await flush();
     expect(connectivity.callsTo('lookup')).toHaveLength(3);
     expect(restoredCount(states)).toBe(0);
     expect(connectivity.listenerCount).toBe(1);
 
     connectivity.lookupAnswer = resolved;
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await flush();
     expect(restoredCount(states)).toBe(1);
   });
@@ -457,7 +455,7 @@ describe('GalleryCubit connectivity watch', () => {
   it('replaces the running watch on a new network failure, leaving an old probe no say', async () => {
     const { cubit, states } = await failedRefresh([photos(1, 3), offline(), offline()]);
     const oldProbe = connectivity.holdNext('lookup');
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await oldProbe.started;
     await cubit.refresh();
     expect(connectivity.listenerCount).toBe(1);
@@ -465,7 +463,7 @@ describe('GalleryCubit connectivity watch', () => {
     oldProbe.release();
     await flush();
     expect(restoredCount(states)).toBe(0);
-    expect(cubit.isWatchingConnectivity).toBe(true);
+    expect(connectivity.listenerCount).toBe(1);
   });
 });
 
@@ -489,7 +487,7 @@ describe('GalleryCubit close', () => {
     await cubit.load();
     await cubit.refresh();
     const lookup = connectivity.holdNext('lookup');
-    connectivity.emit('wifi');
+    connectivity.change('wifi');
     await lookup.started;
     cubit.close();
     expect(connectivity.listenerCount).toBe(0);

@@ -80,10 +80,6 @@ export class GalleryCubit {
     return this.#hasMore;
   }
 
-  get isWatchingConnectivity(): boolean {
-    return this.#watch !== undefined;
-  }
-
   async load(): Promise<void> {
     this.#emit(galleryLoading);
     try {

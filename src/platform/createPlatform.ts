@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '../log/log';
 import type { Platform } from './types';
 import { WebAnalyticsChannel } from './web/WebAnalyticsChannel';
 import { WebAppLifecycleService } from './web/WebAppLifecycleService';
@@ -26,16 +27,14 @@ export interface PlatformOptions {
   readonly packageId?: string;
 }
 
-/** The device services of this shell: native plugins inside the native shell, else the browser's. */
+/**
+ * The device services of this shell. No native implementations are written yet, so inside the
+ * native shell the WebView runs the browser's too, and says so once.
+ */
 export function createPlatform(options: PlatformOptions = {}): Platform {
   if (Capacitor.isNativePlatform()) {
-    // The native implementations are not written yet; the WebView runs the browser ones meanwhile.
-    return createWebPlatform(options);
+    log.developer('No native device services yet: the browser implementations stand in.');
   }
-  return createWebPlatform(options);
-}
-
-function createWebPlatform(options: PlatformOptions = {}): Platform {
   const imageCache = new WebImageCache();
   const offlineFiles = new WebOfflineFiles();
   const display = new WebDisplayService();

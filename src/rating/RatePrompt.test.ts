@@ -66,7 +66,6 @@ describe('start', () => {
     const storage = new FakePreferencesService();
     const { prompt } = await launch(storage);
 
-    expect(prompt.ready).toBe(true);
     expect(stored(storage)).toEqual({
       minimumDate: FIRST_START + DAY_MS,
       launches: 1,
@@ -106,7 +105,6 @@ describe('start', () => {
     const storage = new FakePreferencesService({ [key]: value });
     const { prompt } = await launch(storage);
 
-    expect(prompt.ready).toBe(true);
     expect(stored(storage)).toEqual({
       minimumDate: FIRST_START + DAY_MS,
       launches: 1,
@@ -135,7 +133,6 @@ describe('start', () => {
     storage.failAlways('setInt', new Error('storage full')).failAlways('setBool', new Error('storage full'));
     const { prompt } = await launch(storage);
 
-    expect(prompt.ready).toBe(true);
     expect(await frame(prompt)).toBe(true);
     await prompt.noThanks();
     // The answer holds for the rest of the run.

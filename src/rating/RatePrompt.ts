@@ -76,10 +76,6 @@ export class RatePrompt {
     this.now = deps.now ?? (() => Date.now());
   }
 
-  get ready(): boolean {
-    return this.isReady;
-  }
-
   /** Reads the remembered state and counts this launch. A second call joins the first. */
   start(config: RatePromptConfig): Promise<void> {
     this.starting ??= this.load(config);

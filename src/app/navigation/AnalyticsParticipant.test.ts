@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../log/log';
 import { FakePreferencesService } from '../../platform/fakes/FakePreferencesService';
 import type { StoredPreference } from '../../platform/types';
 import { ANALYTICS_ENABLED_KEY, AnalyticsParticipant } from './AnalyticsParticipant';
@@ -13,13 +14,22 @@ function participantOver(stored: Record<string, StoredPreference>) {
   return { service, participant: new AnalyticsParticipant(() => Preferences.load(service)) };
 }
 
+afterEach(() => setLogSink('debug'));
+
 describe('AnalyticsParticipant', () => {
-  it.each<[string, Record<string, StoredPreference>, boolean]>([
-    ['absent', {}, true],
-    ['stored false', { [ANALYTICS_ENABLED_KEY]: { type: 'bool', value: false } }, false],
+  it.each<[string, Record<string, StoredPreference>, string[]]>([
+    ['absent', {}, ['Screen view: /about']],
+    ['stored false', { [ANALYTICS_ENABLED_KEY]: { type: 'bool', value: false } }, []],
+    [
+      'stored as text',
+      { [ANALYTICS_ENABLED_KEY]: { type: 'string', value: 'false' } },
+      ['Screen view: /about'],
+    ],
   ])(
-    'reads its flag on first use (%s → %s) and never takes a navigation over',
-    async (_, stored, enabled) => {
+    'reads its flag once on first use (%s) and never takes a navigation over',
+    async (_, stored, screenViews) => {
+      const lines: string[] = [];
+      setLogSink('debug', (line) => lines.push(line));
       const { service, participant } = participantOver(stored);
       expect(service.calls).toEqual([]);
 
@@ -27,7 +37,8 @@ describe('AnalyticsParticipant', () => {
       expect(participant.beforeNavigate(target, () => {})).toBe(false);
       await settle();
 
-      expect(participant.isEnabled).toBe(enabled);
+      participant.afterNavigate(target);
+      expect(lines.filter((line) => line.startsWith('Screen view'))).toEqual(screenViews);
       expect(service.callsTo('loadAll')).toHaveLength(1);
     },
   );

@@ -24,9 +24,4 @@ export class AnalyticsParticipant implements NavigationParticipant {
   afterNavigate(target: ScreenConfig): void {
     if (this.enabled !== false) log.debug(`Screen view: ${target.route}`);
   }
-
-  /** The enabled flag once read; absent before the first navigation has read it. */
-  get isEnabled(): boolean | undefined {
-    return this.enabled;
-  }
 }

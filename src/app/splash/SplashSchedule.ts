@@ -29,10 +29,6 @@ export class SplashSchedule {
     private readonly clock: SplashClock = browserClock,
   ) {}
 
-  get hasEnded(): boolean {
-    return this.ended;
-  }
-
   reschedule(delayMs: number): void {
     if (this.ended) return;
     const now = this.clock.now();

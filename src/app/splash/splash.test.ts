@@ -62,7 +62,6 @@ describe('SplashSchedule', () => {
     schedule.reschedule(1000);
     vi.advanceTimersByTime(10_000);
     expect(ends).toEqual([3000]);
-    expect(schedule.hasEnded).toBe(true);
   });
 
   it('holds a delay beyond the largest browser timer instead of firing at once', () => {

@@ -7,8 +7,8 @@ const RESOLVED: readonly HostAddress[] = [
 ];
 
 /**
- * Connectivity changes on demand (`change('wifi')`); lookups answer `answerLookup(...)` /
- * `failLookup(...)`, or wait between `holdLookups()` and `releaseLookups(...)`.
+ * Connectivity changes on demand (`change('wifi')`); lookups answer `lookupAnswer`, or fail after
+ * `failLookup(...)`; like every fake, a lookup can be held with `holdNext('lookup')`.
  */
 export class FakeConnectivityService
   extends FakeService<keyof ConnectivityService>
@@ -18,7 +18,6 @@ export class FakeConnectivityService
   /** The addresses to answer, or an error to reject with. */
   lookupAnswer: readonly HostAddress[] | Error = RESOLVED;
   private readonly listeners = new Set<(state: ConnectivityState) => void>();
-  private held: { promise: Promise<void>; release: () => void } | undefined;
 
   async current(): Promise<ConnectivityState> {
     await this.enter('current');
@@ -41,7 +40,6 @@ export class FakeConnectivityService
 
   async lookup(host: string): Promise<readonly HostAddress[]> {
     await this.enter('lookup', host);
-    if (this.held) await this.held.promise;
     if (this.lookupAnswer instanceof Error) throw this.lookupAnswer;
     return this.lookupAnswer;
   }
@@ -52,42 +50,9 @@ export class FakeConnectivityService
     for (const listener of [...this.listeners]) listener(state);
   }
 
-  /** Same as `change`. */
-  emit(state: ConnectivityState): void {
-    this.change(state);
-  }
-
-  answerLookup(addresses: readonly HostAddress[]): this {
-    this.lookupAnswer = addresses;
-    return this;
-  }
-
   /** Makes lookups reject with `error`, by default as an unresolvable host does. */
   failLookup(error: Error = new NetworkError('nameResolution', 'Fake failed host lookup')): this {
     this.lookupAnswer = error;
-    return this;
-  }
-
-  /** Same as `failLookup()`. */
-  failLookups(): this {
-    return this.failLookup();
-  }
-
-  /** Lookups from now on wait until `releaseLookups`. */
-  holdLookups(): this {
-    if (!this.held) {
-      let release!: () => void;
-      const promise = new Promise<void>((resolve) => (release = resolve));
-      this.held = { promise, release };
-    }
-    return this;
-  }
-
-  /** Lets the waiting lookups answer, with `addresses` when given. */
-  releaseLookups(addresses?: readonly HostAddress[]): this {
-    if (addresses) this.lookupAnswer = addresses;
-    this.held?.release();
-    this.held = undefined;
     return this;
   }
 

@@ -54,8 +54,4 @@ export class FakeCrashReportingClient
     const hook = this.options?.beforeSend;
     return hook ? hook(event, hint) : event;
   }
-
-  get errors(): unknown[] {
-    return this.reports.map((report) => report.error);
-  }
 }

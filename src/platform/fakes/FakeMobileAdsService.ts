@@ -148,7 +148,6 @@ interface FakeNativeView {
 class FakeNativeAds extends FakeService<keyof NativeAdsBridge> implements NativeAdsBridge {
   readonly controllers = new Map<string, FakeNativeController>();
   readonly views: FakeNativeView[] = [];
-  private readonly channels = new Map<string, BufferedChannel<NativeAdLoadState>>();
 
   constructor(private readonly nextViewId: () => number = counter()) {
     super();
@@ -179,8 +178,8 @@ class FakeNativeAds extends FakeService<keyof NativeAdsBridge> implements Native
   }
 
   onLoadState(controllerID: string, listener: (state: NativeAdLoadState) => void): Unsubscribe {
-    this.record('onLoadState', controllerID);
-    return this.channelOf(controllerID).listen(listener);
+    this.record('onLoadState', controllerID, listener);
+    return () => {};
   }
 
   createView(element: HTMLElement, params: NativeAdViewParams): MountedAdView {
@@ -200,20 +199,6 @@ class FakeNativeAds extends FakeService<keyof NativeAdsBridge> implements Native
     await this.enter('disposeController', args);
     const controller = this.controllers.get(args.controllerID);
     if (controller) controller.disposed = true;
-  }
-
-  /** Sends a load state for a controller; `controllerID` defaults to the newest controller. */
-  emitLoadState(state: NativeAdLoadState, controllerID = [...this.controllers.keys()].at(-1) ?? ''): void {
-    this.channelOf(controllerID).send(state);
-  }
-
-  private channelOf(controllerID: string): BufferedChannel<NativeAdLoadState> {
-    let channel = this.channels.get(controllerID);
-    if (!channel) {
-      channel = new BufferedChannel(`fake/native_controller_${controllerID}`);
-      this.channels.set(controllerID, channel);
-    }
-    return channel;
   }
 }
 
