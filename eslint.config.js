@@ -65,6 +65,21 @@ const laterScreenComponents = {
   message: 'Import it from src/ui/ionic, so its element stays out of the entry.',
 };
 
+/** Selectors for every way a local can take one of `names`: declarations, parameters, patterns. */
+function shadowedGlobals(names) {
+  const name = `[name=/^(${names.join('|')})$/]`;
+  const message = 'This name is a browser global: give the local a name of its own.';
+  return [
+    `VariableDeclarator > Identifier.id${name}`,
+    `:function > Identifier.params${name}`,
+    `:function > AssignmentPattern.params > Identifier.left${name}`,
+    `:matches(FunctionDeclaration, ClassDeclaration) > Identifier.id${name}`,
+    `ObjectPattern > Property > Identifier.value${name}`,
+    `ArrayPattern > Identifier${name}`,
+    `CatchClause > Identifier.param${name}`,
+  ].map((selector) => ({ selector, message }));
+}
+
 function layerRules() {
   const folders = Object.keys(allowed);
   const entry = {
@@ -142,6 +157,13 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // A local of these names hides the browser's own object from every line in its scope.
+      'no-restricted-syntax': ['error', ...shadowedGlobals(['window', 'navigator'])],
+    },
+  },
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', '.size-limit.js'],
     ignores: ['e2e/harness/**'],

@@ -37,7 +37,7 @@ function setUp(unitIds = ['unit-a'], threshold?: (typeof COUNT_THRESHOLDS)[numbe
   const random = () => draws.shift() ?? Math.random();
   const controller = new InterstitialController({ bridge, usage: () => usageClient, now: () => now, random });
   const units = controller.addUnits(unitIds);
-  controller.setSpacing(10 * MINUTE);
+  controller.setInterstitialSpacingMs(10 * MINUTE);
   controller.setCountGate(threshold !== undefined);
   controller.drawCountThreshold();
   for (const unit of units) unit.requestLoad();
@@ -129,7 +129,7 @@ describe('InterstitialController.beforeNavigate', () => {
     expect(navigate(GALLERY)).toBe(true);
     emit(0, 'closed');
     emit(0, 'loaded');
-    controller.setSpacing(spacing);
+    controller.setInterstitialSpacingMs(spacing);
     advance(after);
     expect(navigate(GALLERY)).toBe(shows);
   });
@@ -174,7 +174,7 @@ describe('InterstitialController.beforeNavigate', () => {
 
   it('prefers a unit other than the last one shown, and falls back to it when it is the only one loaded', async () => {
     const { navigate, emit, controller, shown } = setUp(['unit-a', 'unit-b']);
-    controller.setSpacing(0);
+    controller.setInterstitialSpacingMs(0);
     emit(0, 'loaded');
     emit(1, 'loaded');
     const showAndClose = async () => {
@@ -218,7 +218,7 @@ describe('InterstitialController.beforeNavigate', () => {
 
   it('keeps a newer held navigation when an earlier ad turns out not loaded while the newer one shows', async () => {
     const { navigate, emit, bridge, opened, controller } = setUp(['unit-a', 'unit-b']);
-    controller.setSpacing(0);
+    controller.setInterstitialSpacingMs(0);
     emit(0, 'loaded');
     emit(1, 'loaded');
     const [firstAdId, secondAdId] = bridge.loadedIds;
@@ -244,7 +244,7 @@ describe('InterstitialController.beforeNavigate', () => {
     const { navigate, emit, opened, controller } = setUp(['unit-a']);
     emit(0, 'loaded');
     expect(navigate(GALLERY, 'first')).toBe(true);
-    controller.setSpacing(0);
+    controller.setInterstitialSpacingMs(0);
     emit(0, 'failedToLoad');
     expect(navigate(GALLERY, 'second')).toBe(false);
     emit(0, 'closed');

@@ -34,7 +34,7 @@ export const COUNT_THRESHOLDS = [2, 3, 4, 5] as const;
  */
 export class InterstitialController implements InterstitialOwner {
   private readonly units: InterstitialUnit[] = [];
-  private spacingMs = 0;
+  private interstitialSpacingMs = 0;
   private pendingResume: (() => void) | undefined;
   /** When an ad was last decided on; 0 means never in this run. */
   private lastShownAtMs = 0;
@@ -58,8 +58,8 @@ export class InterstitialController implements InterstitialOwner {
     return added;
   }
 
-  setSpacing(ms: number): void {
-    this.spacingMs = ms;
+  setInterstitialSpacingMs(ms: number): void {
+    this.interstitialSpacingMs = ms;
   }
 
   setCountGate(on: boolean): void {
@@ -80,7 +80,7 @@ export class InterstitialController implements InterstitialOwner {
     const now = this.now();
     this.pendingResume = undefined;
     // The first ad of a run is not held back by the spacing.
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.spacingMs) return false;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.interstitialSpacingMs) return false;
 
     let fallback: InterstitialUnit | undefined;
     for (const unit of eligible) {

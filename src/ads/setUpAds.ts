@@ -53,7 +53,7 @@ export async function setUpAds(config: AdsConfig, services: AdsSetUpServices): P
   if (config.interstitialUnits.length > 0) {
     const units = interstitials.addUnits(config.interstitialUnits.map((unit) => unit.unitId));
     gate.addParticipant(interstitials);
-    interstitials.setSpacing(config.interstitialSpacingMs);
+    interstitials.setInterstitialSpacingMs(config.interstitialSpacingMs);
     interstitials.setCountGate(config.interstitialCountGate);
     units.forEach((unit, i) => {
       unit.personalised = config.interstitialUnits[i]!.personalised;

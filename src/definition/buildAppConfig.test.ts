@@ -3,7 +3,7 @@ import { assembleAppConfig, buildAppConfig } from './buildAppConfig';
 import { galleryPhotos } from 'virtual:app-definition/photos';
 import type { CatalogueTables } from './catalogueTables';
 import { catalogueTables } from './compiledDefinition';
-import { photosOf } from './compiledPhotos';
+import { compiledPhotosOf } from './compiledPhotos';
 import type { GalleryCardConfig, ItemConfig } from './ItemConfig';
 import {
   findDashboard,
@@ -59,7 +59,7 @@ describe('screen entries', () => {
 
   it('gives the six galleries 47, 42, 51, 48, 42 and 45 photos', () => {
     expect(galleries.map((g) => g.photoCount)).toEqual([47, 42, 51, 48, 42, 45]);
-    expect(galleries.map((g) => photosOf(g).length)).toEqual([47, 42, 51, 48, 42, 45]);
+    expect(galleries.map((g) => compiledPhotosOf(g).length)).toEqual([47, 42, 51, 48, 42, 45]);
     expect(galleries.reduce((sum, g) => sum + g.photoCount, 0)).toBe(275);
   });
 
@@ -334,7 +334,9 @@ describe('photos', () => {
   ])('gallery %i holds %s as %s', (index, file, title, fileName) => {
     const g = galleries[index]!;
     const folder = `downloaded_assets/${g.route.slice(1)}/`;
-    const row = photosOf(g).find((p) => p.image.kind === 'asset' && p.image.assetPath === folder + file);
+    const row = compiledPhotosOf(g).find(
+      (p) => p.image.kind === 'asset' && p.image.assetPath === folder + file,
+    );
     expect(row).toEqual({
       id: file.replace(/\.\w+$/, ''),
       image: { kind: 'asset', assetPath: folder + file },
@@ -349,7 +351,7 @@ describe('photos', () => {
   it('names every photo by its gallery folder, extension and title, newest file first', () => {
     for (const g of galleries) {
       const folder = `downloaded_assets/${g.route.slice(1)}/`;
-      const numbers = photosOf(g).map((photo) => {
+      const numbers = compiledPhotosOf(g).map((photo) => {
         expect(photo.image.kind).toBe('asset');
         const path = photo.image.kind === 'asset' ? photo.image.assetPath : '';
         const match = /^(.*\/)file_(\d{13})\.(jpg|jpeg|png)$/.exec(path);
@@ -364,19 +366,19 @@ describe('photos', () => {
 
   it("loads a gallery's rows frozen, and refuses a table without the gallery's count of them", () => {
     const g = galleries[0]!;
-    const photos = photosOf(g);
+    const photos = compiledPhotosOf(g);
     expect(Object.isFrozen(photos) && Object.isFrozen(photos[0]) && Object.isFrozen(photos[0]!.image)).toBe(
       true,
     );
     const missing = new StateError(`No photos for ${g.route}`);
-    expect(() => photosOf({ ...g, photoCount: g.photoCount + 1 })).toThrow(missing);
-    expect(() => photosOf(g, {})).toThrow(missing);
+    expect(() => compiledPhotosOf({ ...g, photoCount: g.photoCount + 1 })).toThrow(missing);
+    expect(() => compiledPhotosOf(g, {})).toThrow(missing);
   });
 
   it('repeats eight titles in gallery 1 and thirteen in gallery 2, sharing file names', () => {
     const repeated = (g: PhotoGalleryConfig, key: (p: PhotoItem) => string) => {
       const counts = new Map<string, number>();
-      for (const photo of photosOf(g)) counts.set(key(photo), (counts.get(key(photo)) ?? 0) + 1);
+      for (const photo of compiledPhotosOf(g)) counts.set(key(photo), (counts.get(key(photo)) ?? 0) + 1);
       return [...counts.values()].filter((n) => n > 1).length;
     };
     expect(repeated(galleries[0]!, (p) => p.title)).toBe(8);
@@ -472,7 +474,7 @@ describe('lookups', () => {
     expect(screenConfigsEqual(g, copy)).toBe(true);
     expect(screenConfigsEqual(g, { ...copy, photoCount: copy.photoCount - 1 })).toBe(false);
     expect(screenConfigsEqual(galleries[0]!, galleries[1]!)).toBe(false);
-    const photos = photosOf(g);
+    const photos = compiledPhotosOf(g);
     const copied = structuredClone(photos) as PhotoItem[];
     expect(photoItemsEqual(photos, copied)).toBe(true);
     const renamed = copied.map((p, i) => (i === 5 ? { ...p, title: 'other' } : p));

@@ -1,5 +1,5 @@
-// The galleries' photo rows of the definition this build was made from. They come apart from the
-// rest of it (compiledDefinition.ts), so that they load with the gallery and the viewer, not the entry.
+// The galleries' photo rows of the definition this build was made from, whole: the app reads them in
+// pages (gallery/pages/), the definition's own checks compare against them.
 import { galleryPhotos } from 'virtual:app-definition/photos';
 import type { GalleryPhotoTable } from './catalogueTables';
 import { deepFreeze } from './deepFreeze';
@@ -10,7 +10,7 @@ import { StateError } from './StateError';
 const compiled = deepFreeze(galleryPhotos);
 
 /** A gallery's photos in display order; fails when the table has not the gallery's count of them. */
-export function photosOf(
+export function compiledPhotosOf(
   gallery: PhotoGalleryConfig,
   table: GalleryPhotoTable = compiled,
 ): readonly PhotoItem[] {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { pictureSize, VARIANT_SIZES, variantAssetPath, variantSize } from './imageVariants';
 import { buildAppConfig } from './buildAppConfig';
 import { pictureSizes } from './compiledDefinition';
-import { photosOf } from './compiledPhotos';
+import { compiledPhotosOf } from './compiledPhotos';
 import type { AssetImage } from './ImageSource';
 import { photoPictureSizes } from 'virtual:app-definition/photos';
 
@@ -25,7 +25,7 @@ function assetPaths(value: unknown, found = new Set<string>(), seen = new Set<un
 
 const config = buildAppConfig();
 const photos = config.screens.flatMap(({ screen }) =>
-  screen.kind === 'photoGallery' ? [photosOf(screen)] : [],
+  screen.kind === 'photoGallery' ? [compiledPhotosOf(screen)] : [],
 );
 const paths = [...assetPaths([config, photos])].sort();
 const FORMATS: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png' };

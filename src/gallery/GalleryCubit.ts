@@ -10,7 +10,7 @@ import {
   galleryInitial,
   galleryLoading,
   galleryStatesEqual,
-  photosOf,
+  photosInState,
   type GalleryNotice,
   type GalleryNotices,
   type GalleryState,
@@ -177,7 +177,7 @@ export class GalleryCubit {
     const first = addresses[0];
     if (first && first.rawAddress.length > 0) {
       this.#cancelWatch();
-      this.#emit({ kind: 'GalleryConnectionRestored', photos: photosOf(this.state) });
+      this.#emit({ kind: 'GalleryConnectionRestored', photos: photosInState(this.state) });
     }
   }
 

@@ -89,7 +89,7 @@ export const galleryInitial: GalleryInitial = { kind: 'GalleryInitial' };
 export const galleryLoading: GalleryLoading = { kind: 'GalleryLoading' };
 
 /** The photos a state carries, or an empty list for the kinds that carry none. */
-export function photosOf(state: GalleryState): Photos {
+export function photosInState(state: GalleryState): Photos {
   return 'photos' in state ? state.photos : [];
 }
 

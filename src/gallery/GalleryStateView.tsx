@@ -13,7 +13,7 @@ import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { setRefresherStroke } from '../ui/refresherIndicator';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryCubit } from './GalleryCubit';
-import { photosOf, type GalleryState, type Photos } from './GalleryState';
+import { photosInState, type GalleryState, type Photos } from './GalleryState';
 import type { GalleryPages } from './pages/GalleryPages';
 import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
 import { reachesEnd } from './paginationTrigger';
@@ -151,7 +151,7 @@ function useCatchUp(cubit: GalleryCubit, pages: GalleryPages | undefined) {
   useEffect(() => {
     if (!pages) return;
     const catchUp = () => {
-      const shown = photosOf(cubit.state).length;
+      const shown = photosInState(cubit.state).length;
       if (shown > 0 && pages.photos.length > shown && cubit.hasMore) void cubit.loadMore();
     };
     const stopPages = pages.subscribe(catchUp);

@@ -14,7 +14,7 @@ import { PagedContentSource } from './pages/PagedContentSource';
  */
 export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | undefined {
   // A store, so that creating the cubit in an effect re-renders the screen.
-  const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
+  const [live] = useState(() => new Store<GalleryCubit | undefined>(undefined));
   const { platform, messages, galleries } = useGalleryServices();
   const { connectivity } = platform;
   useEffect(() => {
@@ -23,11 +23,11 @@ export function useGalleryCubit(gallery: PhotoGalleryConfig): GalleryCubit | und
       probeHost: settings.connectivityProbeHost,
       notices: galleryNotices(messages.text),
     });
-    slot.set(cubit);
+    live.set(cubit);
     return () => {
       cubit.close();
-      slot.set(undefined);
+      live.set(undefined);
     };
-  }, [slot, gallery, connectivity, messages, galleries]);
-  return useStore(slot);
+  }, [live, gallery, connectivity, messages, galleries]);
+  return useStore(live);
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycleService } from '../platform/fakes/FakeAppLifecycleService';
 import { FakeHttpService, type FakeReply } from '../platform/fakes/FakeHttpService';
 import { UsageClient } from './UsageClient';
-import { UsageClientSlot } from './UsageClientSlot';
+import { UsageClientHolder } from './UsageClientHolder';
 
 const config = {
   baseUrl: 'https://usage.test.example',
@@ -22,7 +22,7 @@ function setUp(options: { reply?: FakeReply; baseUrl?: string; random?: () => nu
   const spacing: number[] = [];
   const client = new UsageClient(
     { ...config, baseUrl: options.baseUrl ?? config.baseUrl },
-    { setSpacing: (ms) => spacing.push(ms) },
+    { setInterstitialSpacingMs: (ms) => spacing.push(ms) },
     { http, lifecycle, random: options.random },
   );
   const splash: number[] = [];
@@ -179,7 +179,7 @@ describe('UsageClient ping', () => {
     const spacing: number[] = [];
     const client = new UsageClient(
       config,
-      { setSpacing: (ms) => spacing.push(ms) },
+      { setInterstitialSpacingMs: (ms) => spacing.push(ms) },
       {
         http,
         lifecycle: new FakeAppLifecycleService(),
@@ -211,7 +211,7 @@ describe('UsageClient ping', () => {
       .reply(pingUrl, { json: { isEnabled: false } }, { once: true });
     const client = new UsageClient(
       config,
-      { setSpacing: () => {} },
+      { setInterstitialSpacingMs: () => {} },
       { http, lifecycle: new FakeAppLifecycleService() },
     );
 
@@ -273,7 +273,7 @@ describe('UsageClient ping', () => {
     });
     const client = new UsageClient(
       config,
-      { setSpacing: () => {} },
+      { setInterstitialSpacingMs: () => {} },
       { http, lifecycle: new FakeAppLifecycleService() },
     );
     await settle();
@@ -288,7 +288,7 @@ describe('UsageClient re-ping timer', () => {
     const http = new FakeHttpService().reply(pingUrl, { json: {} });
     const lifecycle = new FakeAppLifecycleService();
     const firstHeld = http.holdNext('get');
-    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+    new UsageClient(config, { setInterstitialSpacingMs: () => {} }, { http, lifecycle });
     await firstHeld.started;
 
     // A resume while the first ping waits starts a second one, no longer the first of the launch;
@@ -315,7 +315,7 @@ describe('UsageClient re-ping timer', () => {
       const http = new FakeHttpService().reply(pingUrl, { json: {} });
       const lifecycle = new FakeAppLifecycleService();
       const held = http.holdNext('get');
-      new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle });
+      new UsageClient(config, { setInterstitialSpacingMs: () => {} }, { http, lifecycle });
       await held.started;
       lifecycle.emit('inactive');
       lifecycle.emit(state);
@@ -360,7 +360,11 @@ describe('UsageClient re-ping timer', () => {
 
   it('gives up on a ping that never answers after 30 s and re-pings as after any failure', async () => {
     const http = new FakeHttpService().neverAnswer(pingUrl);
-    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle: new FakeAppLifecycleService() });
+    new UsageClient(
+      config,
+      { setInterstitialSpacingMs: () => {} },
+      { http, lifecycle: new FakeAppLifecycleService() },
+    );
     await vi.advanceTimersByTimeAsync(6 * thirtyMinutes + 3 * 60_000);
 
     const minutes = http.requestedUrls.map(
@@ -392,7 +396,11 @@ describe('UsageClient log lines', () => {
   ])('carry at most the first 1,000 characters of %s, marked as cut', async (_, answer, start) => {
     const http = new FakeHttpService();
     answer(http);
-    new UsageClient(config, { setSpacing: () => {} }, { http, lifecycle: new FakeAppLifecycleService() });
+    new UsageClient(
+      config,
+      { setInterstitialSpacingMs: () => {} },
+      { http, lifecycle: new FakeAppLifecycleService() },
+    );
     await settle();
 
     const [, line = ''] = logged;
@@ -458,19 +466,19 @@ describe('UsageClient reportInterstitialOpened', () => {
   });
 });
 
-describe('UsageClientSlot', () => {
+describe('UsageClientHolder', () => {
   it('fails with "No initialized" until start-up creates the one client', () => {
-    const slot = new UsageClientSlot();
-    expect(() => slot.get()).toThrow(new Error('No initialized'));
-    expect(slot.current).toBeUndefined();
+    const holder = new UsageClientHolder();
+    expect(() => holder.get()).toThrow(new Error('No initialized'));
+    expect(holder.current).toBeUndefined();
 
     const http = new FakeHttpService().reply(pingUrl, { json: {} });
     const lifecycle = new FakeAppLifecycleService();
-    const created = slot.start(config, { setSpacing: () => {} }, { http, lifecycle });
+    const created = holder.start(config, { setInterstitialSpacingMs: () => {} }, { http, lifecycle });
 
-    expect(slot.get()).toBe(created);
+    expect(holder.get()).toBe(created);
     expect(lifecycle.listenerCount).toBe(1);
     expect(http.requestedUrls).toHaveLength(1);
-    expect(() => slot.start(config, { setSpacing: () => {} }, { http, lifecycle })).toThrow();
+    expect(() => holder.start(config, { setInterstitialSpacingMs: () => {} }, { http, lifecycle })).toThrow();
   });
 });

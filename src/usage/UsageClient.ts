@@ -11,7 +11,7 @@ import { usageUrl } from './usageUrl';
 
 /** The part of the interstitial controller that remote settings change. */
 export interface InterstitialSpacing {
-  setSpacing(ms: number): void;
+  setInterstitialSpacingMs(ms: number): void;
 }
 
 export interface UsageClientServices {
@@ -148,12 +148,13 @@ export class UsageClient {
         throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
       this.isEnabled = isEnabled;
     }
-    const interstitialDelay = settings['interstitialDelay'];
-    if (interstitialDelay != null) {
-      this.interstitialController.setSpacing(
+    // "interstitialDelay" is the wire's name for the interstitial spacing.
+    const interstitialSpacingMs = settings['interstitialDelay'];
+    if (interstitialSpacingMs != null) {
+      this.interstitialController.setInterstitialSpacingMs(
         withinRange(
           'interstitialDelay',
-          integerMember('interstitialDelay', interstitialDelay),
+          integerMember('interstitialDelay', interstitialSpacingMs),
           DURATION_MAX_MS,
         ),
       );

@@ -12,8 +12,8 @@ import { closeOpenDrawer } from '../../ui/drawerMenu';
 import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
 import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
-import { UsageClientSlot } from '../../usage/UsageClientSlot';
-import { AppNavigator } from '../navigation/appNavigator';
+import { UsageClientHolder } from '../../usage/UsageClientHolder';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationGate } from '../navigation/NavigationGate';
 import { UpdateAtNextNavigation } from '../navigation/UpdateAtNextNavigation';
 
@@ -25,7 +25,7 @@ export interface AppServices extends GalleryServices, AdsViewServices, RatingSer
   readonly preferences: SharedPreferences;
   /** Takes the shell's router. */
   readonly routeActions: AppNavigator;
-  readonly usage: UsageClientSlot;
+  readonly usage: UsageClientHolder;
   readonly updates: UpdateAtNextNavigation;
 }
 
@@ -35,7 +35,7 @@ export interface AppServices extends GalleryServices, AdsViewServices, RatingSer
  */
 export function createServices(config: AppConfig, platform: Platform): AppServices {
   const preferences = new SharedPreferences(platform.preferences);
-  const usage = new UsageClientSlot();
+  const usage = new UsageClientHolder();
   const messages = new Messages(config.locale, loadCatalogue);
   return {
     config,

@@ -105,7 +105,7 @@ export async function readDefinition(
       });
   });
   const splash = splashOf(file, sizes, problems);
-  const galleryPhotos = photosOf(file, problems);
+  const galleryPhotos = photoTableOf(file, problems);
   if (problems.length > 0) return { ok: false, problems };
 
   const definition: CompiledDefinition = {
@@ -187,7 +187,7 @@ function tablesOf(file: DefinitionFile, splash: Splash): CatalogueTables {
 }
 
 /** Each gallery's photos with their ids, given or made; an id used twice is a problem at both places. */
-function photosOf(file: DefinitionFile, problems: Problem[]): GalleryPhotoTable {
+function photoTableOf(file: DefinitionFile, problems: Problem[]): GalleryPhotoTable {
   const photos: Record<string, readonly PhotoItem[]> = {};
   const places = new Map<string, string>();
   file.screens.forEach(({ screen }, s) => {

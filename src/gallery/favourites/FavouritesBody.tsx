@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { FavouritesConfig } from '../../definition/ScreenConfig';
 import { settings } from '../../definition/settings';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { Store } from '../../ui/Store';
+import { useStore } from '../../ui/useStore';
 import { GalleryCubit } from '../GalleryCubit';
 import { galleryNotices } from '../GalleryState';
 import { useGalleryServices } from '../galleryServices';
@@ -18,7 +19,7 @@ export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
   const lookups = useFavouriteLookups();
   const source = useMemo(() => new FavouritesSource(favourites, lookups), [favourites, lookups]);
   const cubit = useFavouritesCubit(source, screen);
-  const gone = useSyncExternalStore(source.gone.subscribe, source.gone.getSnapshot);
+  const gone = useStore(source.gone);
   const t = useMessages();
   useEffect(() => {
     if (!cubit) return;
@@ -44,7 +45,7 @@ export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
 function useFavouritesCubit(source: FavouritesSource, screen: FavouritesConfig): GalleryCubit | undefined {
   const { platform, messages } = useGalleryServices();
   // A store, so that creating the cubit in an effect re-renders the screen.
-  const [slot] = useState(() => new Store<GalleryCubit | undefined>(undefined));
+  const [live] = useState(() => new Store<GalleryCubit | undefined>(undefined));
   useEffect(() => {
     const created = new GalleryCubit(source, {
       connectivity: platform.connectivity,
@@ -54,11 +55,11 @@ function useFavouritesCubit(source: FavouritesSource, screen: FavouritesConfig):
         noPictures: { title: screen.emptyTitle, message: screen.emptyMessage },
       },
     });
-    slot.set(created);
+    live.set(created);
     return () => {
       created.close();
-      slot.set(undefined);
+      live.set(undefined);
     };
-  }, [slot, source, screen, platform.connectivity, messages]);
-  return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
+  }, [live, source, screen, platform.connectivity, messages]);
+  return useStore(live);
 }

@@ -12,8 +12,8 @@ export class FramingMemory {
   recall(id: string, photo: Size, screen: Size): FramingState | undefined {
     const kept = this.framings.get(id);
     if (!kept) return undefined;
-    const window = kept.framing.lock;
-    const samePhoto = window.photo.width === photo.width && window.photo.height === photo.height;
+    const crop = kept.framing.lock;
+    const samePhoto = crop.photo.width === photo.width && crop.photo.height === photo.height;
     return samePhoto && fitsScreen(kept, screen) ? kept : undefined;
   }
 

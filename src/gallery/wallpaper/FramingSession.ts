@@ -22,8 +22,8 @@ export interface FramingState {
 
 /** Both screens at the default crop around the focus, the lock screen on show. */
 export function initialFraming(photo: Size, screen: Size, focus?: Focus): FramingState {
-  const window = initialWindow(photo, screen, focus);
-  return { shown: 'lock', framing: { lock: window, home: window }, own: [] };
+  const crop = initialWindow(photo, screen, focus);
+  return { shown: 'lock', framing: { lock: crop, home: crop }, own: [] };
 }
 
 const OTHER: Readonly<Record<FramedScreen, FramedScreen>> = { lock: 'home', home: 'lock' };
@@ -57,14 +57,14 @@ export class FramingSession {
   }
 
   /** Frames the screen on show at `window`; a screen not yet framed on its own follows it. */
-  frame(window: CropWindow): void {
+  frame(crop: CropWindow): void {
     const { shown, framing, own } = this.state;
-    if (window === framing[shown]) return;
+    if (crop === framing[shown]) return;
     const other = OTHER[shown];
     const follows = !own.includes(other);
     this.store.set({
       shown,
-      framing: { ...framing, [shown]: window, ...(follows ? { [other]: window } : {}) } as ScreenFraming,
+      framing: { ...framing, [shown]: crop, ...(follows ? { [other]: crop } : {}) } as ScreenFraming,
       own: own.includes(shown) ? own : [...own, shown],
     });
   }

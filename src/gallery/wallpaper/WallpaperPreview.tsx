@@ -60,16 +60,16 @@ interface Gesture {
 export function WallpaperPreview({ source, screen, session }: WallpaperPreviewProps) {
   const t = useMessages();
   const state = useSyncExternalStore(session.store.subscribe, session.store.getSnapshot);
-  const window = state.framing[state.shown];
+  const crop = state.framing[state.shown];
   const canvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture | null>(null);
   const now = useMemo(() => new Date(), []);
   const hintId = useId();
-  usePreviewCanvas(canvas, source, window);
+  usePreviewCanvas(canvas, source, crop);
 
-  const { left, top, width, height } = window.rectangle;
+  const { left, top, width, height } = crop.rectangle;
   const note = resolutionNote({ width, height }, devicePixels(screen), t);
   const zoom = session.zoom;
 

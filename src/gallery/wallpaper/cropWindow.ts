@@ -22,15 +22,15 @@ export function initialWindow(photo: Size, screen: Size, focus: Focus = CENTRE_F
 }
 
 /** How many times smaller than the largest window of the screen's shape the window is. */
-export function windowZoom(window: CropWindow, screen: Size): number {
-  const largest = largestWindow(window.photo, screen);
-  const zoom = largest.width / window.rectangle.width;
+export function windowZoom(crop: CropWindow, screen: Size): number {
+  const largest = largestWindow(crop.photo, screen);
+  const zoom = largest.width / crop.rectangle.width;
   return Number.isFinite(zoom) && zoom > 1 ? zoom : 1;
 }
 
 /** The window zoomed to `zoom` (1 to MAX_ZOOM) about its centre, kept inside the photo. */
-export function zoomWindow(window: CropWindow, screen: Size, zoom: number): CropWindow {
-  const { photo, rectangle } = window;
+export function zoomWindow(crop: CropWindow, screen: Size, zoom: number): CropWindow {
+  const { photo, rectangle } = crop;
   const largest = largestWindow(photo, screen);
   const z = Math.min(Math.max(zoom, 1), MAX_ZOOM);
   const size =
@@ -40,8 +40,8 @@ export function zoomWindow(window: CropWindow, screen: Size, zoom: number): Crop
           { width: Math.round(largest.width / z), height: Math.round(largest.height / z) },
           screen,
         );
-  if (!(size.width > 0 && size.height > 0)) return window;
-  if (size.width === rectangle.width && size.height === rectangle.height) return window;
+  if (!(size.width > 0 && size.height > 0)) return crop;
+  if (size.width === rectangle.width && size.height === rectangle.height) return crop;
   const cx = rectangle.left + rectangle.width / 2;
   const cy = rectangle.top + rectangle.height / 2;
   const sized = { photo, rectangle: { ...rectangle, width: size.width, height: size.height } };
@@ -49,14 +49,14 @@ export function zoomWindow(window: CropWindow, screen: Size, zoom: number): Crop
 }
 
 /** The window moved to `left`, `top` (rounded), kept inside the photo. */
-export function placeWindow(window: CropWindow, left: number, top: number, resized = false): CropWindow {
-  const { photo, rectangle } = window;
+export function placeWindow(crop: CropWindow, left: number, top: number, resized = false): CropWindow {
+  const { photo, rectangle } = crop;
   const { width, height } = rectangle;
   // A degenerate window (a zero-size screen) has nowhere sensible to go.
-  if (![left, top, width, height].every(Number.isFinite)) return window;
+  if (![left, top, width, height].every(Number.isFinite)) return crop;
   const x = clamp(Math.round(left), photo.width - width);
   const y = clamp(Math.round(top), photo.height - height);
-  if (!resized && x === rectangle.left && y === rectangle.top) return window;
+  if (!resized && x === rectangle.left && y === rectangle.top) return crop;
   return { photo, rectangle: { left: x, top: y, width, height, right: x + width, bottom: y + height } };
 }
 
@@ -70,19 +70,19 @@ export function dragWindow(start: CropWindow, dx: number, dy: number, scale: num
 }
 
 /** One arrow-key step: the window moves towards that side of the photo. */
-export function stepWindow(window: CropWindow, step: WindowStep): CropWindow {
-  const { left, top, width, height } = window.rectangle;
+export function stepWindow(crop: CropWindow, step: WindowStep): CropWindow {
+  const { left, top, width, height } = crop.rectangle;
   const dx = Math.max(1, Math.round(width * STEP_SHARE));
   const dy = Math.max(1, Math.round(height * STEP_SHARE));
   switch (step) {
     case 'left':
-      return placeWindow(window, left - dx, top);
+      return placeWindow(crop, left - dx, top);
     case 'right':
-      return placeWindow(window, left + dx, top);
+      return placeWindow(crop, left + dx, top);
     case 'up':
-      return placeWindow(window, left, top - dy);
+      return placeWindow(crop, left, top - dy);
     case 'down':
-      return placeWindow(window, left, top + dy);
+      return placeWindow(crop, left, top + dy);
   }
 }
 
@@ -90,11 +90,11 @@ export function stepWindow(window: CropWindow, step: WindowStep): CropWindow {
  * The rectangle to send for a photo decoded at `decoded`: the window itself when it was chosen on a
  * photo of that size, else the same share of the decoded photo, at the same zoom and relative place.
  */
-export function rectangleFor(window: CropWindow, decoded: Size, screen: Size): CropRectangle {
-  if (window.photo.width === decoded.width && window.photo.height === decoded.height) return window.rectangle;
-  const fresh = zoomWindow(initialWindow(decoded, screen), screen, windowZoom(window, screen));
-  const { left, top, width, height } = window.rectangle;
-  const { photo } = window;
+export function rectangleFor(crop: CropWindow, decoded: Size, screen: Size): CropRectangle {
+  if (crop.photo.width === decoded.width && crop.photo.height === decoded.height) return crop.rectangle;
+  const fresh = zoomWindow(initialWindow(decoded, screen), screen, windowZoom(crop, screen));
+  const { left, top, width, height } = crop.rectangle;
+  const { photo } = crop;
   const cx = ((left + width / 2) * decoded.width) / photo.width;
   const cy = ((top + height / 2) * decoded.height) / photo.height;
   const { rectangle } = fresh;

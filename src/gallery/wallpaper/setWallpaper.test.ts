@@ -50,7 +50,7 @@ const run = (image: ImageSource, location: number, screen = SCREEN, framing?: Sc
     screen,
     framing,
   );
-const both = (window: CropWindow): ScreenFraming => ({ home: window, lock: window });
+const both = (crop: CropWindow): ScreenFraming => ({ home: crop, lock: crop });
 
 describe('setWallpaper', () => {
   it.each([

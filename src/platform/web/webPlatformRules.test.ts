@@ -108,10 +108,10 @@ describe('parseStoredPreference', () => {
 });
 
 describe('displaySize', () => {
-  const view = (screen: [number, number], window: [number, number]) => ({
+  const view = (screen: [number, number], inner: [number, number]) => ({
     screen: { width: screen[0], height: screen[1] } as Screen,
-    innerWidth: window[0],
-    innerHeight: window[1],
+    innerWidth: inner[0],
+    innerHeight: inner[1],
     devicePixelRatio: 1,
   });
   it.each([
@@ -120,8 +120,8 @@ describe('displaySize', () => {
     ['a headless stand-in smaller than the window', [800, 600], [1280, 800], [1280, 800]],
     ['a stand-in too short for the window', [1366, 768], [1280, 800], [1280, 800]],
     ['no screen reported', [0, 0], [1280, 800], [1280, 800]],
-  ] as const)('%s', (_case, screen, window, expected) => {
-    const { width, height } = displaySize(view([...screen], [...window]));
+  ] as const)('%s', (_case, screen, inner, expected) => {
+    const { width, height } = displaySize(view([...screen], [...inner]));
     expect([width, height]).toEqual(expected);
   });
 });

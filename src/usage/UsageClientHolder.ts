@@ -2,7 +2,7 @@ import type { UsageServiceConfig } from '../definition/AppConfig';
 import { UsageClient, type InterstitialSpacing, type UsageClientServices } from './UsageClient';
 
 /** Holds the run's usage client, which start-up creates once the services object exists. */
-export class UsageClientSlot {
+export class UsageClientHolder {
   private client: UsageClient | undefined;
 
   /** Creates the client, which registers for lifecycle changes and pings at once. */

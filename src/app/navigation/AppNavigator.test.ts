@@ -1,8 +1,8 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './appNavigator';
+import { AppNavigator } from './AppNavigator';
 
-function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
+function routeActionsWith({ drawerOpen = false, canGoBack = true } = {}) {
   const journal: string[] = [];
   const router = {
     push: (path: string, direction?: string, action?: string) =>
@@ -12,7 +12,7 @@ function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
     canGoBack: () => canGoBack,
   } as unknown as UseIonRouterResult;
   let open = drawerOpen;
-  const navigator = new AppNavigator(
+  const routeActions = new AppNavigator(
     async () => {
       const wasOpen = open;
       if (open) journal.push('close drawer');
@@ -21,19 +21,19 @@ function navigatorWith({ drawerOpen = false, canGoBack = true } = {}) {
     },
     () => journal.push('leave app'),
   );
-  navigator.attach(router);
+  routeActions.attach(router);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { navigator, journal, settle };
+  return { routeActions, journal, settle };
 }
 
 describe('AppNavigator', () => {
   it('opens a page whose code is still loading once it is in, and one whose code is in at once', async () => {
     let codeIn!: () => void;
     const loading = new Promise<void>((resolve) => (codeIn = resolve));
-    const { navigator, journal, settle } = navigatorWith();
-    navigator.attachPageCode((route) => (route === '/gallery' ? loading : undefined));
-    navigator.push('/gallery');
-    navigator.push('/about');
+    const { routeActions, journal, settle } = routeActionsWith();
+    routeActions.attachPageCode((route) => (route === '/gallery' ? loading : undefined));
+    routeActions.push('/gallery');
+    routeActions.push('/about');
     expect(journal).toEqual(['push /about forward push']);
     codeIn();
     await settle();
@@ -41,9 +41,9 @@ describe('AppNavigator', () => {
   });
 
   it('pushes, and replaces everything for a new root', () => {
-    const { navigator, journal } = navigatorWith();
-    navigator.push('/about');
-    navigator.replaceAll('/dashboard_1');
+    const { routeActions, journal } = routeActionsWith();
+    routeActions.push('/about');
+    routeActions.replaceAll('/dashboard_1');
     expect(journal).toEqual(['push /about forward push', 'root /dashboard_1']);
   });
 
@@ -51,8 +51,8 @@ describe('AppNavigator', () => {
     ['an open drawer closes, then the route opens on top', true, ['close drawer', 'push /g forward push']],
     ['with no drawer the top route gives way to it', false, ['push /g forward replace']],
   ])('pop-and-push: %s', async (_, drawerOpen, expected) => {
-    const { navigator, journal, settle } = navigatorWith({ drawerOpen });
-    navigator.popAndPush('/g');
+    const { routeActions, journal, settle } = routeActionsWith({ drawerOpen });
+    routeActions.popAndPush('/g');
     await settle();
     expect(journal).toEqual(expected);
   });
@@ -62,8 +62,8 @@ describe('AppNavigator', () => {
     ['closes the top route', { canGoBack: true }, ['back']],
     ['leaves the app from its first route', { canGoBack: false }, ['leave app']],
   ])('back %s', async (_, options, expected) => {
-    const { navigator, journal, settle } = navigatorWith(options);
-    navigator.back();
+    const { routeActions, journal, settle } = routeActionsWith(options);
+    routeActions.back();
     await settle();
     expect(journal).toEqual(expected);
   });
