@@ -2,6 +2,7 @@ import { devices, expect, test, type Page } from './test';
 import { boxOf, type Box } from './helpers';
 import { COUPLES_ROUTE } from './constants';
 import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
+import { pictureSizes } from './fixtures/corvelleDefinition';
 
 const photos = photosOf(COUPLES_ROUTE);
 const BLACK = 'rgb(0, 0, 0)';
@@ -123,16 +124,63 @@ test('a double tap zooms from the whole photo to covering and a second one back'
   await expect(viewer.buttons).toHaveCount(3);
 });
 
-test('pinching below the start scale brings the controls back', async ({ viewer }, testInfo) => {
+test('pinching below the start scale brings back controls a tap hid', async ({ viewer }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'a pinch needs two fingers');
   await viewer.openFromTile(7);
-  await viewer.zoomButton.click();
-  await viewer.doubleTapPhoto();
+  await viewer.tapPhoto();
   await expect(viewer.buttons).toHaveCount(0);
 
   await viewer.pinchIn();
   await expect(viewer.buttons).toHaveCount(3);
   await expect(viewer.appBar).toBeVisible();
+});
+
+/** Sizes the screen to the shape of photo 6 (1080 × 1920), so covering it is its start scale. */
+async function screenShapedPhoto(page: Page): Promise<number> {
+  const [width, height] = pictureSizes[PhotoViewer.assetOf(photos[6]!)]!;
+  await page.setViewportSize({ width: width / 3, height: height / 3 });
+  return 6;
+}
+
+test.describe('a double tap back to the whole photo after the zoom button brings the controls back', () => {
+  for (const [name, pick] of [
+    ['a photo of another shape than the screen’s', () => Promise.resolve(7)],
+    ['a photo of the screen’s own shape', screenShapedPhoto],
+  ] as const) {
+    test(name, async ({ page, viewer }) => {
+      await viewer.openFromTile(await pick(page));
+      await viewer.zoomButton.click();
+      await expect(viewer.buttons).toHaveCount(0);
+      await expect(viewer.appBar).toHaveCount(0);
+
+      await viewer.doubleTapPhoto();
+      await expect(viewer.buttons).toHaveCount(3);
+      await expect(viewer.appBar).toBeVisible();
+    });
+  }
+});
+
+test.describe('on a phone held sideways', () => {
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5 landscape'];
+  test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
+
+  test('the buttons stand in one short row at the bottom', async ({ page, viewer }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'only a phone turns sideways');
+    await viewer.openFromTile(7);
+    const { height } = page.viewportSize()!;
+    const bar = await boxOf(viewer.screen.locator('.viewer-controls'));
+    expect(bar.height).toBeLessThanOrEqual(height / 5);
+    expect(bar.y + bar.height).toBeGreaterThan(height - 24);
+    const middles = await viewer.buttons.evaluateAll((buttons) =>
+      buttons.map((b) => Math.round(b.getBoundingClientRect().top + b.getBoundingClientRect().height / 2)),
+    );
+    expect(middles).toHaveLength(3);
+    expect(new Set(middles).size).toBe(1);
+    // Still big enough for a finger.
+    for (const button of await viewer.buttons.all()) {
+      expect((await boxOf(button)).height).toBeGreaterThanOrEqual(48);
+    }
+  });
 });
 
 test('the back button returns to the grid', async ({ page, viewer }) => {

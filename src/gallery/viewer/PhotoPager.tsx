@@ -9,7 +9,7 @@ import 'swiper/css/zoom';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { PhotoSlide } from './PhotoSlide';
 import { viewerPictureUrl } from './viewerPicture';
-import { nearestPage, scaleStateOf } from './zoomScales';
+import { nearestPage, scaleStateOf, type ScaleState } from './zoomScales';
 import './PhotoPager.css';
 import { photoOnScreen, zoomContainerOnScreen } from './viewerElements';
 import type { Size } from '../../definition/Size';
@@ -44,7 +44,8 @@ interface PhotoPagerProps {
   readonly background: string;
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
-  readonly onZoomedOut: () => void;
+  /** Each change of the photo's scale, as a scale state. */
+  readonly onScaleState: (state: ScaleState) => void;
   readonly handle: Ref<PhotoPagerHandle>;
 }
 
@@ -57,7 +58,7 @@ export const PhotoPager = memo(function PhotoPager({
   background,
   onPageChange,
   onTap,
-  onZoomedOut,
+  onScaleState,
   handle,
 }: PhotoPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
@@ -139,7 +140,7 @@ export const PhotoPager = memo(function PhotoPager({
         else s.zoom.out();
       }}
       onZoomChange={(s, scale) => {
-        if (scale < 1) onZoomedOut();
+        onScaleState(scaleStateOf(scale, coveringOf(s)));
         const page = s.activeIndex;
         const photo = photos[page];
         if (photo && viewSize && !deepZoomed.has(page) && asksForOriginal(photo, viewSize, scale)) {

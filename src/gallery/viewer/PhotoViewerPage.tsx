@@ -31,6 +31,8 @@ import { ViewerControls } from './ViewerControls';
 import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
 import { useKeepViewedPhoto } from './useKeepViewedPhoto';
+import { controlsAfter, type ControlsEvent, type ControlsVisibility } from './controlsVisibility';
+import type { ScaleState } from './zoomScales';
 
 const WIDE_BACKDROP = 'rgb(18 18 18)';
 const INFO_PANEL = 'photo-viewer-info';
@@ -64,7 +66,8 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   const pageRef = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPagerHandle>(null);
   const [current, setCurrent] = useState(index);
-  const [controlsVisible, setControlsVisible] = useState(true);
+  const [controls, setControls] = useState<ControlsVisibility>('shown');
+  const controlsVisible = controls === 'shown';
   const progress = useProgressDialog();
   const locations = useLocationDialog();
   const actions = useMemo(
@@ -129,8 +132,16 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   };
   const back = router.canGoBack() ? { onClick: goBack } : {};
 
-  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
-  const showControls = useCallback(() => setControlsVisible(true), []);
+  const onControlsEvent = useCallback(
+    (event: ControlsEvent) => setControls((current) => controlsAfter(current, event)),
+    [],
+  );
+  const toggleControls = useCallback(() => onControlsEvent({ kind: 'tap' }), [onControlsEvent]);
+  const onScaleState = useCallback(
+    (state: ScaleState) => onControlsEvent({ kind: 'scale', state }),
+    [onControlsEvent],
+  );
+  const showControls = useCallback(() => setControls('shown'), []);
   const info = usePhotoInfo(photos[current], controlsVisible, showControls);
   const hasCredits = info.lines.length > 0;
 
@@ -218,7 +229,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
           background={background}
           onPageChange={onPageChange}
           onTap={toggleControls}
-          onZoomedOut={showControls}
+          onScaleState={onScaleState}
         />
         {controlsVisible && wide && finePointer && (
           <ViewerPaging index={current} count={photos.length} onTurn={(step) => pager.current?.turn(step)} />
@@ -239,7 +250,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
               : {})}
             onZoom={() => {
               pager.current?.showCovering();
-              setControlsVisible(false);
+              onControlsEvent({ kind: 'zoomButton' });
             }}
             onShare={() => void actions.share(photoOnScreen)}
             onSetWallpaper={() => void actions.setWallpaper(photoOnScreen, previewOf)}
