@@ -45,6 +45,22 @@ test.describe('HTTP GET', () => {
     });
     expect(failures).toEqual(['network timeout', 'network connection', 'other TypeError']);
   });
+
+  test('refuses a body over the size cap and reads one within it', async ({ page }) => {
+    await page.route('https://big.example/**', (route) =>
+      route.fulfill({ headers: { 'Access-Control-Allow-Origin': '*' }, body: 'x'.repeat(2000) }),
+    );
+    const outcomes = await page.evaluate(async () => {
+      const { http } = (window as unknown as HarnessWindow).platform;
+      const lengthOf = (maxBytes: number) =>
+        http.get('https://big.example/x', { maxBytes }).then(
+          (response) => response.body.length,
+          (error: Error) => error.message,
+        );
+      return [await lengthOf(1000), await lengthOf(2000)];
+    });
+    expect(outcomes).toEqual(['Reply too large: GET https://big.example/x is over 1000 bytes', 2000]);
+  });
 });
 
 test('lifecycle: hidden, visible and leaving the page map to the app states', async ({ page }) => {

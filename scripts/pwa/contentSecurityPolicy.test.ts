@@ -26,6 +26,16 @@ describe('content security policy', () => {
     expect(policy).not.toContain('0123456789abcdef');
   });
 
+  it("lets the app fetch from and draw the live catalogue's host when one is set", () => {
+    const policy = metaPolicy({
+      ...settings,
+      catalogue: { url: 'https://cdn.test.example/live/index.json', publicKey: 'k' },
+    });
+    expect(directive(policy, 'connect-src')).toContain('https://cdn.test.example');
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://cdn.test.example']);
+    expect(directive(metaPolicy(settings), 'img-src')).toEqual(["'self'"]);
+  });
+
   it('adds frame-ancestors only to the header, where a browser honours it', () => {
     expect(directive(metaPolicy(settings), 'frame-ancestors')).toBeUndefined();
     expect(directive(headerPolicy(settings), 'frame-ancestors')).toEqual(["'none'"]);

@@ -12,8 +12,14 @@ function connectOrigins(settings: Settings): string[] {
     // The DSN's user part is its key; reports go to its host.
     new URL(settings.crashDsn).origin,
     `https://${settings.connectivityProbeHost}`,
+    ...catalogueOrigin(settings),
   ];
   return [...new Set(origins)];
+}
+
+/** The live catalogue's host, whose index and pages are fetched and whose pictures are drawn. */
+function catalogueOrigin(settings: Settings): string[] {
+  return settings.catalogue ? [new URL(settings.catalogue.url).origin] : [];
 }
 
 function directives(settings: Settings): Directives {
@@ -25,7 +31,7 @@ function directives(settings: Settings): Directives {
     // Ionic's components write <style> elements at run time. A nonce would not help: the built page
     // is static, so every visitor (and any injected markup) would see the same one.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'"],
+    ['img-src', "'self'", ...catalogueOrigin(settings)],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...connectOrigins(settings)],
     ['worker-src', "'self'"],

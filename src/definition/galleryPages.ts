@@ -27,7 +27,3 @@ export function galleryPagePath(route: string, version: string, page: number): s
 export function galleryIdsPath(route: string, version: string): string {
   return `${folderOf(route)}/${version}-ids.json`;
 }
-
-export function pageCount(photoCount: number): number {
-  return Math.ceil(photoCount / PAGE_ROWS);
-}

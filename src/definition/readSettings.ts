@@ -20,6 +20,15 @@ export interface Settings {
   readonly rateStoreId: string;
   /** A public host name that reliably resolves, looked up to tell that the network is back. */
   readonly connectivityProbeHost: string;
+  /** The live catalogue's index and the key its signatures verify with; absent: no live catalogue. */
+  readonly catalogue?: CatalogueSettings;
+}
+
+interface CatalogueSettings {
+  /** The index file's address: https, or http on this machine for tests. */
+  readonly url: string;
+  /** Base64 of the ECDSA P-256 public key in SPKI form. */
+  readonly publicKey: string;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -30,10 +39,24 @@ const REPORT_KEY = /^[0-9a-f]{8}$/;
 const DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d+$/;
 const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/;
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+// An ECDSA P-256 key in SPKI form is 91 bytes: 124 base64 characters.
+const SPKI_P256_BASE64 = /^[A-Za-z0-9+/]{122}==$/;
 
 function isHttpsUrl(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** https anywhere; plain http only on the loopback host, where tests serve a catalogue. */
+function isCatalogueUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    if (url.username || url.password || url.hash) return false;
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
   } catch {
     return false;
   }
@@ -54,7 +77,28 @@ export function readSettings(env: Env): Settings {
   const matching = (pattern: RegExp) => (value: string) => pattern.test(value);
   const anyText = () => true;
 
+  const optional = (name: string) => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  };
+  const catalogueUrl = optional('VITE_CATALOGUE_URL');
+  const catalogueKey = optional('VITE_CATALOGUE_PUBLIC_KEY');
+  let catalogue: CatalogueSettings | undefined;
+  if (catalogueUrl !== undefined || catalogueKey !== undefined) {
+    if (catalogueUrl === undefined) throw new Error('Setting VITE_CATALOGUE_URL is missing');
+    if (catalogueKey === undefined) throw new Error('Setting VITE_CATALOGUE_PUBLIC_KEY is missing');
+    catalogue = {
+      url: text('VITE_CATALOGUE_URL', isCatalogueUrl, 'an https address (http only on localhost)'),
+      publicKey: text(
+        'VITE_CATALOGUE_PUBLIC_KEY',
+        matching(SPKI_P256_BASE64),
+        'base64 of an ECDSA P-256 public key (SPKI)',
+      ),
+    };
+  }
+
   return {
+    ...(catalogue && { catalogue }),
     packageId: text('VITE_PACKAGE_ID', matching(PACKAGE_ID), 'four lowercase dot-separated segments'),
     usageBaseUrl: text('VITE_USAGE_BASE_URL', isHttpsOrigin, 'an https origin'),
     usageAppKey: text('VITE_USAGE_APP_KEY', matching(UUID), 'a UUID'),

@@ -39,6 +39,34 @@ describe('settings', () => {
     });
   });
 
+  const publicKey = `MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE${'A'.repeat(86)}==`;
+
+  it('reads a live catalogue only when both of its settings are given', () => {
+    expect(readSettings(env).catalogue).toBeUndefined();
+    const live = {
+      ...env,
+      VITE_CATALOGUE_URL: 'https://cdn.test.example/live/index.json',
+      VITE_CATALOGUE_PUBLIC_KEY: publicKey,
+    };
+    expect(readSettings(live).catalogue).toEqual({
+      url: 'https://cdn.test.example/live/index.json',
+      publicKey,
+    });
+    const local = { ...live, VITE_CATALOGUE_URL: 'http://127.0.0.1:4316/index.json' };
+    expect(readSettings(local).catalogue?.url).toBe('http://127.0.0.1:4316/index.json');
+  });
+
+  it.each([
+    ['VITE_CATALOGUE_URL', 'http://cdn.test.example/index.json', publicKey],
+    ['VITE_CATALOGUE_URL', 'https://user:secret@cdn.test.example/index.json', publicKey],
+    ['VITE_CATALOGUE_PUBLIC_KEY', 'https://cdn.test.example/index.json', 'not a key'],
+    ['VITE_CATALOGUE_PUBLIC_KEY', 'https://cdn.test.example/index.json', undefined],
+    ['VITE_CATALOGUE_URL', undefined, publicKey],
+  ])('rejects a live catalogue whose %s is wrong or missing', (name, url, key) => {
+    const call = () => readSettings({ ...env, VITE_CATALOGUE_URL: url, VITE_CATALOGUE_PUBLIC_KEY: key });
+    expect(call).toThrow(name);
+  });
+
   it.each([
     ['VITE_PACKAGE_ID', 'com.Example.app'],
     ['VITE_USAGE_BASE_URL', 'http://usage.test.example'],

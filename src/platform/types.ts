@@ -36,6 +36,8 @@ export interface HttpGetOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Fails with a `NetworkError` of reason 'timeout' when no reply arrived in time. */
   readonly timeoutMs?: number;
+  /** Fails, unread past the limit, when the reply's body would be longer than this many bytes. */
+  readonly maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -406,6 +408,14 @@ export interface CrashReportingClient {
   captureException(error: unknown, hint?: string): Promise<void>;
   /** Records a route change as a navigation breadcrumb. */
   addNavigationBreadcrumb(navigation: { readonly from?: string; readonly to: string }): void;
+  /** Records something the app noticed, for the next report to carry (a refused catalogue). */
+  addBreadcrumb(crumb: CrashBreadcrumb): void;
+}
+
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly message: string;
+  readonly level?: 'info' | 'warning' | 'error';
 }
 
 // ---------------------------------------------------------------------------------------------------

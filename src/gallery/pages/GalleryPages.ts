@@ -1,4 +1,4 @@
-import { PAGE_ROWS, pageCount, type GalleryPageFile } from '../../definition/galleryPages';
+import type { GalleryPageFile } from '../../definition/galleryPages';
 import { learnPictureSizes } from '../../definition/imageVariants';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { HttpService } from '../../platform/types';
@@ -9,6 +9,10 @@ export interface GalleryPagesPlace {
   readonly pagePath: (page: number) => string;
   readonly idsPath: string;
   readonly photoCount: number;
+  /** Rows in every page but the last. */
+  readonly pageSize: number;
+  /** Makes a page file as fetched into the app's rows: a live catalogue's paths are relative to it. */
+  readonly readPage?: (file: GalleryPageFile) => GalleryPageFile;
 }
 
 /**
@@ -33,7 +37,11 @@ export class GalleryPages {
   ) {}
 
   get pageCount(): number {
-    return pageCount(this.place.photoCount);
+    return Math.ceil(this.place.photoCount / this.place.pageSize);
+  }
+
+  get pageSize(): number {
+    return this.place.pageSize;
   }
 
   get photos(): readonly PhotoItem[] {
@@ -73,7 +81,8 @@ export class GalleryPages {
     if (loaded) return loaded;
     const index = (await this.#idList()).indexOf(id);
     if (index < 0) return undefined;
-    return (await this.page(Math.floor(index / PAGE_ROWS)))[index % PAGE_ROWS];
+    const { pageSize } = this.place;
+    return (await this.page(Math.floor(index / pageSize)))[index % pageSize];
   }
 
   #idList(): Promise<readonly string[]> {
@@ -86,12 +95,13 @@ export class GalleryPages {
 
   /** Fetches every page up to the one holding photo `index`. */
   async through(index: number): Promise<void> {
-    const last = Math.min(Math.floor(index / PAGE_ROWS), this.pageCount - 1);
+    const last = Math.min(Math.floor(index / this.place.pageSize), this.pageCount - 1);
     await Promise.all(Array.from({ length: last + 1 }, (_, page) => this.page(page)));
   }
 
   async #fetch(page: number): Promise<readonly PhotoItem[]> {
-    const file = await this.#json<GalleryPageFile>(this.place.pagePath(page));
+    const fetched = await this.#json<GalleryPageFile>(this.place.pagePath(page));
+    const file = this.place.readPage ? this.place.readPage(fetched) : fetched;
     learnPictureSizes(file.sizes);
     this.#pages[page] = file.photos;
     this.#publish();

@@ -1,8 +1,29 @@
 import { galleryPageVersions } from '../../definition/compiledDefinition';
-import { galleryIdsPath, galleryPagePath, type GalleryPageVersions } from '../../definition/galleryPages';
+import {
+  galleryIdsPath,
+  galleryPagePath,
+  PAGE_ROWS,
+  type GalleryPageVersions,
+} from '../../definition/galleryPages';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import type { HttpService } from '../../platform/types';
-import { GalleryPages } from './GalleryPages';
+import { GalleryPages, type GalleryPagesPlace } from './GalleryPages';
+
+/** Where a gallery's page files are. */
+export type GalleryPlaces = (gallery: PhotoGalleryConfig) => GalleryPagesPlace;
+
+/** The page files the build wrote beside the app, by the version of each gallery's rows. */
+function compiledPlaces(versions: GalleryPageVersions = galleryPageVersions): GalleryPlaces {
+  return (gallery) => {
+    const version = versions[gallery.route] ?? '';
+    return {
+      pagePath: (page) => galleryPagePath(gallery.route, version, page),
+      idsPath: galleryIdsPath(gallery.route, version),
+      photoCount: gallery.photoCount,
+      pageSize: PAGE_ROWS,
+    };
+  };
+}
 
 /** Every gallery's pages for the run, made when a gallery is first opened. */
 export class GalleryShelf {
@@ -11,22 +32,13 @@ export class GalleryShelf {
   constructor(
     private readonly http: HttpService,
     private readonly toUrl: (path: string) => string,
-    private readonly versions: GalleryPageVersions = galleryPageVersions,
+    private readonly places: GalleryPlaces = compiledPlaces(),
   ) {}
 
   of(gallery: PhotoGalleryConfig): GalleryPages {
     let pages = this.#pages.get(gallery.route);
     if (!pages) {
-      const version = this.versions[gallery.route] ?? '';
-      pages = new GalleryPages(
-        this.http,
-        {
-          pagePath: (page) => galleryPagePath(gallery.route, version, page),
-          idsPath: galleryIdsPath(gallery.route, version),
-          photoCount: gallery.photoCount,
-        },
-        this.toUrl,
-      );
+      pages = new GalleryPages(this.http, this.places(gallery), this.toUrl);
       this.#pages.set(gallery.route, pages);
     }
     return pages;

@@ -1,12 +1,13 @@
-import { PAGE_ROWS } from '../../definition/galleryPages';
 import { ContentSourceResponse, type ContentSource } from '../ContentSource';
 import type { GalleryPages } from './GalleryPages';
 
-/** A gallery read in pages from the files the build wrote beside the app. */
+/** A gallery read in pages from its files: those the build wrote beside the app, or a live catalogue's. */
 export class PagedContentSource implements ContentSource {
-  readonly pageSize = PAGE_ROWS;
+  readonly pageSize: number;
 
-  constructor(private readonly pages: GalleryPages) {}
+  constructor(private readonly pages: GalleryPages) {
+    this.pageSize = pages.pageSize;
+  }
 
   async fetch(page: number): Promise<ContentSourceResponse> {
     return new ContentSourceResponse(await this.pages.page(page));

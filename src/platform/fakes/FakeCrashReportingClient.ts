@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
+import type { CrashBreadcrumb, CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
 import { FakeService } from './FakeService';
 
 /** One captured report, with the scope it would have carried at that moment. */
@@ -47,6 +47,14 @@ export class FakeCrashReportingClient
   addNavigationBreadcrumb(navigation: { readonly from?: string; readonly to: string }): void {
     this.record('addNavigationBreadcrumb', navigation);
     this.breadcrumbs.push(navigation);
+  }
+
+  /** The breadcrumbs other than route changes, oldest first. */
+  readonly notes: CrashBreadcrumb[] = [];
+
+  addBreadcrumb(crumb: CrashBreadcrumb): void {
+    this.record('addBreadcrumb', crumb);
+    this.notes.push(crumb);
   }
 
   /** Runs the before-send hook given at init on an event, as the client would before sending. */

@@ -58,7 +58,11 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
     if (route.once) this.routes = this.routes.filter((candidate) => candidate !== route);
     if (route.answer === 'never') return hang(url, options?.timeoutMs);
     if ('error' in route.answer) throw route.answer.error;
-    return toResponse(route.answer);
+    const response = toResponse(route.answer);
+    const max = options?.maxBytes;
+    if (max !== undefined && response.body.byteLength > max)
+      throw new Error(`Reply too large: GET ${url} is over ${max} bytes`);
+    return response;
   }
 
   private route(matcher: UrlMatcher, answer: Route['answer'], once: boolean): this {

@@ -9,7 +9,7 @@ import {
   setUser,
   type ErrorEvent,
 } from '@sentry/react';
-import type { CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
+import type { CrashBreadcrumb, CrashEvent, CrashReportingClient, CrashReportingOptions } from '../types';
 
 // Imported by name: a namespace handed on as a value keeps every integration of the client in the
 // bundle (replay, feedback, tracing), none of which the app uses.
@@ -63,5 +63,9 @@ export class WebCrashReportingClient implements CrashReportingClient {
 
   addNavigationBreadcrumb({ from, to }: { readonly from?: string; readonly to: string }): void {
     this.sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+  }
+
+  addBreadcrumb({ category, message, level = 'info' }: CrashBreadcrumb): void {
+    this.sentry.addBreadcrumb({ category, message, level });
   }
 }

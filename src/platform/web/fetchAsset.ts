@@ -1,9 +1,17 @@
 import { ASSET_TIMEOUT_MS } from '../assetTimeout';
 import { NetworkError } from '../NetworkError';
+import { liveFileUrl } from '../../definition/live/liveAssetPath';
+import { settings } from '../../definition/settings';
 
-/** The address of a file of the app's own bundle ("downloaded_assets/…", "test-ads/…"). */
+/**
+ * The address of a file of the app's own bundle ("downloaded_assets/…", "test-ads/…"), or of the
+ * live catalogue ("live:…"), which is beside the catalogue's index.
+ */
 export function assetUrl(assetPath: string): string {
-  return import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '');
+  return (
+    liveFileUrl(assetPath, settings.catalogue?.url) ??
+    import.meta.env.BASE_URL + assetPath.replace(/^\/+/, '')
+  );
 }
 
 /**
