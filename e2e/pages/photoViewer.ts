@@ -236,8 +236,19 @@ export class PhotoViewer {
   async doubleTapPhoto(): Promise<void> {
     const { width, height } = this.viewport();
     if (await this.hasTouch()) {
-      await this.page.touchscreen.tap(width / 2, height / 2);
-      await this.page.touchscreen.tap(width / 2, height / 2);
+      // The four touch events are sent at once: awaited one by one on a busy machine, the second tap
+      // can come later than a double tap allows.
+      const cdp = await this.page.context().newCDPSession(this.page);
+      const at = [{ x: Math.round(width / 2), y: Math.round(height / 2) }];
+      const touch = (type: string, touchPoints: typeof at) =>
+        cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints });
+      await Promise.all([
+        touch('touchStart', at),
+        touch('touchEnd', []),
+        touch('touchStart', at),
+        touch('touchEnd', []),
+      ]);
+      await cdp.detach();
     } else {
       await this.page.mouse.dblclick(width / 2, height / 2);
     }
