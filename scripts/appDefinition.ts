@@ -3,7 +3,6 @@
 // "virtual:app-definition". A definition that is not valid stops the build with one line per problem.
 // The build publishes the runtime's own files and, of the pictures folder, only the pictures the
 // definition names and their variants.
-import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   existsSync,
@@ -19,18 +18,12 @@ import type { Plugin } from 'vite';
 import type { PictureRegion } from '../src/definition/file/contrastWarnings';
 import { describeProblems, type Problem } from '../src/definition/file/problems';
 import { readDefinition, type CompiledDefinition } from '../src/definition/file/readDefinition';
-import type { GalleryPhotoTable, PictureSizeTable } from '../src/definition/catalogueTables';
-import {
-  galleryIdsPath,
-  galleryPagePath,
-  PAGE_ROWS,
-  type GalleryPageFile,
-  type GalleryPageVersions,
-} from '../src/definition/galleryPages';
+import type { GalleryPageVersions } from '../src/definition/galleryPages';
 import { photoCountsOf } from '../src/definition/photoCounts';
 import { screenPicturePaths } from './pwa/runtimeCaching';
 import { isInside, pictureSize, picturesFolderOf, readDefinitionJson, SHARED_ASSETS } from './definitionFile';
 import { VARIANT_SIZES, variantPath } from './pictures/variants.mjs';
+import { galleryPageFiles, galleryPagesOf, type GalleryPages } from './galleryPageFiles';
 import { findFocus } from './photoFocus';
 
 export { SHARED_ASSETS } from './definitionFile';
@@ -252,50 +245,6 @@ export const MODULE_ID = 'virtual:app-definition';
 const PHOTOS_MODULE_ID = 'virtual:app-definition/photos';
 export const RESOLVED_ID = '\0' + MODULE_ID;
 export const RESOLVED_PHOTOS_ID = '\0' + PHOTOS_MODULE_ID;
-
-/** A gallery's pages, made one at a time when written or asked for. */
-interface GalleryPages {
-  readonly route: string;
-  readonly version: string;
-  readonly count: number;
-  page(index: number): GalleryPageFile;
-  ids(): readonly string[];
-}
-
-function galleryPagesOf(photos: GalleryPhotoTable, sizes: PictureSizeTable): GalleryPages[] {
-  return Object.entries(photos).map(([route, rows]) => {
-    const sizesOf = (slice: typeof rows): PictureSizeTable =>
-      Object.fromEntries(
-        slice.flatMap(({ image }) => {
-          const size = image.kind === 'asset' ? sizes[image.assetPath] : undefined;
-          return image.kind === 'asset' && size ? [[image.assetPath, size]] : [];
-        }),
-      );
-    const page = (index: number): GalleryPageFile => {
-      const slice = rows.slice(index * PAGE_ROWS, (index + 1) * PAGE_ROWS);
-      return { photos: slice, sizes: sizesOf(slice) };
-    };
-    const hash = createHash('sha256');
-    for (let i = 0; i * PAGE_ROWS < rows.length; i++) hash.update(JSON.stringify(page(i)));
-    return {
-      route,
-      version: hash.digest('hex').slice(0, 10),
-      count: Math.ceil(rows.length / PAGE_ROWS),
-      page,
-      ids: () => rows.map((photo) => photo.id),
-    };
-  });
-}
-
-/** Every file of the galleries' pages: path inside the app's files → its text, one at a time. */
-function* galleryPageFiles(galleries: readonly GalleryPages[]): Generator<[string, string]> {
-  for (const gallery of galleries) {
-    for (let i = 0; i < gallery.count; i++) {
-      yield [galleryPagePath(gallery.route, gallery.version, i), JSON.stringify(gallery.page(i))];
-    }
-    yield [galleryIdsPath(gallery.route, gallery.version), JSON.stringify(gallery.ids())];
-  }
-}
 
 /**
  * Serves the definition's tables to the app, and publishes the runtime's shared files and the

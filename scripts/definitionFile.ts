@@ -7,7 +7,8 @@ import sharp from 'sharp';
 import type { Problem } from '../src/definition/file/problems';
 
 export { describeProblems } from '../src/definition/file/problems';
-import { definitionPictures, parseJson } from '../src/definition/file/readDefinition';
+import { parseJson } from '../src/definition/file/problems';
+import { definitionPictures } from '../src/definition/file/readDefinition';
 
 const root = resolve(import.meta.dirname, '..');
 /** The runtime's own files (test ads, icons) and, beside them, Corvelle's pictures. */

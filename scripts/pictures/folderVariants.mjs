@@ -21,9 +21,10 @@ function isFileInside(folder, path) {
 /**
  * Makes the variants of `assetPaths` that are missing or older than their picture; answers how many
  * pictures it did, and a line for each it could not read (a missing one is the build's to report).
+ * `sharp` is loaded when needed unless given (a module runner that has closed loads nothing more).
  */
-export async function makeFolderVariants(folder, assetPaths) {
-  const { default: sharp } = await import('sharp');
+export async function makeFolderVariants(folder, assetPaths, given = {}) {
+  const sharp = given.sharp ?? (await import('sharp')).default;
   let made = 0;
   const failures = new Array(assetPaths.length);
   // A few pictures at a time: one alone leaves most of libvips' threads waiting on each encode.

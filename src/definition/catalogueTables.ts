@@ -22,7 +22,7 @@ import type { ThemeConfig, ThemeOverrides, ThemeStyle } from './ThemeConfig';
 
 type ScreenRowOf<T> = Omit<T, 'screenTheme'> & { readonly screenTheme?: ThemeOverrides };
 
-type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
+export type GalleryScreenRow = ScreenRowOf<Omit<PhotoGalleryConfig, 'photoCount'>>;
 type DashboardScreenRow = ScreenRowOf<DashboardConfig>;
 type AboutScreenRow = ScreenRowOf<Omit<AboutConfig, 'developerName' | 'developerPageUrl'>>;
 type FavouritesScreenRow = ScreenRowOf<FavouritesConfig>;

@@ -36,3 +36,12 @@ export function describeProblems(file: string, problems: readonly Problem[]): st
   const lines = problems.map((problem) => `  ${problem.place}: ${problem.message}`);
   return `The app definition ${file} is not valid:\n${lines.join('\n')}`;
 }
+
+/** Parses the text of a file; a syntax error is a problem of the whole file. */
+export function parseJson(text: string): { ok: true; value: unknown } | { ok: false; problems: Problem[] } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, problems: [{ place: '(the file)', message: (error as Error).message }] };
+  }
+}

@@ -4,7 +4,8 @@ import { photoCountsOf } from '../photoCounts';
 import { findDashboard, resolveDashboardItems } from '../lookup';
 import type { Settings } from '../readSettings';
 import { derivedPhotoId } from '../photoId';
-import { parseJson, readDefinition, type PictureProbe } from './readDefinition';
+import { parseJson } from './problems';
+import { readDefinition, type PictureProbe } from './readDefinition';
 
 import { CAROUSEL, DASHBOARD, FERNS, MOSSES, card, fixture, screenFields } from './definitionFixture';
 

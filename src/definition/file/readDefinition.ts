@@ -56,15 +56,6 @@ export function definitionPictures(
   return { ok: true, picturesFolder: parsed.data.pictures, assetPaths };
 }
 
-/** Parses the text of a definition file; a syntax error is a problem of the whole file. */
-export function parseJson(text: string): { ok: true; value: unknown } | { ok: false; problems: Problem[] } {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch (error) {
-    return { ok: false, problems: [{ place: '(the file)', message: (error as Error).message }] };
-  }
-}
-
 /**
  * Checks a definition file (its shape, its references, its pictures, whose pixel sizes are read from
  * the files) and turns it into the tables. Every problem found is reported, each at its place. Each

@@ -44,7 +44,7 @@ const ICON_FONT_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
 const SEGMENT = String.raw`[\p{L}\p{N}_~()+=@-](?:[\p{L}\p{N}\p{M}_.~()+=@ -]*[\p{L}\p{N}\p{M}_~()+=@-])?`;
 const ASSET_PATH = new RegExp(`^(?:${SEGMENT}/)*${SEGMENT}\\.(?:jpe?g|png|webp)$`, 'iu');
 
-const assetPath = z
+export const assetPath = z
   .string()
   .regex(
     ASSET_PATH,
@@ -52,7 +52,7 @@ const assetPath = z
   );
 
 /** An https address as it stands, without credentials or characters an address never holds. */
-const httpsAddress = z
+export const httpsAddress = z
   .string()
   .regex(/^https:\/\/[A-Za-z0-9\-._~:/?#[\]@!$&()*+,;=%]+$/, 'an address is a plain https:// address')
   .refine((text) => {
@@ -156,14 +156,14 @@ const iconRef = z
 
 // Lower case, so that two routes never differ only in case; no empty, "." or ".." segment, no
 // trailing "/", nothing a router reads as a pattern (":", "*") or an address as its query or fragment.
-const route = z
+export const route = z
   .string()
   .regex(
     /^(?:\/(?!\.\.?(?:\/|$))[a-z0-9._~-]+)+$/,
     'a route is "/" and lower-case names of a-z, 0-9, ".", "_", "~" or "-", split by single "/"',
   );
 
-const itemRef = z
+export const itemRef = z
   .strictObject({
     ownerRoute: route.describe('Route of the screen that presents the item.'),
     key: z.string().min(1).describe("The item's key in that screen's presentations."),
@@ -268,7 +268,7 @@ const screenFields = {
     .describe('Ad networks for native ad cards, "adMobNative"; absent: no native ads.'),
 };
 
-const photoId = z
+export const photoId = z
   .string()
   .regex(PHOTO_ID_PATTERN, 'an id is 1 to 80 letters, digits, "_" or "-", and not a plain number')
   .describe(
@@ -277,7 +277,7 @@ const photoId = z
 
 const share = z.number().min(0, 'a focus is a share from 0 to 1').max(1, 'a focus is a share from 0 to 1');
 
-const focus = z
+export const focus = z
   .strictObject({
     x: share.describe('From the left edge: 0 the left edge, 1 the right one.'),
     y: share.describe('From the top: 0 the top edge, 1 the bottom one.'),
@@ -310,7 +310,7 @@ export const photoItem = z
   })
   .meta({ id: 'PhotoItem', description: 'One photo.' });
 
-const galleryScreen = z
+export const galleryScreen = z
   .strictObject({
     kind: z.literal('photoGallery'),
     ...screenFields,
@@ -417,7 +417,7 @@ const linkCard = z
   })
   .describe("A card that opens the store's page of the publisher's apps (a build setting).");
 
-const galleryCard = z
+export const galleryCard = z
   .strictObject({ kind: z.literal('galleryCard'), card: cardStyle, countMargin: edgeInsets })
   .describe("A card that opens the gallery presenting it, with the gallery's photo count.");
 

@@ -1,0 +1,8 @@
+// npm run catalogue:keys: scripts/catalogue/makeKeys.ts, run through Vite's module runner.
+import { runnerImport } from 'vite';
+
+const { module } = await runnerImport(new URL('./catalogue/makeKeys.ts', import.meta.url).pathname, {
+  configFile: false,
+  logLevel: 'error',
+});
+process.exit(await module.main(process.argv.slice(2)));
