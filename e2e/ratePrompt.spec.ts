@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { HOUR_MS, settings } from './constants';
+import { COUPLES, HOUR_MS, settings } from './constants';
 import { RatePromptProfile } from './pages/ratePrompt';
 import { CrashReportService } from './pages/shell';
 
@@ -51,6 +51,32 @@ test.describe('rate prompt', () => {
     const minimumDate = await profile.stored('minimumDate');
     expect(minimumDate).toBeGreaterThan(asked + 49 * HOUR_MS);
     expect(minimumDate).toBeLessThan(asked + 50 * HOUR_MS);
+  });
+
+  test('comes due on a screen and waits for the next screen shown, however often the frame redraws', async ({
+    page,
+    dashboard,
+  }) => {
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+    await profile.visit(FIRST_VISIT);
+    const asked = FIRST_VISIT + 25 * HOUR_MS;
+    await profile.visit(asked);
+    await profile.button('MAYBE LATER').click();
+    await expect(profile.dialog).toBeHidden();
+
+    // A day later on the same screen: the network drops and returns, and the frame draws again each time.
+    await page.clock.setSystemTime(asked + 25 * HOUR_MS);
+    const offline = page.getByRole('status').filter({ hasText: 'offline' });
+    await page.context().setOffline(true);
+    await expect(offline).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(offline).toBeHidden();
+    await page.clock.runFor(1000);
+    await expect(profile.dialog).toBeHidden();
+
+    await dashboard.scrollToEnd();
+    await dashboard.card(COUPLES).click();
+    await expect(profile.dialog).toBeVisible();
   });
 
   test('the browser\'s Back closes the dialog as "MAYBE LATER" does and keeps the screen', async ({

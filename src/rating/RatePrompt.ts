@@ -82,7 +82,7 @@ export class RatePrompt {
     return this.starting;
   }
 
-  /** Called after each build of a screen frame; shows the prompt when it is due. */
+  /** Called as a screen is shown; shows the prompt when it is due. */
   maybeShow(_context?: unknown): void {
     if (!this.isReady) {
       this.askedBeforeReady = true;

@@ -1,5 +1,5 @@
-import { IonFooter, IonPage } from '@ionic/react';
-import { Suspense, useEffect, useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonFooter, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { Suspense, useId, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeVariables } from '../../ui/themeVariables';
 import { usePageFocus } from '../../ui/usePageFocus';
@@ -41,10 +41,9 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   usePageTitle(pageRef, pageTitle(t, screen.kind === 'dashboard' ? '' : screen.title, config.title));
   const screenBox = useScreenBox();
 
-  // Every commit of the frame is a build after which the rate prompt may open.
-  useEffect(() => {
-    ratePrompt.maybeShow(screen);
-  });
+  // The rate prompt may open as a screen is shown: at its first showing and each return to it, not
+  // at every render of its frame.
+  useIonViewDidEnter(() => ratePrompt.maybeShow(screen), [ratePrompt, screen]);
 
   const style = useMemo(
     () =>

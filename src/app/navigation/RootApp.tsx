@@ -19,7 +19,12 @@ export function RootApp({ services }: { services: AppServices }) {
   const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
   const start = initialRoute(config);
-  services.routeActions.attachPageCode((route) => pendingPageCode(route, routes));
+  const { routeActions } = services;
+  // Before any page's effect can navigate; again only if the routes change.
+  useLayoutEffect(
+    () => routeActions.attachPageCode((route) => pendingPageCode(route, routes)),
+    [routeActions, routes],
+  );
 
   useEffect(() => {
     void ratePrompt.start(config.ratePrompt);
@@ -75,7 +80,10 @@ function SplashRoutePage({ target }: { target: Extract<RouteTarget, { kind: 'spl
  * a waiting new version take over at it.
  */
 function ShellBridge({ services }: { services: AppServices }) {
-  services.routeActions.attach(useIonRouter());
+  const router = useIonRouter();
+  const { routeActions } = services;
+  // The router's value changes with each route; its methods are the shell's for the whole run.
+  useLayoutEffect(() => routeActions.attach(router), [routeActions, router]);
   const { crashReporting } = services.platform;
   const { pathname, key } = useLocation();
   // Keyed by the history entry, not the path: a push of the same path and the pop back to it count too.
