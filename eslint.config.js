@@ -80,6 +80,12 @@ function shadowedGlobals(names) {
   ].map((selector) => ({ selector, message }));
 }
 
+// The view's size and pixel ratio come from the platform's DisplayService, which tests can fake.
+const displayReads = ['devicePixelRatio', 'innerWidth', 'innerHeight', 'outerWidth', 'outerHeight', 'screen'];
+const displayMessage = "Read the view's size and pixel ratio through the platform's DisplayService.";
+const displayRead = (property) =>
+  ['window', 'globalThis', 'self'].map((object) => ({ object, property, message: displayMessage }));
+
 function layerRules() {
   const folders = Object.keys(allowed);
   const entry = {
@@ -162,6 +168,14 @@ export default tseslint.config(
     rules: {
       // A local of these names hides the browser's own object from every line in its scope.
       'no-restricted-syntax': ['error', ...shadowedGlobals(['window', 'navigator'])],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/web/**'],
+    rules: {
+      'no-restricted-properties': ['error', ...displayReads.flatMap((property) => displayRead(property))],
+      'no-restricted-globals': ['error', ...displayReads.map((name) => ({ name, message: displayMessage }))],
     },
   },
   {

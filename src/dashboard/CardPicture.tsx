@@ -19,7 +19,7 @@ interface CardPictureProps {
 
 export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
   const ref = useRef<HTMLImageElement>(null);
-  const { images } = useServices().platform;
+  const { images, display } = useServices().platform;
   // The largest box seen so far: a card that shrinks keeps the file it already has.
   const [box, setBox] = useState<Size | undefined>();
 
@@ -27,7 +27,7 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
     const element = ref.current;
     if (!element) return;
     const grow = (width: number, height: number) => {
-      const next = largePictureBox(width, height, window.devicePixelRatio);
+      const next = largePictureBox(width, height, display.pixelRatio());
       setBox((current) =>
         current && current.width >= next.width && current.height >= next.height
           ? current
@@ -45,7 +45,7 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [display]);
 
   const src = box && retryAddress(coveringPictureAddress(images, image, box), retry);
   return (

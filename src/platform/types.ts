@@ -83,8 +83,12 @@ export interface SystemBarsService {
 export interface DisplayService {
   /** The screen's size in logical pixels: what a wallpaper fills. */
   screenSize(): Size;
+  /** The app's view in logical pixels: the browser's window, or the shell's web view. */
+  viewSize(): Size;
   /** Device pixels per logical pixel. */
   pixelRatio(): number;
+  /** Calls `listener` whenever the view changes size (a turn of the device, a resized window). */
+  onViewChange(listener: () => void): Unsubscribe;
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -2,14 +2,13 @@ import { Suspense, useEffect, useState } from 'react';
 import { useStore } from '../ui/useStore';
 import { onDemand } from '../ui/onDemand';
 import { useRatingServices } from './ratingServices';
-import { holdSystemBack } from '../ui/systemBack';
 
 // Most runs never show the prompt: its dialog's code loads the first time it opens.
 const dialog = onDemand(() => import('./RatePromptDialog'), 'RatePromptDialog', 'none');
 
 /** Rendered once, near the root, so the dialog opens over whichever screen is shown. */
 export function RatePromptHost() {
-  const prompt = useRatingServices().ratePrompt;
+  const { ratePrompt: prompt, systemBack } = useRatingServices();
   const open = useStore(prompt, (dialog) => dialog.open);
   const [needed, setNeeded] = useState(false);
   // Stays mounted once opened, so the dialog can play its closing animation.
@@ -17,9 +16,9 @@ export function RatePromptHost() {
   // Back closes the dialog as "MAYBE LATER" would, and leaves the screen beneath where it is.
   useEffect(() => {
     if (!open) return;
-    const hold = holdSystemBack(() => void prompt.dismissed());
+    const hold = systemBack.hold(() => void prompt.dismissed());
     return () => void hold.release();
-  }, [open, prompt]);
+  }, [open, prompt, systemBack]);
   return needed ? (
     <Suspense>
       <dialog.View prompt={prompt} />

@@ -4,10 +4,11 @@ import type { Platform } from '../platform/types';
 import type { Messages } from './i18n/Messages';
 import type { NetworkStatus } from './network/NetworkStatus';
 import type { RouteActions, ScreenGate } from './navigation';
+import type { SystemBack } from './SystemBack';
 
 /**
  * What every subsystem's views may use: the definition, the device services, the screen gate, the
- * route actions and the network status. A subsystem that needs more declares its own services type
+ * route actions, the network status, the texts and the system back action. A subsystem that needs more declares its own services type
  * over this one, with its own provider and hook (`servicesContext`); the shell composes them all
  * from one object, so a subsystem can read only what its own type names.
  */
@@ -20,6 +21,8 @@ export interface CoreServices {
   readonly network: NetworkStatus;
   /** The app's own texts in the run's language. */
   readonly messages: Messages;
+  /** Lets an open overlay take the system back action for itself. */
+  readonly systemBack: SystemBack;
 }
 
 export interface ServicesContext<S> {

@@ -4,7 +4,7 @@ import { closeDrawer } from '../../ui/drawerMenu';
 import { IonContent } from '../../ui/ionic/IonContent';
 import { IonMenu } from '../../ui/ionic/IonMenu';
 import { IonItem, IonLabel, IonList } from '../../ui/ionic/listElements';
-import { holdSystemBack, type SystemBackHold } from '../../ui/systemBack';
+import type { SystemBackHold } from '../../ui/SystemBack';
 import { Icon } from '../../ui/Icon';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { useAppServices } from '../startup/appServicesContext';
@@ -21,7 +21,7 @@ interface DrawerProps {
 
 /** The navigation drawer of a screen whose navigation style is "drawer". */
 export function Drawer({ contentId, menuId }: DrawerProps) {
-  const { config, routeActions } = useAppServices();
+  const { config, routeActions, systemBack } = useAppServices();
   const { drawer, theme } = config;
   const t = useMessages();
   // Only the shown screen's drawer answers the menu button and the edge swipe.
@@ -42,7 +42,7 @@ export function Drawer({ contentId, menuId }: DrawerProps) {
       contentId={contentId}
       disabled={!active}
       onIonWillOpen={() => {
-        backHold.current ??= holdSystemBack(() => {
+        backHold.current ??= systemBack.hold(() => {
           backHold.current = undefined;
           void closeDrawer(menuId);
         });

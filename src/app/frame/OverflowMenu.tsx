@@ -6,6 +6,8 @@ import type { RouteActions } from '../../ui/navigation';
 import type { MenuEntry } from '../../definition/ScreenConfig';
 import { chooseMenuEntry } from './chooseMenuEntry';
 import { useMessages } from '../../ui/i18n/useMessages';
+import type { DisplayService } from '../../platform/types';
+import { useAppServices } from '../startup/appServicesContext';
 
 export function OverflowMenu({
   entries,
@@ -17,6 +19,7 @@ export function OverflowMenu({
   const triggerId = `overflow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
   const t = useMessages();
+  const { display } = useAppServices().platform;
   return (
     <>
       <IonButton
@@ -37,10 +40,10 @@ export function OverflowMenu({
         // The toolkit marks it modal; as a dialog it may be, and it is named for its button.
         role="dialog"
         aria-label={t('frame.moreOptions')}
-        onWillPresent={(event) => alignRightEdges(event.target as HTMLElement, triggerId, 'predict')}
+        onWillPresent={(event) => alignRightEdges(event.target as HTMLElement, triggerId, display, 'predict')}
         onDidPresent={(event) => {
           const menu = event.target as HTMLElement;
-          alignRightEdges(menu, triggerId, 'correct');
+          alignRightEdges(menu, triggerId, display, 'correct');
           menu.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
         }}
       >
@@ -84,7 +87,12 @@ const POPOVER_EDGE_MARGIN = 12;
  * where the toolkit would hold the menu off the screen's edge. Before the menu opens the shift is
  * predicted; once open it is measured and corrected.
  */
-function alignRightEdges(popover: HTMLElement, triggerId: string, step: 'predict' | 'correct'): void {
+function alignRightEdges(
+  popover: HTMLElement,
+  triggerId: string,
+  display: DisplayService,
+  step: 'predict' | 'correct',
+): void {
   const trigger = document.getElementById(triggerId)?.getBoundingClientRect();
   const content = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content');
   if (!trigger || !content) return;
@@ -100,7 +108,7 @@ function alignRightEdges(popover: HTMLElement, triggerId: string, step: 'predict
   const wanted = rtl ? trigger.left : trigger.right - box.width;
   const placed = Math.min(
     Math.max(wanted, POPOVER_EDGE_MARGIN),
-    window.innerWidth - box.width - POPOVER_EDGE_MARGIN,
+    display.viewSize().width - box.width - POPOVER_EDGE_MARGIN,
   );
   popover.style.setProperty('--offset-x', `${wanted - placed}px`);
 }

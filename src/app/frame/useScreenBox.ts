@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { largePictureBox } from '../../definition/imageVariants';
 import type { Size } from '../../definition/Size';
+import type { DisplayService } from '../../platform/types';
+import { useAppServices } from '../startup/appServicesContext';
 
-function screenBox(): Size {
-  return largePictureBox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+function screenBox(display: DisplayService): Size {
+  const { width, height } = display.viewSize();
+  return largePictureBox(width, height, display.pixelRatio());
 }
 
 /**
@@ -11,17 +14,19 @@ function screenBox(): Size {
  * turns or shrinks keeps the picture it already has.
  */
 export function useScreenBox(): Size {
-  const [box, setBox] = useState(screenBox);
-  useEffect(() => {
-    const grow = () =>
-      setBox((current) => {
-        const next = screenBox();
-        return next.width <= current.width && next.height <= current.height
-          ? current
-          : { width: Math.max(next.width, current.width), height: Math.max(next.height, current.height) };
-      });
-    window.addEventListener('resize', grow);
-    return () => window.removeEventListener('resize', grow);
-  }, []);
+  const { display } = useAppServices().platform;
+  const [box, setBox] = useState(() => screenBox(display));
+  useEffect(
+    () =>
+      display.onViewChange(() =>
+        setBox((current) => {
+          const next = screenBox(display);
+          return next.width <= current.width && next.height <= current.height
+            ? current
+            : { width: Math.max(next.width, current.width), height: Math.max(next.height, current.height) };
+        }),
+      ),
+    [display],
+  );
   return box;
 }

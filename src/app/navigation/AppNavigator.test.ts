@@ -19,6 +19,7 @@ function routeActionsWith({ drawerOpen = false, canGoBack = true } = {}) {
       open = false;
       return wasOpen;
     },
+    () => Promise.resolve(),
     () => journal.push('leave app'),
   );
   routeActions.attach(router);

@@ -1,6 +1,5 @@
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 import type { RouteActions } from '../../ui/navigation';
-import { systemBackSettled } from '../../ui/systemBack';
 
 /** Closes the open drawer; answers false when none was open. */
 export type DrawerCloser = () => Promise<boolean>;
@@ -15,15 +14,17 @@ export class AppNavigator implements RouteActions {
 
   constructor(
     private readonly closeDrawer: DrawerCloser,
+    /** Settles once the overlays' own history steps are done. */
+    private readonly backSettled: () => Promise<void>,
     private readonly leaveApp: () => void,
   ) {}
 
-  /** Called by the root app with the router of its shell, on every render. */
+  /** Called by the root app with the router of its shell, whenever that router's value changes. */
   attach(router: UseIonRouterResult): void {
     this.router = router;
   }
 
-  /** Called by the root app with the code loader of its routes. */
+  /** Called by the root app with the code loader of its routes, before any page can navigate. */
   attachPageCode(pageCode: PageCode): void {
     this.pageCode = pageCode;
   }
@@ -37,7 +38,7 @@ export class AppNavigator implements RouteActions {
   popAndPush(route: string): void {
     void this.closeDrawer().then(async (closed) => {
       // The open drawer's history step must be gone before the route is pushed over it.
-      await systemBackSettled();
+      await this.backSettled();
       this.withCode(route, () => this.shell().push(route, 'forward', closed ? 'push' : 'replace'));
     });
   }

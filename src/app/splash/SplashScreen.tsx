@@ -42,8 +42,8 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
       fonts: document.fonts,
       config,
       dashboard,
-      screen: { width: window.innerWidth, height: window.innerHeight },
-      pixelRatio: window.devicePixelRatio,
+      screen: platform.display.viewSize(),
+      pixelRatio: platform.display.pixelRatio(),
     });
   }, [platform, config, dashboard]);
 

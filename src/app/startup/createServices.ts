@@ -12,6 +12,7 @@ import { closeOpenDrawer } from '../../ui/drawerMenu';
 import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
 import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
+import { SystemBack } from '../../ui/SystemBack';
 import { UsageClientHolder } from '../../usage/UsageClientHolder';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationGate } from '../navigation/NavigationGate';
@@ -37,12 +38,17 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientHolder();
   const messages = new Messages(config.locale, loadCatalogue);
+  const systemBack = new SystemBack(() => window);
   return {
     config,
     platform,
     preferences,
     gate: new NavigationGate(),
-    routeActions: new AppNavigator(closeOpenDrawer, () => platform.lifecycle.leave()),
+    routeActions: new AppNavigator(
+      closeOpenDrawer,
+      () => systemBack.settled(),
+      () => platform.lifecycle.leave(),
+    ),
     usage,
     ads: createAdServices(platform.ads.interstitial, () => usage.get()),
     ratePrompt: createRatePrompt(platform, preferences, messages.text),
@@ -60,5 +66,6 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
     messages,
+    systemBack,
   };
 }

@@ -14,6 +14,7 @@ import './PhotoPager.css';
 import { photoOnScreen, zoomContainerOnScreen } from './viewerElements';
 import type { Size } from '../../definition/Size';
 import { useMessages } from '../../ui/i18n/useMessages';
+import { useGalleryServices } from '../galleryServices';
 
 /** Covering goes a hair beyond the view's edges, so rounding never leaves a sliver of background. */
 const EDGE_OVERSCAN = 1.002;
@@ -63,6 +64,7 @@ export const PhotoPager = memo(function PhotoPager({
 }: PhotoPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
   const t = useMessages();
+  const { display } = useGalleryServices().platform;
   const pendingTap = useRef<number | undefined>(undefined);
   const [viewSize, setViewSize] = useState<Size>();
   // Pages zoomed past their large variant; they keep the original from then on.
@@ -143,7 +145,12 @@ export const PhotoPager = memo(function PhotoPager({
         onScaleState(scaleStateOf(scale, coveringOf(s)));
         const page = s.activeIndex;
         const photo = photos[page];
-        if (photo && viewSize && !deepZoomed.has(page) && asksForOriginal(photo, viewSize, scale)) {
+        if (
+          photo &&
+          viewSize &&
+          !deepZoomed.has(page) &&
+          asksForOriginal(photo, viewSize, scale, display.pixelRatio())
+        ) {
           setDeepZoomed((pages) => new Set(pages).add(page));
         }
       }}
@@ -173,11 +180,11 @@ export const PhotoPager = memo(function PhotoPager({
 });
 
 /** Whether `scale` draws the photo larger than its large variant can show sharply. */
-function asksForOriginal(photo: PhotoItem, view: Size, scale: number): boolean {
+function asksForOriginal(photo: PhotoItem, view: Size, scale: number, pixelRatio: number): boolean {
   if (photo.image.kind !== 'asset') return false;
   const path = photo.image.assetPath;
   const url = (assetPath: string) => assetPath;
-  return viewerPictureUrl(path, view, scale, window.devicePixelRatio, url) === path;
+  return viewerPictureUrl(path, view, scale, pixelRatio, url) === path;
 }
 
 function activeZoomContainer(s: SwiperInstance): HTMLElement | null {

@@ -8,7 +8,7 @@ import { useStallTimeout } from '../../ui/network/useStallTimeout';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useGalleryServices } from '../galleryServices';
 import type { ImageSource } from '../../definition/ImageSource';
-import type { ImageService } from '../../platform/types';
+import type { DisplayService, ImageService } from '../../platform/types';
 import { pictureSize, variantAssetPath, VIEWER_STAND_IN } from '../../definition/imageVariants';
 import { viewerPictureUrl } from './viewerPicture';
 import { sharedElementName } from '../sharedElementName';
@@ -43,7 +43,7 @@ type Status = 'loading' | 'failed' | 'shown';
  */
 export function PhotoSlide({ photo, index, count, named, near, viewSize, original }: PhotoSlideProps) {
   const t = useMessages();
-  const { images } = useGalleryServices().platform;
+  const { images, display } = useGalleryServices().platform;
   const image = photo.image;
   const known = image.kind === 'asset' ? pictureSize(image.assetPath) : undefined;
   const attempt = usePictureAttempt(pictureUrl(images, image));
@@ -59,7 +59,7 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
   // there when the variant is not (kept offline, or a variant never made).
   const [variantFailed, setVariantFailed] = useState<number>();
   const fromOriginal = original || variantFailed === attempt.retry;
-  const address = slidePictureUrl(images, image, viewSize, fromOriginal);
+  const address = slidePictureUrl(images, display, image, viewSize, fromOriginal);
   const [loaded, setLoaded] = useState<Size>();
   // A variant is smaller than the photo: the zoom steps keep to the photo's own size.
   const size = known ?? loaded;
@@ -139,17 +139,14 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
 /** Before the pager has measured itself, the whole window stands in for the view. */
 function slidePictureUrl(
   images: ImageService,
+  display: DisplayService,
   image: ImageSource,
   view: Size | undefined,
   original: boolean,
 ): string {
   if (image.kind !== 'asset' || original) return pictureUrl(images, image);
-  return viewerPictureUrl(
-    image.assetPath,
-    view ?? { width: window.innerWidth, height: window.innerHeight },
-    1,
-    window.devicePixelRatio,
-    (path) => images.assetUrl(path),
+  return viewerPictureUrl(image.assetPath, view ?? display.viewSize(), 1, display.pixelRatio(), (path) =>
+    images.assetUrl(path),
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useGalleryServices } from '../galleryServices';
 import type { CropWindow } from './cropWindow';
 import { isDecoded, type PreviewPicture } from './previewPicture';
 
@@ -12,6 +13,7 @@ export function usePreviewCanvas(
   cropWindow: CropWindow,
 ): void {
   const drawable = useDrawable(source);
+  const { display } = useGalleryServices().platform;
   const latest = useRef({ drawable, cropWindow });
 
   useEffect(() => {
@@ -19,17 +21,17 @@ export function usePreviewCanvas(
     if (!canvas) return;
     // The dialog is laid out only once it opens: size the canvas when it gets a size.
     const observer = new ResizeObserver(() =>
-      draw(canvas, latest.current.drawable, latest.current.cropWindow),
+      draw(canvas, display.pixelRatio(), latest.current.drawable, latest.current.cropWindow),
     );
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [canvasRef]);
+  }, [canvasRef, display]);
 
   useLayoutEffect(() => {
     latest.current = { drawable, cropWindow };
     const canvas = canvasRef.current;
-    if (canvas) draw(canvas, drawable, cropWindow);
-  }, [canvasRef, drawable, cropWindow]);
+    if (canvas) draw(canvas, display.pixelRatio(), drawable, cropWindow);
+  }, [canvasRef, display, drawable, cropWindow]);
 }
 
 interface Drawable {
@@ -64,8 +66,12 @@ function useDrawable(source: PreviewPicture): Drawable | undefined {
   return drawable;
 }
 
-function draw(canvas: HTMLCanvasElement, drawable: Drawable | undefined, cropWindow: CropWindow): void {
-  const ratio = globalThis.devicePixelRatio || 1;
+function draw(
+  canvas: HTMLCanvasElement,
+  ratio: number,
+  drawable: Drawable | undefined,
+  cropWindow: CropWindow,
+): void {
   const width = Math.round(canvas.clientWidth * ratio);
   const height = Math.round(canvas.clientHeight * ratio);
   if (!drawable || width === 0 || height === 0) return;

@@ -1,4 +1,4 @@
-import type { DisplayService } from '../types';
+import type { DisplayService, Unsubscribe } from '../types';
 import type { Size } from '../../definition/Size';
 
 /** A screen of the size the test sets. */
@@ -12,7 +12,16 @@ export class FakeDisplayService implements DisplayService {
     return this.size;
   }
 
+  viewSize(): Size {
+    return this.size;
+  }
+
   pixelRatio(): number {
     return this.ratio;
+  }
+
+  /** The fake's view never changes size. */
+  onViewChange(): Unsubscribe {
+    return () => {};
   }
 }
