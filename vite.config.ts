@@ -10,17 +10,18 @@ import { pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
+import { applyAppSettings } from './scripts/appSettings';
 import { ionicPureAnnotations } from './scripts/ionicPureAnnotations';
 import { elementsLeftToUi } from './scripts/elementsLeftToUi';
 
 // The e2e suite builds two extra pages: one drives the platform layer directly, one runs the app
 // over a modified copy of the definition.
 const withHarness = process.env.E2E_HARNESS === '1';
-// The settings the app is built with (build and preview run in production mode), for its policy.
-const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
-
 export default defineConfig(async ({ command, isPreview }) => {
   const file = definitionSetting();
+  applyAppSettings(file);
+  // The settings the app is built with (build and preview run in production mode), for its policy.
+  const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
   // The dev server keeps running over a definition with problems, and shows them on the page.
   const live =
     command === 'serve' && !isPreview

@@ -15,7 +15,7 @@ test.describe('ads in the browser build', () => {
     });
     const dashboard = adsApp.frame(DASHBOARD_ROUTE);
     const banner = dashboard.getByRole('region', { name: 'Test ad banner' });
-    await expect(banner).toContainText('Corvelle test banner');
+    await expect(banner).toContainText('"Corvelle" test banner');
     await expect(banner).toHaveAttribute('data-ad-unit-id', settings.bannerUnitId);
     const slot = dashboard.getByTestId('banner-slot');
     await page.clock.runFor(100);
@@ -43,7 +43,7 @@ test.describe('ads in the browser build', () => {
     await adsApp.tapGalleryCard(COUPLE_GALLERY.title);
     const gallery = adsApp.frame(COUPLE_GALLERY.route);
     await expect(gallery.getByRole('region', { name: 'Test ad banner' })).toContainText(
-      'Corvelle test banner',
+      '"Corvelle" test banner',
     );
 
     await gallery.getByRole('button', { name: 'About' }).click();

@@ -30,6 +30,9 @@ async function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => `${window.screen.width}x${window.screen.height}`);
 }
 
+/** A right-to-left name inside an English sentence: first-strong isolate … pop directional isolate. */
+const isolated = (name: string | undefined) => `\u2068${name}\u2069`;
+
 function snackBarColour(viewer: PhotoViewer): Promise<string> {
   return viewer.snackBar.evaluate((toast) => toast.style.getPropertyValue('--background'));
 }
@@ -73,8 +76,10 @@ test('home screen: a progress dialog, the cropped photo saved as a JPEG, then wh
   // A compressed photo (a few tenths of a byte a pixel), not a many times larger lossless copy.
   expect((await stat(await (await download).path())).size).toBeLessThan(width * height * 0.5);
 
-  // The browser set nothing, and says so.
-  await expect(viewer.snackBar).toHaveText(`Saved “${fileName}” — set it as your wallpaper from your photos`);
+  // The browser set nothing, and says so; the Arabic name is isolated, so it keeps its own order.
+  await expect(viewer.snackBar).toHaveText(
+    `Saved “${isolated(fileName)}” — set it as your wallpaper from your photos`,
+  );
   await expect(viewer.progressDialog).toBeHidden();
   expect(await snackBarColour(viewer)).toBe(PRIMARY);
   expect(await opened()).toEqual(['location-dialog', 'progress-dialog', 'wallpaper-result']);
@@ -93,7 +98,7 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
   await viewer.locationDialog.getByRole('button', { name: 'Both' }).click();
   const names = [`${TITLE}-home-screen.jpg`, `${TITLE}-lock-screen.jpg`];
   await expect(viewer.snackBar).toHaveText(
-    `Saved “${names[0]}” and “${names[1]}” — set them as your wallpapers from your photos`,
+    `Saved “${isolated(names[0])}” and “${isolated(names[1])}” — set them as your wallpapers from your photos`,
   );
   expect(downloads).toEqual(names);
   // It sits above the viewer's buttons, never over SET AS WALLPAPER.
@@ -110,6 +115,33 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
   await expect(viewer.snackBar).toBeVisible();
   await page.clock.runFor(1_500);
   await expect(viewer.snackBar).toBeHidden();
+});
+
+test('saved again, the copy is numbered as the browser numbers it, and the message names it', async ({
+  page,
+  viewer,
+}) => {
+  await viewer.openFromTile(PHOTO);
+  const saveHomeScreen = async () => {
+    const download = page.waitForEvent('download');
+    await viewer.wallpaperButton.click();
+    await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+    return (await download).suggestedFilename();
+  };
+  expect(await saveHomeScreen()).toBe(`${TITLE}-home-screen.jpg`);
+  await expect(viewer.snackBar).toBeVisible();
+  await viewer.snackBar.evaluate((toast) => (toast as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(viewer.snackBar).toBeHidden();
+
+  const copy = `${TITLE}-home-screen (1).jpg`;
+  expect(await saveHomeScreen()).toBe(copy);
+  await expect(viewer.snackBar).toContainText(`Saved “${isolated(copy)}”`);
+  // Still so after a reload: the browser's downloads keep the first two.
+  await page.reload();
+  await viewer.wallpaperButton.click();
+  const third = page.waitForEvent('download');
+  await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).click();
+  expect((await third).suggestedFilename()).toBe(`${TITLE}-home-screen (2).jpg`);
 });
 
 test('a PNG photo is saved as a PNG', async ({ page, viewer }) => {

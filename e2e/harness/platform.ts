@@ -5,7 +5,7 @@ import { NetworkError } from '../../src/platform/NetworkError';
 import { decodeBody } from '../../src/usage/decodeBody';
 
 Object.assign(window, {
-  platform: createPlatform({ packageId: 'com.corvelle.harness' }),
+  platform: createPlatform({ packageId: 'com.corvelle.harness', appName: 'Corvelle' }),
   Preferences,
   NetworkError,
   decodeBody,

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '../test';
-import { ABOUT_ROUTE, FAVOURITES_ROUTE, SECOND_APP } from '../constants';
+import { ABOUT_ROUTE, FAVOURITES_ROUTE, SECOND_APP, settings } from '../constants';
+import { appSettingsOf } from '../../scripts/appSettings';
 import { axeFindings } from '../pages/axe';
 import { settled } from '../helpers';
 import { Dashboard } from '../pages/dashboard';
@@ -175,4 +176,15 @@ test('shows About over its background picture, tinted so that its texts stay rea
   await expect(about.getByTestId('about-scroller')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
   await expect(about.getByText('VERSION 2.0.7 / 2.1.0')).toBeVisible();
   await expect(about.locator('.app-bar__title')).toHaveText('About Fernlight');
+});
+
+test("names its own publisher and its own name in the test ads, never Corvelle's", async ({ page }) => {
+  const own = appSettingsOf('apps/fernlight/definition.json');
+  const { ferns } = await openFerns(page);
+  await expect(ferns.getByRole('region', { name: 'Test ad banner' })).toContainText('Fernlight test banner');
+  await ferns.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menu').getByText('About', { exact: true }).click();
+  const about = await shownFrame(page, ABOUT_ROUTE);
+  await expect(about.getByText(own.VITE_DEVELOPER_NAME!, { exact: true })).toBeVisible();
+  await expect(about).not.toContainText(settings.developerName);
 });

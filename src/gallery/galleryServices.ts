@@ -3,6 +3,7 @@ import type { Favourites } from './favourites/Favourites';
 import type { GalleryShelf } from './pages/GalleryShelf';
 import type { PhotoFlights } from './viewer/photoFlight';
 import type { FramingMemory } from './wallpaper/FramingMemory';
+import type { SavedFileNames } from './wallpaper/SavedFileNames';
 
 /** What the gallery's views use. */
 export interface GalleryServices extends CoreServices {
@@ -12,6 +13,8 @@ export interface GalleryServices extends CoreServices {
   readonly favourites: Favourites;
   /** The last wallpaper framing of each photo, for the run. */
   readonly framings: FramingMemory;
+  /** The names of the files saved into the user's downloads, so a second copy is numbered. */
+  readonly savedNames: SavedFileNames;
   /** The galleries' pages of photos, fetched once for the grids and the viewer alike. */
   readonly galleries: GalleryShelf;
 }

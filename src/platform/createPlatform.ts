@@ -25,6 +25,8 @@ import { WebSavedFiles } from './web/WebSavedFiles';
 export interface PlatformOptions {
   /** The app's package id, for the store page where the shell cannot name the app itself. */
   readonly packageId?: string;
+  /** The app's name, as the test ads write it. */
+  readonly appName?: string;
 }
 
 /**
@@ -50,7 +52,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     wallpaper: new WebWallpaperService(imageCache, downloadFile, display),
     connectivity: new WebConnectivityService(),
     images: new WebImageService(imageCache),
-    ads: new WebTestAdsService(),
+    ads: new WebTestAdsService(options.appName ?? ''),
     ratePrompt: new WebRatePromptService(options.packageId),
     analytics: new WebAnalyticsChannel(),
     crashReporting: new WebCrashReportingClient(),

@@ -33,7 +33,7 @@ export function boot(makeConfig: (run: RunChoices) => AppConfig, root: HTMLEleme
     document
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', colourToCss(theme.primaryColour));
-  const platform = createPlatform({ packageId: config.packageId });
+  const platform = createPlatform({ packageId: config.packageId, appName: config.title });
   // 4. From here on every escaping error goes to crash reporting, and the app keeps running.
   const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
   guard.install();

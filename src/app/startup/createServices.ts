@@ -4,6 +4,7 @@ import { Favourites } from '../../gallery/favourites/Favourites';
 import { GalleryShelf } from '../../gallery/pages/GalleryShelf';
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import { FramingMemory } from '../../gallery/wallpaper/FramingMemory';
+import { SavedFileNames } from '../../gallery/wallpaper/SavedFileNames';
 import type { AppConfig } from '../../definition/AppConfig';
 import { SharedPreferences } from '../../platform/SharedPreferences';
 import type { Platform } from '../../platform/types';
@@ -54,6 +55,7 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
     ratePrompt: createRatePrompt(platform, preferences, messages.text),
     flights: new PhotoFlights(),
     framings: new FramingMemory(),
+    savedNames: new SavedFileNames(() => preferences.open()),
     favourites: new Favourites({
       openPreferences: () => preferences.open(),
       files: platform.savedFiles,

@@ -58,7 +58,8 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   photos,
   index,
 }: PhotoViewerPageProps) {
-  const { config, platform, flights, messages, favourites, framings, galleries } = useGalleryServices();
+  const { config, platform, flights, messages, favourites, framings, savedNames, galleries } =
+    useGalleryServices();
   const t = useMessages();
   const theme = gallery.screenTheme ?? config.theme;
   const scheme = theme.colourScheme;
@@ -73,7 +74,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
   const actions = useMemo(
     () =>
       new ViewerActions(
-        { ...platform, text: messages.text, framings },
+        { ...platform, text: messages.text, framings, savedNames },
         {
           withProgress: progress.run,
           chooseLocation: locations.choose,
@@ -88,7 +89,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
           tellShareSaved: (fileName) => showSavedShare(fileName, scheme, messages.text),
         },
       ),
-    [platform, progress.run, locations.choose, scheme, messages, framings],
+    [platform, progress.run, locations.choose, scheme, messages, framings, savedNames],
   );
   const offerWallpaper = useOffersWallpaper(actions);
   useKeepViewedPhoto(photos[current], platform.offlineFiles);

@@ -15,6 +15,7 @@ import { setWallpaper, WALLPAPER_ERROR, type WallpaperResult } from '../wallpape
 import type { LocationChoice, PreviewSubject } from '../wallpaper/LocationDialog';
 import type { PreviewPicture } from '../wallpaper/previewPicture';
 import type { FramingMemory } from '../wallpaper/FramingMemory';
+import type { SavedFileNames } from '../wallpaper/SavedFileNames';
 import { initialFraming } from '../wallpaper/FramingSession';
 import { englishText, type Translate } from '../../ui/i18n/Messages';
 
@@ -28,6 +29,8 @@ export interface ViewerActionsServices {
   readonly text?: Translate;
   /** The last framing of each photo; without it every framing starts afresh. */
   readonly framings?: FramingMemory;
+  /** Numbers a file saved again; without it every save takes the photo's own name. */
+  readonly savedNames?: SavedFileNames;
 }
 
 /** What the viewer's screen lends the actions: its dialogs. */

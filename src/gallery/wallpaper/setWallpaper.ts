@@ -10,6 +10,7 @@ import { framedScreenOf, type ScreenFraming } from './screenFraming';
 import { deviceLocationCodes, type WallpaperLocation } from './WallpaperLocation';
 import type { Size } from '../../definition/Size';
 import { englishText, type Translate } from '../../ui/i18n/Messages';
+import type { SavedFileNames } from './SavedFileNames';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
@@ -25,6 +26,8 @@ export interface WallpaperServices {
   readonly wallpaper: WallpaperService;
   /** The run's language for a saved picture's message; English when not given. */
   readonly text?: Translate;
+  /** Numbers a file saved again, as the browser would; without it the photo's own name. */
+  readonly savedNames?: SavedFileNames;
 }
 
 export type CropCorners = CropEdges & {
@@ -56,13 +59,17 @@ export async function setWallpaper(
     const savesFile = services.wallpaper.savesFile;
     const saved: string[] = [];
     const apply = async (code: number) => {
-      const saveAs = savesFile ? savedWallpaperName(photo, code) : undefined;
+      const wanted = savesFile ? savedWallpaperName(photo, code) : undefined;
+      const saveAs = wanted && services.savedNames ? await services.savedNames.next(wanted) : wanted;
       const target = { ...cropFor(code), saveAs };
       const answer =
         place.kind === 'asset'
           ? await wallpaperFromAsset(services.wallpaper, place.assetPath, code, target)
           : await wallpaperFromFile(services.wallpaper, place.filePath, code, target);
-      if (answer === WALLPAPER_SET && saveAs !== undefined) saved.push(saveAs);
+      if (answer === WALLPAPER_SET && wanted !== undefined && saveAs !== undefined) {
+        saved.push(saveAs);
+        await services.savedNames?.keep(wanted);
+      }
       return answer;
     };
     // Every location is tried in turn; the attempt succeeds only when each of them took the photo.

@@ -45,10 +45,12 @@ describe('Messages', () => {
     expect(messages.number(1080)).toBe('١٠٨٠');
   });
 
-  it('leaves names as they are in left-to-right text', async () => {
+  it('isolates only the names written right to left inside left-to-right text', async () => {
     const catalogue = partial({ frame: { back: 'Photo {{n}} : {{title}}' } });
     const messages = new Messages(FRENCH, () => Promise.resolve(catalogue));
     await messages.ready;
-    expect(messages.text('frame.back', { n: 3, title: 'قمر' })).toBe('Photo 3 : قمر');
+    expect(messages.text('frame.back', { n: 3, title: 'Lake 2' })).toBe('Photo 3 : Lake 2');
+    expect(messages.text('frame.back', { n: 3, title: 'قمر (2).jpg' })).toBe('Photo 3 : \u2068قمر (2).jpg\u2069');
+    expect(messages.text('frame.back', { n: 3, title: 'שלום' })).toBe('Photo 3 : \u2068שלום\u2069');
   });
 });

@@ -22,6 +22,8 @@ export type CatalogueLoader = (language: string) => Promise<Catalogue>;
 const BASE = 'en';
 // First-strong isolate … pop directional isolate: a name keeps its own direction inside the sentence.
 const isolate = (text: string) => `\u2068${text}\u2069`;
+/** Letters written right to left: Hebrew, Arabic and the scripts beside them, and their presentation forms. */
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 
 /**
  * The app's own texts in the run's language. English is in the entry; another language's catalogue
@@ -80,10 +82,13 @@ export class Messages {
 
   #values(params: MessageParams): Record<string, string> {
     const rtl = this.locale.direction === 'rtl';
+    // Inside left-to-right text only a name with right-to-left letters needs it: "تنزيل (21).jpg"
+    // would otherwise take the sentence's quotes and dashes into its own order.
+    const isolated = (value: string) => (rtl || RIGHT_TO_LEFT.test(value) ? isolate(value) : value);
     return Object.fromEntries(
       Object.entries(params).map(([name, value]) => [
         name,
-        typeof value === 'number' ? this.number(value) : rtl ? isolate(value) : value,
+        typeof value === 'number' ? this.number(value) : isolated(value),
       ]),
     );
   }

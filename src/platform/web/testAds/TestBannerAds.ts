@@ -15,7 +15,10 @@ import { renderTestAdParts, testAdLabel } from './renderTestAdParts';
 export class TestBannerAds implements BannerAdsBridge {
   private readonly channels = new Map<number, BufferedChannel<AdEvent>>();
 
-  constructor(private readonly nextViewId: () => number) {}
+  constructor(
+    private readonly nextViewId: () => number,
+    private readonly appName: string,
+  ) {}
 
   createView(
     element: HTMLElement,
@@ -49,7 +52,7 @@ export class TestBannerAds implements BannerAdsBridge {
     element.append(box);
     let mounted = true;
     box.addEventListener('click', () => channel.send({ name: 'clicked' }));
-    loadTestAdCreative('banner').then(
+    loadTestAdCreative('banner', this.appName).then(
       (creative) => {
         if (!mounted) return;
         // Drawn only with its creative: an ad that never arrives leaves no empty frame behind.

@@ -23,7 +23,10 @@ interface InterstitialObject {
 export class TestInterstitialAds implements InterstitialAdsBridge {
   private readonly objects = new Map<number, InterstitialObject>();
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly appName: string,
+    private readonly doc: Document = document,
+  ) {}
 
   async load({ id, adUnitId }: InterstitialLoadArgs): Promise<void> {
     const object = this.objectFor(id);
@@ -31,7 +34,7 @@ export class TestInterstitialAds implements InterstitialAdsBridge {
     object.creative = undefined;
     log.debug(`Test interstitial ${id}: loading for ${adUnitId}`);
     // Like the ads service, "load" returns at once and the outcome arrives as an event.
-    loadTestAdCreative('interstitial').then(
+    loadTestAdCreative('interstitial', this.appName).then(
       (creative) => {
         if (object.generation !== generation) return;
         object.creative = creative;

@@ -24,7 +24,10 @@ export class TestNativeAds implements NativeAdsBridge {
 
   private namedViews = 0;
 
-  constructor(private readonly nextViewId: () => number) {}
+  constructor(
+    private readonly nextViewId: () => number,
+    private readonly appName: string,
+  ) {}
 
   async initController({ controllerID }: { readonly controllerID: string }): Promise<void> {
     if (this.controllers.has(controllerID)) return;
@@ -54,7 +57,7 @@ export class TestNativeAds implements NativeAdsBridge {
     if (!controller) return;
     const load = ++controller.loads;
     controller.states.send('loading');
-    loadTestAdCreative('native').then(
+    loadTestAdCreative('native', this.appName).then(
       (creative) => {
         if (controller.loads !== load || !this.controllers.has(args.controllerID)) return;
         controller.creative = creative;

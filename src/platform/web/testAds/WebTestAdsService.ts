@@ -8,7 +8,14 @@ export class WebTestAdsService implements MobileAdsService {
   private lastViewId = 0;
   private readonly nextViewId = () => ++this.lastViewId;
 
-  readonly banner = new TestBannerAds(this.nextViewId);
-  readonly interstitial = new TestInterstitialAds();
-  readonly native = new TestNativeAds(this.nextViewId);
+  readonly banner: TestBannerAds;
+  readonly interstitial: TestInterstitialAds;
+  readonly native: TestNativeAds;
+
+  /** `appName` fills in the creatives' "{app}". */
+  constructor(appName: string) {
+    this.banner = new TestBannerAds(this.nextViewId, appName);
+    this.interstitial = new TestInterstitialAds(appName);
+    this.native = new TestNativeAds(this.nextViewId, appName);
+  }
 }

@@ -33,7 +33,11 @@ export class TestAdLoadError extends Error {
 const INTERNAL_ERROR = 0;
 const NETWORK_ERROR = 2;
 
-export async function loadTestAdCreative(format: TestAdFormat): Promise<TestAdCreative> {
+/**
+ * The creative of `format`, its texts naming the app they show in: the files are shared by every app
+ * built from a definition, so they write the app's name as "{app}".
+ */
+export async function loadTestAdCreative(format: TestAdFormat, appName: string): Promise<TestAdCreative> {
   let response: Response;
   try {
     response = await fetchAsset(`test-ads/${format}.json`, 'application/json', async (reply) => reply);
@@ -43,7 +47,7 @@ export async function loadTestAdCreative(format: TestAdFormat): Promise<TestAdCr
   try {
     const creative: unknown = await response.json();
     if (!isCreative(creative)) throw new Error('not a creative');
-    return creative;
+    return withAppName(creative, appName);
   } catch (error) {
     throw new TestAdLoadError(INTERNAL_ERROR, `Test ${format} ad is malformed: ${String(error)}`);
   }
@@ -53,4 +57,12 @@ function isCreative(value: unknown): value is TestAdCreative {
   if (typeof value !== 'object' || value === null) return false;
   const { label, headline, body } = value as Record<string, unknown>;
   return typeof label === 'string' && typeof headline === 'string' && typeof body === 'string';
+}
+
+function withAppName(creative: TestAdCreative, appName: string): TestAdCreative {
+  const named = Object.entries(creative).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value.replaceAll('{app}', appName) : value,
+  ]);
+  return Object.fromEntries(named) as unknown as TestAdCreative;
 }
