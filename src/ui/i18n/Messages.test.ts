@@ -50,7 +50,9 @@ describe('Messages', () => {
     const messages = new Messages(FRENCH, () => Promise.resolve(catalogue));
     await messages.ready;
     expect(messages.text('frame.back', { n: 3, title: 'Lake 2' })).toBe('Photo 3 : Lake 2');
-    expect(messages.text('frame.back', { n: 3, title: 'قمر (2).jpg' })).toBe('Photo 3 : \u2068قمر (2).jpg\u2069');
+    expect(messages.text('frame.back', { n: 3, title: 'قمر (2).jpg' })).toBe(
+      'Photo 3 : \u2068قمر (2).jpg\u2069',
+    );
     expect(messages.text('frame.back', { n: 3, title: 'שלום' })).toBe('Photo 3 : \u2068שלום\u2069');
   });
 });
