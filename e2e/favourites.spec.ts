@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { COUPLES_ROUTE, FAVOURITES_ROUTE as FAVOURITES, SUMMER_ROUTE } from './constants';
-import { settled } from './helpers';
+import { isolatedName, settled } from './helpers';
 import { goOffline } from './pages/offline';
 import { PhotoViewer, photosOf } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
@@ -52,7 +52,9 @@ test('photos saved in two galleries stay after a reload, newest first, and open 
   await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
 
   await openFavourites(page);
-  const names = [summer[1]!, couples[5]!, couples[2]!].map((photo, i) => `${photo.title}, ${i + 1} of 3`);
+  const names = [summer[1]!, couples[5]!, couples[2]!].map(
+    (photo, i) => `${isolatedName(photo.title)}, ${i + 1} of 3`,
+  );
   await expect
     .poll(() => savedTiles(page).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
     .toEqual(names);

@@ -48,3 +48,11 @@ export async function swipe(page: Page, from: { x: number; y: number }, distance
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A name as an English message writes it: one with Arabic letters is isolated (first-strong isolate
+ * … pop directional isolate), so that it keeps its own order inside the sentence.
+ */
+export function isolatedName(name: string): string {
+  return /[\u0590-\u08ff]/.test(name) ? `\u2068${name}\u2069` : name;
+}

@@ -1,5 +1,5 @@
 import { devices, expect, test, type Page } from './test';
-import { boxOf, type Box } from './helpers';
+import { boxOf, isolatedName, type Box } from './helpers';
 import { COUPLES_ROUTE } from './constants';
 import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 import { pictureSizes } from './fixtures/corvelleDefinition';
@@ -20,7 +20,10 @@ test('a tile opens its photo; swiping moves to the next photo and stops at the l
   await expect(page).toHaveURL(photoAddressPattern(7));
   await expect(viewer.title).toHaveText(photos[7]!.title);
   expect(await viewer.pageLabel()).toBe(`8 of ${photos.length}`);
-  await expect(viewer.picture).toHaveAttribute('alt', `Photo 8 of ${photos.length}: ${photos[7]!.title}`);
+  await expect(viewer.picture).toHaveAttribute(
+    'alt',
+    `Photo 8 of ${photos.length}: ${isolatedName(photos[7]!.title)}`,
+  );
 
   await viewer.swipeForward();
   await expect(viewer.title).toHaveText(photos[8]!.title);

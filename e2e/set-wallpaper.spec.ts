@@ -1,6 +1,6 @@
 import { stat } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from './test';
-import { settled } from './helpers';
+import { isolatedName, settled } from './helpers';
 import { COUPLES_ROUTE } from './constants';
 import { readPicture } from './fixtures/testPicture';
 import { PhotoViewer, photosOf } from './pages/photoViewer';
@@ -29,9 +29,6 @@ async function pictureOf(download: Download): Promise<[format: string | undefine
 async function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => `${window.screen.width}x${window.screen.height}`);
 }
-
-/** A right-to-left name inside an English sentence: first-strong isolate … pop directional isolate. */
-const isolated = (name: string | undefined) => `\u2068${name}\u2069`;
 
 function snackBarColour(viewer: PhotoViewer): Promise<string> {
   return viewer.snackBar.evaluate((toast) => toast.style.getPropertyValue('--background'));
@@ -78,7 +75,7 @@ test('home screen: a progress dialog, the cropped photo saved as a JPEG, then wh
 
   // The browser set nothing, and says so; the Arabic name is isolated, so it keeps its own order.
   await expect(viewer.snackBar).toHaveText(
-    `Saved “${isolated(fileName)}” — set it as your wallpaper from your photos`,
+    `Saved “${isolatedName(fileName)}” — set it as your wallpaper from your photos`,
   );
   await expect(viewer.progressDialog).toBeHidden();
   expect(await snackBarColour(viewer)).toBe(PRIMARY);
@@ -98,7 +95,7 @@ test('both screens: the home screen, then the lock screen; the snack bar stays 4
   await viewer.locationDialog.getByRole('button', { name: 'Both' }).click();
   const names = [`${TITLE}-home-screen.jpg`, `${TITLE}-lock-screen.jpg`];
   await expect(viewer.snackBar).toHaveText(
-    `Saved “${isolated(names[0])}” and “${isolated(names[1])}” — set them as your wallpapers from your photos`,
+    `Saved “${isolatedName(names[0]!)}” and “${isolatedName(names[1]!)}” — set them as your wallpapers from your photos`,
   );
   expect(downloads).toEqual(names);
   // It sits above the viewer's buttons, never over SET AS WALLPAPER.
@@ -135,7 +132,7 @@ test('saved again, the copy is numbered as the browser numbers it, and the messa
 
   const copy = `${TITLE}-home-screen (1).jpg`;
   expect(await saveHomeScreen()).toBe(copy);
-  await expect(viewer.snackBar).toContainText(`Saved “${isolated(copy)}”`);
+  await expect(viewer.snackBar).toContainText(`Saved “${isolatedName(copy)}”`);
   // Still so after a reload: the browser's downloads keep the first two.
   await page.reload();
   await viewer.wallpaperButton.click();

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { isolatedName } from './helpers';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './test';
 import { COUPLES_ROUTE } from './constants';
@@ -88,7 +89,9 @@ test('without a share sheet the same file downloads, and the user is told', asyn
   const bytes = await readFile(await (await download).path());
   expect(createHash('sha256').update(bytes).digest('hex')).toBe(await assetSha256(page, PHOTO));
   await expect(viewer.progressDialog).toBeHidden();
-  await expect(page.locator('ion-toast.share-result')).toHaveText('Saved “تنزيل (15).jpg”');
+  await expect(page.locator('ion-toast.share-result')).toHaveText(
+    `Saved “${isolatedName('تنزيل (15).jpg')}”`,
+  );
 });
 
 test('a photo that cannot be read shares nothing, shows nothing and closes the dialog', async ({
