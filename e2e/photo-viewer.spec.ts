@@ -186,6 +186,31 @@ test.describe('on a phone held sideways', () => {
   });
 });
 
+test('a screen reader on a phone pages with Previous and Next, out of sight until focused', async ({
+  page,
+  viewer,
+}) => {
+  const last = photos.length - 1;
+  await viewer.openAt(last - 1);
+  const previous = viewer.screen.getByRole('button', { name: 'Previous photo' });
+  const next = viewer.screen.getByRole('button', { name: 'Next photo' });
+  await expect(next).toBeEnabled();
+  if (page.viewportSize()!.width <= 600) await expect(next).toHaveCSS('opacity', '0');
+
+  await next.focus();
+  await expect(next).toHaveCSS('opacity', '1');
+  await page.keyboard.press('Enter');
+  await expect(viewer.title).toHaveText(photos[last]!.title);
+  // At the end it keeps the focus, and says it is disabled.
+  await expect(next).toBeDisabled();
+  await expect(next).toBeFocused();
+
+  await previous.focus();
+  await page.keyboard.press('Enter');
+  await expect(viewer.title).toHaveText(photos[last - 1]!.title);
+  await expect(next).toBeEnabled();
+});
+
 test('the back button returns to the grid', async ({ page, viewer }) => {
   await viewer.openFromTile(7);
   await viewer.swipeForward();

@@ -58,8 +58,8 @@ test('the viewer on a wide screen: a dark backdrop and buttons to page with the 
   const previous = viewer.screen.getByRole('button', { name: 'Previous photo' });
   const next = viewer.screen.getByRole('button', { name: 'Next photo' });
   if (!isWide(page)) {
-    // A phone swipes, on the page colour.
-    await expect(next).toHaveCount(0);
+    // A phone swipes, on the page colour; its buttons stay out of sight (see photo-viewer.spec.ts).
+    await expect(next).toHaveCSS('opacity', '0');
     expect(await viewer.background()).not.toBe('rgb(18, 18, 18)');
     return;
   }
@@ -69,9 +69,9 @@ test('the viewer on a wide screen: a dark backdrop and buttons to page with the 
   await previous.click();
   await previous.click();
   await expect(viewer.title).toHaveText(photos[0]!.title);
-  // None past the first photo.
-  await expect(previous).toHaveCount(0);
-  await expect(next).toBeVisible();
+  // Nothing before the first photo.
+  await expect(previous).toBeDisabled();
+  await expect(next).toBeEnabled();
 });
 
 test.describe('a phone held sideways', () => {

@@ -232,8 +232,13 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
           onTap={toggleControls}
           onScaleState={onScaleState}
         />
-        {controlsVisible && wide && finePointer && (
-          <ViewerPaging index={current} count={photos.length} onTurn={(step) => pager.current?.turn(step)} />
+        {controlsVisible && (
+          <ViewerPaging
+            index={current}
+            count={photos.length}
+            shown={wide && finePointer}
+            onTurn={(step) => pager.current?.turn(step)}
+          />
         )}
         {info.shown && <PhotoCredits id={INFO_PANEL} label={t('viewer.photoInfo')} lines={info.lines} />}
         {controlsVisible && (
