@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from '../ui/useStore';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
@@ -21,11 +21,16 @@ export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
   useIonViewWillEnter(() => network.retryPictures(), [network]);
   const pages = galleries.of(gallery);
   const fetched = useStore(pages);
-  // An opened gallery stays whole offline as far as it has been read, the tiles not yet scrolled to included.
-  useEffect(
-    () => offlineFiles.keep([...pages.fetchedFiles(), ...tileVariantPaths(fetched)]),
-    [offlineFiles, pages, fetched],
-  );
+  // An opened gallery stays whole offline as far as it has been read, the tiles not yet scrolled to
+  // included. Each page read adds its own files only: listing the whole gallery again at every page
+  // would cost the square of its length.
+  const kept = useRef({ pages, photos: 0 });
+  useEffect(() => {
+    if (kept.current.pages !== pages) kept.current = { pages, photos: 0 };
+    const fresh = fetched.slice(kept.current.photos);
+    kept.current.photos = fetched.length;
+    offlineFiles.keep([...pages.fetchedFiles(), ...tileVariantPaths(fresh)]);
+  }, [offlineFiles, pages, fetched]);
   useEffect(() => {
     void cubit?.load();
   }, [cubit]);

@@ -9,7 +9,13 @@ const PARALLEL_FETCHES = 3;
  * fetched again once it has.
  */
 export class WebOfflineFiles implements OfflineFilesService {
-  private readonly controlled: Promise<void>;
+  private isControlled = false;
+  private readonly canKeep: boolean;
+  /**
+   * What was asked to be kept before the worker took control, once each: a gallery asks again at
+   * every page it reads, and a list held per call would grow with the square of its length.
+   */
+  private readonly waiting = new Set<string>();
   private readonly queue: string[] = [];
   private readonly queued = new Set<string>();
   private running = 0;
@@ -17,17 +23,20 @@ export class WebOfflineFiles implements OfflineFilesService {
 
   constructor(private readonly win: Window = window) {
     const workers = win.navigator.serviceWorker;
-    if (!workers) {
-      // Nothing keeps files without a worker.
-      this.controlled = new Promise(() => {});
-      return;
-    }
+    // Nothing keeps files without a worker.
+    this.canKeep = workers !== undefined;
+    if (!workers) return;
     const wasControlled = workers.controller !== null;
-    this.controlled = wasControlled
+    const controlled: Promise<void> = wasControlled
       ? Promise.resolve()
       : new Promise((resolve) =>
           workers.addEventListener('controllerchange', () => resolve(), { once: true }),
         );
+    void controlled.then(() => {
+      this.isControlled = true;
+      this.enqueue([...this.waiting].map((path) => assetUrl(path)));
+      this.waiting.clear();
+    });
     if (!wasControlled) {
       // A set: a worker that never comes must not make this grow with every picture shown.
       const loaded = new Set<string>();
@@ -37,7 +46,7 @@ export class WebOfflineFiles implements OfflineFilesService {
           loaded.add(event.target.currentSrc);
       };
       win.document.addEventListener('load', record, true);
-      void this.controlled.then(() => {
+      void controlled.then(() => {
         win.document.removeEventListener('load', record, true);
         this.enqueue([...loaded, ...this.backgroundsShown()].filter((url) => this.isOwnPicture(url)));
         // A gallery read before the worker came has its pages only in the browser's memory.
@@ -47,7 +56,9 @@ export class WebOfflineFiles implements OfflineFilesService {
   }
 
   keep(assetPaths: readonly string[]): void {
-    void this.controlled.then(() => this.enqueue(assetPaths.map((path) => assetUrl(path))));
+    if (!this.canKeep) return;
+    if (this.isControlled) this.enqueue(assetPaths.map((path) => assetUrl(path)));
+    else for (const path of assetPaths) this.waiting.add(path);
   }
 
   /** The pictures drawn as backgrounds right now (a screen's background picture). */
