@@ -1,34 +1,36 @@
-const CONTROLS = 'button:not([disabled]), [href], input:not([disabled]), [tabindex="0"], .ion-focusable';
+import { tabbable } from 'tabbable';
 
 /**
- * Keeps Tab and Shift+Tab inside an open dialog, going round from its last control to its first:
- * without this, Tab past the last one leaves the dialog for the page behind it. Answers the undo.
+ * Keeps Tab and Shift+Tab inside an open dialog, going round from its last control to its first.
+ * Ionic brings focus back when it lands on the page behind a dialog, but not when Tab past the
+ * last control leaves the document for the browser's own controls. Answers the undo.
  */
 export function keepTabInside(dialog: HTMLElement): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab') return;
-    const controls = [...dialog.querySelectorAll<HTMLElement>(CONTROLS)].filter(
-      (control) => control.getClientRects().length > 0,
-    );
+    // Ionic's controls keep their native button in their shadow root: that is where focus goes.
+    const controls = tabbable(dialog, { getShadowRoot: true });
     const first = controls[0];
     const last = controls.at(-1);
-    const active = document.activeElement;
+    const active = deepActiveElement();
     if (!first || !last) event.preventDefault();
     else if (event.shiftKey && (active === first || active === dialog)) {
       event.preventDefault();
-      focusControl(last);
+      last.focus();
     } else if (!event.shiftKey && active === last) {
       event.preventDefault();
-      focusControl(first);
+      first.focus();
     }
   };
   dialog.addEventListener('keydown', onKeyDown);
   return () => dialog.removeEventListener('keydown', onKeyDown);
 }
 
-/** Ionic's controls keep their native button in their shadow root. */
-function focusControl(control: HTMLElement): void {
-  (control.shadowRoot?.querySelector<HTMLElement>('button, a') ?? control).focus();
+/** The focused element, looked for inside the shadow roots that hold it. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
 }
 
 /** Names an overlay's dialog element, which the overlay renders in its shadow root. */
