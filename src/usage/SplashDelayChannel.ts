@@ -1,32 +1,11 @@
-export interface SplashDelaySubscription {
-  cancel(): void;
-}
+import { BufferedChannel } from '../platform/BufferedChannel';
 
 /**
- * Single-subscriber channel of splash durations (milliseconds). Values sent before the first
- * subscriber arrives are held and handed to it on subscription; values sent while nobody listens
- * after a cancel are dropped.
+ * The usage service's splash durations (milliseconds), for the splash alone: values sent before it
+ * listens are held for it; after it has let go, they are dropped.
  */
-export class SplashDelayChannel {
-  private held: number[] | null = [];
-  private listener: ((delayMs: number) => void) | null = null;
+export type SplashDelayChannel = BufferedChannel<number>;
 
-  send(value: number): void {
-    if (this.listener) this.listener(value);
-    else this.held?.push(value);
-  }
-
-  /** At most one subscriber at a time; a later one may come after the earlier one has cancelled. */
-  subscribe(listener: (delayMs: number) => void): SplashDelaySubscription {
-    if (this.listener) throw new Error('SplashDelayChannel already has a subscriber');
-    this.listener = listener;
-    const held = this.held ?? [];
-    this.held = null;
-    for (const value of held) listener(value);
-    return {
-      cancel: () => {
-        if (this.listener === listener) this.listener = null;
-      },
-    };
-  }
+export function createSplashDelayChannel(): SplashDelayChannel {
+  return new BufferedChannel('usage/splash_delays', { oneListener: true, holdOnlyForFirst: true });
 }

@@ -26,7 +26,7 @@ function setUp(options: { reply?: FakeReply; baseUrl?: string; random?: () => nu
     { http, lifecycle, random: options.random },
   );
   const splash: number[] = [];
-  client.splashDelays.subscribe((ms) => splash.push(ms));
+  client.splashDelays.listen((ms) => splash.push(ms));
   const pings = () => http.requestedUrls.filter((url) => pingUrl.test(url)).map((url) => new URL(url));
   return { client, http, lifecycle, spacing, splash, pings };
 }
@@ -186,7 +186,7 @@ describe('UsageClient ping', () => {
       },
     );
     const splash: number[] = [];
-    client.splashDelays.subscribe((ms) => splash.push(ms));
+    client.splashDelays.listen((ms) => splash.push(ms));
 
     await expect(client.ping()).resolves.toBeUndefined();
     await settle();
@@ -267,7 +267,7 @@ describe('UsageClient ping', () => {
     },
   );
 
-  it('holds a remote splash delay until the splash subscribes', async () => {
+  it('holds a remote splash delay until the splash listens', async () => {
     const http = new FakeHttpService().reply(pingUrl, {
       json: { splashDelayMin: 1500, splashDelayMax: 1500 },
     });
@@ -278,7 +278,7 @@ describe('UsageClient ping', () => {
     );
     await settle();
     const splash: number[] = [];
-    client.splashDelays.subscribe((ms) => splash.push(ms));
+    client.splashDelays.listen((ms) => splash.push(ms));
     expect(splash).toEqual([1500]);
   });
 });

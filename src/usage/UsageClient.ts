@@ -6,7 +6,7 @@ import { DURATION_MAX_MS, SPLASH_DELAY_MAX_MS } from '../definition/limits';
 import type { AppLifecycleService, AppLifecycleState, HttpService } from '../platform/types';
 import { decodeBody } from './decodeBody';
 import { signReport } from './signReport';
-import { SplashDelayChannel } from './SplashDelayChannel';
+import { createSplashDelayChannel } from './SplashDelayChannel';
 import { usageUrl } from './usageUrl';
 
 /** The part of the interstitial controller that remote settings change. */
@@ -33,7 +33,7 @@ const pingTimeoutMs = 30 * 1000;
  * foreground, applies the remote settings of its replies and reports opened interstitials.
  */
 export class UsageClient {
-  readonly splashDelays = new SplashDelayChannel();
+  readonly splashDelays = createSplashDelayChannel();
   /** Per-network switches by network name ("admob"); an absent entry means allowed. */
   readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
   private readonly httpClient: HttpService;

@@ -1,13 +1,12 @@
 import type { SplashConfig } from '../../definition/AppConfig';
-import type { SystemBarsService } from '../../platform/types';
-import type { SplashDelaySubscription } from '../../usage/SplashDelayChannel';
+import type { SystemBarsService, Unsubscribe } from '../../platform/types';
 import { randomWholeBetween } from '../../usage/randomWholeBetween';
 import { SplashSchedule, type SplashClock } from './SplashSchedule';
 
 export interface SplashControllerDeps {
   readonly systemBars: SystemBarsService;
   /** The usage service's splash times; absent when the services could not start, and the local time holds. */
-  readonly remoteDelays?: { subscribe(listener: (delayMs: number) => void): SplashDelaySubscription };
+  readonly remoteDelays?: { listen(listener: (delayMs: number) => void): Unsubscribe };
   /** The splash time is over: leave for the dashboard. */
   readonly onEnd: () => void;
   readonly random?: () => number;
@@ -17,7 +16,7 @@ export interface SplashControllerDeps {
 /** The splash's time on screen: full screen from `start`, a local draw, remote times as they come. */
 export class SplashController {
   private readonly schedule: SplashSchedule;
-  private subscription: SplashDelaySubscription | undefined;
+  private stopListening: Unsubscribe | undefined;
 
   constructor(
     private readonly splash: Pick<SplashConfig, 'minDelayMs' | 'maxDelayMs'>,
@@ -33,7 +32,7 @@ export class SplashController {
     void this.deps.systemBars.hide();
     const { minDelayMs, maxDelayMs } = this.splash;
     this.schedule.reschedule(randomWholeBetween(minDelayMs, maxDelayMs, this.deps.random));
-    this.subscription = this.deps.remoteDelays?.subscribe((delayMs) => this.schedule.reschedule(delayMs));
+    this.stopListening = this.deps.remoteDelays?.listen((delayMs) => this.schedule.reschedule(delayMs));
   }
 
   /** The splash went away: no end any more, and the system bars come back. */
@@ -44,7 +43,7 @@ export class SplashController {
   }
 
   private release(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 }

@@ -4,7 +4,7 @@ import { randomWholeBetween } from '../../usage/randomWholeBetween';
 import { MAX_TIMER_DELAY_MS, SplashSchedule, type SplashClock } from './SplashSchedule';
 import { SplashController } from './SplashController';
 import { FakeSystemBarsService } from '../../platform/fakes/FakeSystemBarsService';
-import { SplashDelayChannel } from '../../usage/SplashDelayChannel';
+import { createSplashDelayChannel, type SplashDelayChannel } from '../../usage/SplashDelayChannel';
 
 describe('SplashSchedule', () => {
   const clock: SplashClock = {
@@ -144,18 +144,18 @@ describe('SplashController', () => {
   });
 
   it('takes a remote time sent before it started, and lets go of the channel at the end', () => {
-    const delays = new SplashDelayChannel();
+    const delays = createSplashDelayChannel();
     delays.send(1000);
     const { controller, ends } = controlled(delays);
     controller.start();
     vi.advanceTimersByTime(10_000);
     expect(ends).toEqual([1000]);
-    // The channel takes a subscriber of its own only once the splash has cancelled its own.
-    expect(() => delays.subscribe(() => {})).not.toThrow();
+    // The channel takes a listener of its own only once the splash has let go of its own.
+    expect(() => delays.listen(() => {})).not.toThrow();
   });
 
   it('stopped early, never ends, lets go of the channel and shows the system bars again', () => {
-    const delays = new SplashDelayChannel();
+    const delays = createSplashDelayChannel();
     const { controller, systemBars, ends } = controlled(delays);
     controller.start();
     vi.advanceTimersByTime(1000);
@@ -164,7 +164,7 @@ describe('SplashController', () => {
     vi.advanceTimersByTime(10_000);
     expect(ends).toEqual([]);
     expect(systemBars.methodNames).toEqual(['hide', 'show']);
-    expect(() => delays.subscribe(() => {})).not.toThrow();
+    expect(() => delays.listen(() => {})).not.toThrow();
   });
 });
 
