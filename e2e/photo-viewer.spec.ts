@@ -211,6 +211,37 @@ test('a screen reader on a phone pages with Previous and Next, out of sight unti
   await expect(next).toBeEnabled();
 });
 
+test('a photo that did not load offers neither sharing nor a wallpaper, and says why', async ({
+  page,
+  viewer,
+}) => {
+  // Its file and every variant of it fail.
+  const file = PhotoViewer.assetOf(photos[3]!)
+    .split('/')
+    .pop()!
+    .replace(/\.\w+$/, '');
+  await page.route(`**/${file}.*`, (route) => route.abort('failed'));
+  await viewer.openAtWithoutWaiting(3);
+  await expect(viewer.picture).toHaveAttribute('data-status', 'failed');
+  const reason = 'This photo could not be loaded, so it cannot be shared or set as wallpaper.';
+  await expect(viewer.screen.getByText(reason)).toBeVisible();
+  for (const button of [viewer.shareButton, viewer.wallpaperButton]) {
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAccessibleDescription(reason);
+  }
+  await expect(viewer.zoomButton).toBeEnabled();
+
+  // The next photo loads: both are offered again.
+  await viewer.screen.getByRole('button', { name: 'Next photo' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(viewer.title).toHaveText(photos[4]!.title);
+  await expect(viewer.picture).toHaveAttribute('data-status', 'shown');
+  await expect(viewer.screen.getByText(reason)).toHaveCount(0);
+  await expect(viewer.shareButton).toBeEnabled();
+  await expect(viewer.wallpaperButton).toBeEnabled();
+  await expect(viewer.shareButton).toHaveAccessibleDescription('');
+});
+
 test('the back button returns to the grid', async ({ page, viewer }) => {
   await viewer.openFromTile(7);
   await viewer.swipeForward();

@@ -45,6 +45,8 @@ interface PhotoPagerProps {
   readonly background: string;
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
+  /** Whether the photo at `index` failed to load, each time that changes. */
+  readonly onFailed: (index: number, failed: boolean) => void;
   /** Each change of the photo's scale, as a scale state. */
   readonly onScaleState: (state: ScaleState) => void;
   readonly handle: Ref<PhotoPagerHandle>;
@@ -59,6 +61,7 @@ export const PhotoPager = memo(function PhotoPager({
   background,
   onPageChange,
   onTap,
+  onFailed,
   onScaleState,
   handle,
 }: PhotoPagerProps) {
@@ -172,6 +175,7 @@ export const PhotoPager = memo(function PhotoPager({
             near={Math.abs(index - currentIndex) <= 1}
             viewSize={viewSize}
             original={deepZoomed.has(index)}
+            onFailed={onFailed}
           />
         </SwiperSlide>
       ))}

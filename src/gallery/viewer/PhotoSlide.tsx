@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { pictureUrl } from '../../platform/pictureUrl';
 import { Icon } from '../../ui/Icon';
@@ -32,6 +32,8 @@ interface PhotoSlideProps {
   readonly viewSize: Size | undefined;
   /** The zoom has asked for more than the large variant holds: draw from the original file. */
   readonly original: boolean;
+  /** Told whenever the photo's file fails for good or comes back. */
+  readonly onFailed: (index: number, failed: boolean) => void;
 }
 
 type Status = 'loading' | 'failed' | 'shown';
@@ -41,7 +43,16 @@ type Status = 'loading' | 'failed' | 'shown';
  * the definition has a known size, so its page is laid out before the file arrives, and the tile's
  * smaller picture stands in for it meanwhile.
  */
-export function PhotoSlide({ photo, index, count, named, near, viewSize, original }: PhotoSlideProps) {
+export function PhotoSlide({
+  photo,
+  index,
+  count,
+  named,
+  near,
+  viewSize,
+  original,
+  onFailed,
+}: PhotoSlideProps) {
   const t = useMessages();
   const { images, display } = useGalleryServices().platform;
   const image = photo.image;
@@ -55,6 +66,8 @@ export function PhotoSlide({ photo, index, count, named, near, viewSize, origina
       ? settled.status
       : 'loading';
   const setStatus = (next: Status) => setSettled({ retry: attempt.retry, status: next });
+  const failed = status === 'failed';
+  useEffect(() => onFailed(index, failed), [onFailed, index, failed]);
   // The attempt in which the variant failed: it is drawn from the original then, which may be
   // there when the variant is not (kept offline, or a variant never made).
   const [variantFailed, setVariantFailed] = useState<number>();

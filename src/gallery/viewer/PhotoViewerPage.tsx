@@ -31,6 +31,7 @@ import { ViewerControls } from './ViewerControls';
 import { ViewerPaging } from './ViewerPaging';
 import './PhotoViewerPage.css';
 import { useKeepViewedPhoto } from './useKeepViewedPhoto';
+import { useFailedPhotos } from './useFailedPhotos';
 import { controlsAfter, type ControlsEvent, type ControlsVisibility } from './controlsVisibility';
 import type { ScaleState } from './zoomScales';
 
@@ -92,6 +93,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
     [platform, progress.run, locations.choose, scheme, messages, framings, savedNames],
   );
   const offerWallpaper = useOffersWallpaper(actions);
+  const failedPhotos = useFailedPhotos();
   useKeepViewedPhoto(photos[current], platform.offlineFiles);
   // A gallery's pages, which the viewer reads on as it nears their end (the favourites have none).
   const pages = gallery.kind === 'photoGallery' ? galleries.of(gallery) : undefined;
@@ -230,6 +232,7 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
           background={background}
           onPageChange={onPageChange}
           onTap={toggleControls}
+          onFailed={failedPhotos.onFailed}
           onScaleState={onScaleState}
         />
         {controlsVisible && (
@@ -244,6 +247,9 @@ export const PhotoViewerPage = memo(function PhotoViewerPage({
         {controlsVisible && (
           <ViewerControls
             offerWallpaper={offerWallpaper}
+            {...(failedPhotos.failed.has(current) && {
+              unavailable: t(offerWallpaper ? 'viewer.cannotShareOrSet' : 'viewer.cannotShare'),
+            })}
             {...(hasCredits
               ? {
                   info: {

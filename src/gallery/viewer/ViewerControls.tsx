@@ -26,7 +26,11 @@ interface ViewerControlsProps {
   readonly onSetWallpaper: () => void;
   /** Only for a photo with credits. */
   readonly info?: InfoToggle;
+  /** The photo did not load: why sharing and setting it are not offered. */
+  readonly unavailable?: string;
 }
+
+const REASON = 'viewer-controls-reason';
 
 /** The viewer's action buttons, in a right-aligned column at the bottom-right corner. */
 export function ViewerControls({
@@ -35,10 +39,23 @@ export function ViewerControls({
   onShare,
   onSetWallpaper,
   info,
+  unavailable,
 }: ViewerControlsProps) {
   const t = useMessages();
+  // Disabled for assistive technology too, but kept focusable, with the reason as their description.
+  const offered = unavailable
+    ? { 'aria-disabled': true, 'aria-describedby': REASON }
+    : { 'aria-disabled': false };
+  const unless = (act: () => void) => () => {
+    if (!unavailable) act();
+  };
   return (
     <div className="viewer-controls">
+      {unavailable && (
+        <p id={REASON} className="viewer-controls__reason">
+          {unavailable}
+        </p>
+      )}
       {info && (
         // A plain button: the fab's inner button keeps the aria state it had when first drawn.
         <button
@@ -61,16 +78,24 @@ export function ViewerControls({
       >
         <Icon icon={ZOOM} size={24} />
       </IonFabButton>
-      <IonFabButton
-        color="secondary"
-        className="viewer-controls__fab"
+      {/* A plain button, as the info one: it changes its state after it is first drawn. */}
+      <button
+        type="button"
+        className="viewer-controls__round ion-activatable"
         aria-label={t('viewer.share')}
-        onClick={onShare}
+        {...offered}
+        onClick={unless(onShare)}
       >
         <Icon icon={SHARE} size={24} />
-      </IonFabButton>
+        <IonRippleEffect />
+      </button>
       {offerWallpaper && (
-        <button type="button" className="viewer-controls__extended ion-activatable" onClick={onSetWallpaper}>
+        <button
+          type="button"
+          className="viewer-controls__extended ion-activatable"
+          {...offered}
+          onClick={unless(onSetWallpaper)}
+        >
           <span className="viewer-controls__label">{t('viewer.setAsWallpaper')}</span>
           <Icon icon={WALLPAPER} size={24} />
           <IonRippleEffect />
