@@ -1,5 +1,6 @@
 import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { browserArgs, findBrowser } from './scripts/findBrowser.mjs';
+import { contentServerPort } from './e2e/catalogue/contentServerPort';
 import { KIT_APP } from './scripts/kitApp.mjs';
 import { SECOND_APP } from './scripts/secondApp.mjs';
 
@@ -42,6 +43,13 @@ function ownApp(name: string, specs: string, outDir: string, at: number) {
 }
 ownApp(SECOND_APP.name, 'second-app', SECOND_APP.outDir, secondAppPort);
 ownApp(KIT_APP.name, 'kit', KIT_APP.outDir, kitAppPort);
+// A static host of the live catalogue, publishing its three versions first (e2e/catalogue/, scripts/testCatalogueServer.mjs).
+webServer.push({
+  command: `node scripts/testCatalogueServer.mjs ${contentServerPort(port)}`,
+  url: `http://127.0.0.1:${contentServerPort(port)}/control/health`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 180_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',

@@ -5,7 +5,7 @@ import { appDefinition, DEFAULT_DEFINITION, loadDefinitionOrExit } from './scrip
 export default defineConfig({
   plugins: [appDefinition(await loadDefinitionOrExit(DEFAULT_DEFINITION))],
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'e2e/catalogue/*.test.ts'],
     environment: 'node',
     globalSetup: ['scripts/unitTestSetup.mjs'],
     setupFiles: ['src/definition/learnAllPhotoSizes.ts'],
