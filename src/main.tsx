@@ -6,4 +6,4 @@ import './ui/app.css';
 import { boot } from './app/startup/boot';
 import { buildAppConfig } from './definition/buildAppConfig';
 
-boot(buildAppConfig, document.getElementById('root')!);
+void boot(buildAppConfig, document.getElementById('root')!);

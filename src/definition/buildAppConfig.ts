@@ -11,6 +11,7 @@ import { deriveAppTheme, type ThemeOverrides } from './ThemeConfig';
 import type { Settings } from './readSettings';
 import { settings as buildSettings } from './settings';
 import { FrozenMap } from './FrozenMap';
+import type { LiveTables } from './live/applyLiveIndex';
 import { mapDefinitionTexts } from './definitionTexts';
 import { defaultLocale, type LocaleChoice } from './locale';
 
@@ -191,9 +192,12 @@ export interface RunChoices {
 }
 
 /**
- * The app definition, assembled from the definition the build read in the language and the scheme
- * `run` asks for; start-up builds it once for the run.
+ * The app definition, assembled from the definition the build read (with a live catalogue's
+ * galleries and dashboard items, when given) in the language and the scheme `run` asks for; start-up
+ * builds it once for the run.
  */
-export function buildAppConfig(run?: RunChoices): AppConfig {
-  return assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings, run);
+export function buildAppConfig(run?: RunChoices, live?: LiveTables): AppConfig {
+  return live
+    ? assembleAppConfig(live.tables, live.photoCounts, buildSettings, run)
+    : assembleAppConfig(catalogueTables, galleryPhotoCounts, buildSettings, run);
 }

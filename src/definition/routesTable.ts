@@ -7,7 +7,7 @@ export type RouteTarget =
   | { readonly kind: 'splash'; readonly splash: SplashConfig; readonly dashboard: DashboardConfig }
   | { readonly kind: 'photoViewer'; readonly gallery: GalleryScreenConfig };
 
-const SPLASH_ROUTE = '/';
+export const SPLASH_ROUTE = '/';
 
 /** The photo viewer's route for the photo with the id `photoId` of a gallery. */
 export function photoViewerRoute(gallery: Pick<GalleryScreenConfig, 'route'>, photoId: string): string {

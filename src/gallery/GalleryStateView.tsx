@@ -54,7 +54,7 @@ const NOTHING_VIEWED = new Store<number | undefined>(undefined);
 /** What the gallery body shows for the cubit's current state, with pull-to-refresh and paging. */
 export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gallery: GalleryScreenConfig }) {
   const t = useMessages();
-  const { config, galleries } = useGalleryServices();
+  const { config, galleries, catalogue } = useGalleryServices();
   // A gallery's pages (the favourites have none: their photos are all in hand).
   const pages = gallery.kind === 'photoGallery' ? galleries.of(gallery) : undefined;
   const viewed = useStore(pages?.viewed ?? NOTHING_VIEWED);
@@ -89,8 +89,9 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     retryPictures();
-    // The indicator stays until the refresh has completed.
-    void cubit.refresh().finally(() => event.detail.complete());
+    // The indicator stays until the refresh has completed, the live catalogue's check with it: a new
+    // catalogue takes over once this gallery is left.
+    void Promise.allSettled([cubit.refresh(), catalogue?.check()]).then(() => event.detail.complete());
   };
 
   return (

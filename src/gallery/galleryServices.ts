@@ -17,6 +17,8 @@ export interface GalleryServices extends CoreServices {
   readonly savedNames: SavedFileNames;
   /** The galleries' pages of photos, fetched once for the grids and the viewer alike. */
   readonly galleries: GalleryShelf;
+  /** The live catalogue, where the build names one: a pull-to-refresh checks it too. */
+  readonly catalogue?: { check(): Promise<unknown> };
 }
 
 const gallery = servicesContext<GalleryServices>('gallery');

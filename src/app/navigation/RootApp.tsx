@@ -9,7 +9,7 @@ import { themeVariables } from '../../ui/themeVariables';
 import { ServicesProviders, useAppServices } from '../startup/appServicesContext';
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
-import { buildRoutesTable, initialRoute, type RouteTarget } from '../../definition/routesTable';
+import { buildRoutesTable, initialRoute, SPLASH_ROUTE, type RouteTarget } from '../../definition/routesTable';
 import { pendingPageCode, prefetchScreens, PhotoViewerRoutePage, ScreenPage } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 import { dismissLaunchScreen } from '../splash/launchScreenElement';
@@ -91,9 +91,13 @@ function ShellBridge({ services }: { services: AppServices }) {
   useEffect(() => {
     if (previous.current?.key === key) return;
     crashReporting.addNavigationBreadcrumb({ from: previous.current?.pathname, to: pathname });
-    if (previous.current !== undefined) services.updates.navigated();
+    services.catalogue?.screenShown(pathname, SPLASH_ROUTE);
+    if (previous.current !== undefined) {
+      services.updates.navigated();
+      services.catalogue?.navigated(previous.current.pathname, pathname);
+    }
     previous.current = { key, pathname };
-  }, [crashReporting, pathname, key, services.updates]);
+  }, [crashReporting, pathname, key, services.updates, services.catalogue]);
   return null;
 }
 

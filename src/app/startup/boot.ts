@@ -1,28 +1,45 @@
 import { setupIonicReact } from '@ionic/react';
 import type { AppConfig } from '../../definition/AppConfig';
 import type { RunChoices } from '../../definition/buildAppConfig';
+import { catalogueTables } from '../../definition/compiledDefinition';
+import type { LiveTables } from '../../definition/live/applyLiveIndex';
+import { settings } from '../../definition/settings';
+import { LiveCatalogue } from '../catalogue/LiveCatalogue';
+import { releaseOf, startingCatalogue, type StartingCatalogue } from '../catalogue/startingCatalogue';
 import { chooseLocale } from '../../definition/locale';
 import { colourToCss } from '../../definition/style';
 import { silenceLog } from '../../log/log';
 import { createPlatform } from '../../platform/createPlatform';
 import { loadFonts } from '../../ui/fonts';
-import { createServices } from './createServices';
+import type { Platform } from '../../platform/types';
+import { createServices, type CatalogueOfRun } from './createServices';
 import { ErrorGuard } from './errorGuard';
 import { mountInto, startApp } from './startUp';
 
+type MakeConfig = (run: RunChoices, live?: LiveTables) => AppConfig;
+
 /** The start-up order, from the definition to the first screen in `root`. */
-export function boot(makeConfig: (run: RunChoices) => AppConfig, root: HTMLElement): void {
+export async function boot(makeConfig: MakeConfig, root: HTMLElement): Promise<void> {
   // 1. The debug log goes quiet; the developer and info levels stay.
   silenceLog('debug');
   // 2. The UI toolkit, in Material mode on every platform; dialog texts are text, never markup.
   setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   loadFonts();
   // 3. The one app definition, in the first of the browser's languages that it speaks, dark where the
-  // phone is set to dark.
-  const config = makeConfig({
+  // phone is set to dark, on the live catalogue last accepted where there is one (which changes
+  // neither the app's name nor its package).
+  const run: RunChoices = {
     locale: (listed) => chooseLocale(listed, navigator.languages),
     dark: matchMedia('(prefers-color-scheme: dark)').matches,
-  });
+  };
+  const compiledConfig = makeConfig(run);
+  const platform = createPlatform({ packageId: compiledConfig.packageId, appName: compiledConfig.title });
+  const starting = settings.catalogue
+    ? await startingCatalogue(platform.preferences, catalogueTables, (live) =>
+        live ? makeConfig(run, live) : compiledConfig,
+      )
+    : undefined;
+  const config = starting?.config ?? compiledConfig;
   const { locale, theme } = config;
   const html = document.documentElement;
   html.lang = locale.tag;
@@ -33,15 +50,37 @@ export function boot(makeConfig: (run: RunChoices) => AppConfig, root: HTMLEleme
     document
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', colourToCss(theme.primaryColour));
-  const platform = createPlatform({ packageId: config.packageId, appName: config.title });
   // 4. From here on every escaping error goes to crash reporting, and the app keeps running.
   const guard = new ErrorGuard((error) => platform.crashReporting.captureException(error));
   guard.install();
   // 5. Crash reporting, services and the first screen; returns without waiting for them.
   startApp({
-    services: createServices(config, platform),
+    services: createServices(config, platform, starting && liveCatalogue(starting, platform, makeConfig)),
     guard,
     mount: mountInto(root),
     startsOnSplash: config.splash !== undefined && location.pathname === '/',
   });
+}
+
+function liveCatalogue(
+  starting: StartingCatalogue,
+  platform: Platform,
+  makeConfig: MakeConfig,
+): CatalogueOfRun | undefined {
+  const { catalogue } = settings;
+  if (!catalogue) return undefined;
+  const checker = new LiveCatalogue({
+    ...catalogue,
+    http: platform.http,
+    preferences: platform.preferences,
+    crashReporting: platform.crashReporting,
+    lifecycle: platform.lifecycle,
+    reload: () => platform.updates.reload(),
+    compiled: catalogueTables,
+    release: releaseOf(catalogueTables),
+    stored: starting.stored,
+    inUse: starting.inUse,
+    assemble: (live) => void makeConfig({}, live),
+  });
+  return { checker, inUse: starting.inUse };
 }

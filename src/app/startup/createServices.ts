@@ -1,7 +1,9 @@
 import { createAdServices, type AdsViewServices } from '../../ads/adServices';
 import type { GalleryServices } from '../../gallery/galleryServices';
 import { Favourites } from '../../gallery/favourites/Favourites';
-import { GalleryShelf } from '../../gallery/pages/GalleryShelf';
+import { compiledPlaces, GalleryShelf, livePlaces } from '../../gallery/pages/GalleryShelf';
+import type { LiveTables } from '../../definition/live/applyLiveIndex';
+import type { LiveCatalogue } from '../catalogue/LiveCatalogue';
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import { FramingMemory } from '../../gallery/wallpaper/FramingMemory';
 import { SavedFileNames } from '../../gallery/wallpaper/SavedFileNames';
@@ -29,13 +31,25 @@ export interface AppServices extends GalleryServices, AdsViewServices, RatingSer
   readonly routeActions: AppNavigator;
   readonly usage: UsageClientHolder;
   readonly updates: UpdateAtNextNavigation;
+  /** The live catalogue, where the build names one. */
+  readonly catalogue?: LiveCatalogue;
+}
+
+/** The live catalogue's checker, and the one the run's definition is made of (none: the compiled one). */
+export interface CatalogueOfRun {
+  readonly checker: LiveCatalogue;
+  readonly inUse: LiveTables | undefined;
 }
 
 /**
  * Builds the run's one services object; nothing in it talks to a service yet, but the messages of
  * the run's language start loading.
  */
-export function createServices(config: AppConfig, platform: Platform): AppServices {
+export function createServices(
+  config: AppConfig,
+  platform: Platform,
+  catalogue?: CatalogueOfRun,
+): AppServices {
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientHolder();
   const messages = new Messages(config.locale, loadCatalogue);
@@ -64,10 +78,15 @@ export function createServices(config: AppConfig, platform: Platform): AppServic
           showFavouritesNotKept(config.theme.colourScheme, messages.text),
         ),
     }),
-    galleries: new GalleryShelf(platform.http, (path) => platform.images.assetUrl(path)),
+    galleries: new GalleryShelf(
+      platform.http,
+      (path) => platform.images.assetUrl(path),
+      catalogue?.inUse ? livePlaces(catalogue.inUse.galleries) : compiledPlaces(),
+    ),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
     messages,
     systemBack,
+    ...(catalogue && { catalogue: catalogue.checker }),
   };
 }

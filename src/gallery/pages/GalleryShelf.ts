@@ -5,6 +5,7 @@ import {
   PAGE_ROWS,
   type GalleryPageVersions,
 } from '../../definition/galleryPages';
+import { livePage, type LiveGalleryFiles } from '../../definition/live/applyLiveIndex';
 import type { PhotoGalleryConfig } from '../../definition/ScreenConfig';
 import type { HttpService } from '../../platform/types';
 import { GalleryPages, type GalleryPagesPlace } from './GalleryPages';
@@ -13,7 +14,7 @@ import { GalleryPages, type GalleryPagesPlace } from './GalleryPages';
 export type GalleryPlaces = (gallery: PhotoGalleryConfig) => GalleryPagesPlace;
 
 /** The page files the build wrote beside the app, by the version of each gallery's rows. */
-function compiledPlaces(versions: GalleryPageVersions = galleryPageVersions): GalleryPlaces {
+export function compiledPlaces(versions: GalleryPageVersions = galleryPageVersions): GalleryPlaces {
   return (gallery) => {
     const version = versions[gallery.route] ?? '';
     return {
@@ -21,6 +22,25 @@ function compiledPlaces(versions: GalleryPageVersions = galleryPageVersions): Ga
       idsPath: galleryIdsPath(gallery.route, version),
       photoCount: gallery.photoCount,
       pageSize: PAGE_ROWS,
+    };
+  };
+}
+
+/** A live catalogue's galleries' page files, beside its index; any other gallery's as `otherwise` says. */
+export function livePlaces(
+  galleries: Readonly<Record<string, LiveGalleryFiles>>,
+  otherwise: GalleryPlaces = compiledPlaces(),
+): GalleryPlaces {
+  return (gallery) => {
+    const files = galleries[gallery.route];
+    if (!files) return otherwise(gallery);
+    return {
+      // Past the last page the gallery has none: GalleryPages never asks for one.
+      pagePath: (page) => files.pages[page]?.file ?? files.ids.file,
+      idsPath: files.ids.file,
+      photoCount: gallery.photoCount,
+      pageSize: files.pageSize,
+      readPage: livePage,
     };
   };
 }

@@ -13,9 +13,11 @@ export interface FakeReply {
   readonly json?: unknown;
 }
 
+type Answer = (url: string, options: HttpGetOptions | undefined) => FakeReply;
+
 interface Route {
   readonly matches: (url: string) => boolean;
-  readonly answer: FakeReply | { readonly error: unknown } | 'never';
+  readonly answer: FakeReply | { readonly error: unknown } | { readonly answer: Answer } | 'never';
   readonly once: boolean;
 }
 
@@ -26,6 +28,11 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
   /** Answers requests whose URL matches with `reply`. */
   reply(matcher: UrlMatcher, reply: FakeReply, options: { once?: boolean } = {}): this {
     return this.route(matcher, reply, options.once ?? false);
+  }
+
+  /** Answers requests whose URL matches with what `answer` makes of each (a server's own rules). */
+  respond(matcher: UrlMatcher, answer: Answer): this {
+    return this.route(matcher, { answer }, false);
   }
 
   /** Makes requests whose URL matches reject with `error`. */
@@ -58,7 +65,7 @@ export class FakeHttpService extends FakeService<keyof HttpService> implements H
     if (route.once) this.routes = this.routes.filter((candidate) => candidate !== route);
     if (route.answer === 'never') return hang(url, options?.timeoutMs);
     if ('error' in route.answer) throw route.answer.error;
-    const response = toResponse(route.answer);
+    const response = toResponse('answer' in route.answer ? route.answer.answer(url, options) : route.answer);
     const max = options?.maxBytes;
     if (max !== undefined && response.body.byteLength > max)
       throw new Error(`Reply too large: GET ${url} is over ${max} bytes`);
