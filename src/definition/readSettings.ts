@@ -24,7 +24,7 @@ export interface Settings {
   readonly catalogue?: CatalogueSettings;
 }
 
-interface CatalogueSettings {
+export interface CatalogueSettings {
   /** The index file's address: https, or http on this machine for tests. */
   readonly url: string;
   /** Base64 of the ECDSA P-256 public key in SPKI form. */

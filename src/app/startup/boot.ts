@@ -1,18 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import type { AppConfig } from '../../definition/AppConfig';
 import type { RunChoices } from '../../definition/buildAppConfig';
-import { catalogueTables } from '../../definition/compiledDefinition';
 import type { LiveTables } from '../../definition/live/applyLiveIndex';
 import { settings } from '../../definition/settings';
-import { LiveCatalogue } from '../catalogue/LiveCatalogue';
-import { releaseOf, startingCatalogue, type StartingCatalogue } from '../catalogue/startingCatalogue';
 import { chooseLocale } from '../../definition/locale';
 import { colourToCss } from '../../definition/style';
 import { silenceLog } from '../../log/log';
 import { createPlatform } from '../../platform/createPlatform';
 import { loadFonts } from '../../ui/fonts';
-import type { Platform } from '../../platform/types';
-import { createServices, type CatalogueOfRun } from './createServices';
+import { createServices } from './createServices';
 import { ErrorGuard } from './errorGuard';
 import { mountInto, startApp } from './startUp';
 
@@ -34,12 +30,12 @@ export async function boot(makeConfig: MakeConfig, root: HTMLElement): Promise<v
   };
   const compiledConfig = makeConfig(run);
   const platform = createPlatform({ packageId: compiledConfig.packageId, appName: compiledConfig.title });
-  const starting = settings.catalogue
-    ? await startingCatalogue(platform.preferences, catalogueTables, (live) =>
-        live ? makeConfig(run, live) : compiledConfig,
+  const live = settings.catalogue
+    ? await import('../catalogue/liveRun').then(({ liveRun }) =>
+        liveRun(settings.catalogue!, platform, makeConfig, run, compiledConfig),
       )
     : undefined;
-  const config = starting?.config ?? compiledConfig;
+  const config = live?.config ?? compiledConfig;
   const { locale, theme } = config;
   const html = document.documentElement;
   html.lang = locale.tag;
@@ -55,32 +51,9 @@ export async function boot(makeConfig: MakeConfig, root: HTMLElement): Promise<v
   guard.install();
   // 5. Crash reporting, services and the first screen; returns without waiting for them.
   startApp({
-    services: createServices(config, platform, starting && liveCatalogue(starting, platform, makeConfig)),
+    services: createServices(config, platform, live?.catalogue),
     guard,
     mount: mountInto(root),
     startsOnSplash: config.splash !== undefined && location.pathname === '/',
   });
-}
-
-function liveCatalogue(
-  starting: StartingCatalogue,
-  platform: Platform,
-  makeConfig: MakeConfig,
-): CatalogueOfRun | undefined {
-  const { catalogue } = settings;
-  if (!catalogue) return undefined;
-  const checker = new LiveCatalogue({
-    ...catalogue,
-    http: platform.http,
-    preferences: platform.preferences,
-    crashReporting: platform.crashReporting,
-    lifecycle: platform.lifecycle,
-    reload: () => platform.updates.reload(),
-    compiled: catalogueTables,
-    release: releaseOf(catalogueTables),
-    stored: starting.stored,
-    inUse: starting.inUse,
-    assemble: (live) => void makeConfig({}, live),
-  });
-  return { checker, inUse: starting.inUse };
 }

@@ -1,8 +1,7 @@
 import { createAdServices, type AdsViewServices } from '../../ads/adServices';
 import type { GalleryServices } from '../../gallery/galleryServices';
 import { Favourites } from '../../gallery/favourites/Favourites';
-import { compiledPlaces, GalleryShelf, livePlaces } from '../../gallery/pages/GalleryShelf';
-import type { LiveTables } from '../../definition/live/applyLiveIndex';
+import { compiledPlaces, GalleryShelf, type GalleryPlaces } from '../../gallery/pages/GalleryShelf';
 import type { LiveCatalogue } from '../catalogue/LiveCatalogue';
 import { PhotoFlights } from '../../gallery/viewer/photoFlight';
 import { FramingMemory } from '../../gallery/wallpaper/FramingMemory';
@@ -35,10 +34,10 @@ export interface AppServices extends GalleryServices, AdsViewServices, RatingSer
   readonly catalogue?: LiveCatalogue;
 }
 
-/** The live catalogue's checker, and the one the run's definition is made of (none: the compiled one). */
+/** The live catalogue's checker, and where the galleries of the one in use are (none: the compiled). */
 export interface CatalogueOfRun {
   readonly checker: LiveCatalogue;
-  readonly inUse: LiveTables | undefined;
+  readonly places?: GalleryPlaces;
 }
 
 /**
@@ -81,7 +80,7 @@ export function createServices(
     galleries: new GalleryShelf(
       platform.http,
       (path) => platform.images.assetUrl(path),
-      catalogue?.inUse ? livePlaces(catalogue.inUse.galleries) : compiledPlaces(),
+      catalogue?.places ?? compiledPlaces(),
     ),
     network: new NetworkStatus(platform.connectivity),
     updates: new UpdateAtNextNavigation(platform.updates),
