@@ -3,6 +3,7 @@ import { neededContrast, scrimFor } from '../definition/contrast';
 import type { GalleryCardConfig } from '../definition/ItemConfig';
 import { colourToCss } from '../definition/style';
 import type { AppTheme } from '../definition/ThemeConfig';
+import { afterNextPaint } from '../ui/afterPaint';
 import { useServices } from '../ui/services';
 import { useMessages } from '../ui/i18n/useMessages';
 import { textStyleCss } from '../ui/themeVariables';
@@ -22,7 +23,8 @@ export function GalleryCardView({ config, theme }: { config: GalleryCardConfig; 
   const count = Number(config.photoCountText);
   const open = () => {
     const gallery = card.gallery;
-    void gate.navigate(gallery, () => routeActions.push(gallery.route));
+    // The card's press is drawn before the gallery is built, which takes more than a frame.
+    void gate.navigate(gallery, () => afterNextPaint(() => routeActions.push(gallery.route)));
   };
   return (
     <CardView

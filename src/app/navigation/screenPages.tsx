@@ -13,6 +13,8 @@ import type {
   ScreenConfig,
 } from '../../definition/ScreenConfig';
 import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
+import { useAfterPaint } from '../../ui/afterPaint';
+import { whenIdle } from '../../ui/whenIdle';
 import { useAppServices } from '../startup/appServicesContext';
 import { frameCode } from '../frame/frameParts';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -93,24 +95,32 @@ function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
 }
 
 function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
-  // Every tile opens the viewer; the app bar opens About.
+  // Every tile opens the viewer; the app bar opens About. Fetched once the gallery has drawn: adding
+  // their scripts and styles to the page is work the frames that open the gallery can do without.
   const { config } = useAppServices();
   useEffect(() => {
-    void photoViewerPage.prefetch();
-    prefetchScreens(config, 'about');
+    const stops = [
+      whenIdle(() => void photoViewerPage.prefetch()),
+      whenIdle(() => prefetchScreens(config, 'about')),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [config]);
+  // The frame first, the body in a task of its own: together they made one frame too long.
+  const bodyShown = useAfterPaint();
   return (
     <ScreenFrame screen={gallery}>
-      <Suspense>
-        <galleryBody.View gallery={gallery} />
-      </Suspense>
+      {bodyShown && (
+        <Suspense>
+          <galleryBody.View gallery={gallery} />
+        </Suspense>
+      )}
     </ScreenFrame>
   );
 }
 
 function FavouritesScreen({ favourites }: { favourites: FavouritesConfig }) {
   // Every tile opens the viewer.
-  useEffect(() => void photoViewerPage.prefetch(), []);
+  useEffect(() => whenIdle(() => void photoViewerPage.prefetch()), []);
   return (
     <ScreenFrame screen={favourites}>
       <Suspense>
