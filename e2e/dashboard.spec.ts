@@ -54,7 +54,9 @@ async function carouselHeightRatio(dashboard: Dashboard): Promise<number> {
 }
 
 test.describe('dashboard', () => {
-  test('shows its items in order, packed in two equal columns with no gaps', async ({ dashboard }) => {
+  test('shows its items in order, packed in two equal columns with no gaps', async ({ page, dashboard }) => {
+    // A wider screen adds columns: wide-screens.spec.ts.
+    test.skip(page.viewportSize()!.width > 600, "a phone keeps the definition's two columns");
     await dashboard.open();
     await dashboard.scrollToEnd();
     expect(await dashboard.describeTiles()).toEqual(FULL_ORDER);
@@ -65,14 +67,27 @@ test.describe('dashboard', () => {
     );
   });
 
-  test('creates item views only as they come into view', async ({ dashboard }) => {
+  test('a screen reader finds every item without scrolling; pictures and ads load only near the screen', async ({
+    page,
+    dashboard,
+  }) => {
     await dashboard.open();
-    const before = await dashboard.tiles.count();
-    expect(before).toBeGreaterThan(0);
-    expect(before).toBeLessThan(FULL_ORDER.length);
-    await expect(dashboard.card('more apps')).toHaveCount(0);
-    await dashboard.scrollToEnd();
+    // The items beyond the first screen are built once the page is idle.
+    await page.clock.runFor(1500);
     await expect(dashboard.tiles).toHaveCount(FULL_ORDER.length);
+    for (const name of ['match wallpapers for couples', 'more apps'])
+      await expect(dashboard.grid.getByRole('button', { name, exact: true })).toBeAttached();
+    expect(await dashboard.grid.evaluate((grid) => grid.scrollTop)).toBe(0);
+    // A wide screen shows nearly all of them at once.
+    if (page.viewportSize()!.width > 600) return;
+    const farPicture = dashboard.tileOf('match wallpapers for couples').locator('img');
+    await expect(farPicture).not.toHaveAttribute('src', /./);
+    const ads = dashboard.grid.getByRole('region', { name: 'Test native ad' });
+    expect(await ads.count()).toBeLessThan(3);
+
+    await dashboard.scrollToEnd();
+    await expect(farPicture).toHaveAttribute('src', /./);
+    await expect(ads).toHaveCount(3);
   });
 
   test('the carousel is 0.94 × width ÷ 2 tall, with square cards, and follows a width change', async ({
@@ -99,9 +114,15 @@ test.describe('dashboard', () => {
     ]) {
       await page.setViewportSize(next);
       await expect.poll(() => dashboard.gridWidth()).toBeLessThanOrEqual(next.width);
+      // The strip fills its tile: the grid's width on a phone, two of its columns on a wider screen.
+      const tile = dashboard.tiles.filter({ has: dashboard.carousel });
       await expect
-        .poll(async () => (await boxOf(dashboard.carousel)).width)
-        .toBeCloseTo(await dashboard.gridWidth(), 0);
+        .poll(async () => (await boxOf(dashboard.carousel)).width - (await boxOf(tile)).width)
+        .toBeCloseTo(0, 0);
+      expect((await boxOf(tile)).width).toBeCloseTo(
+        (await dashboard.gridWidth()) / (next.width > 600 ? 2 : 1),
+        0,
+      );
       expect(await carouselHeightRatio(dashboard)).toBeCloseTo(0.47, 2);
     }
     const width = await dashboard.gridWidth();
@@ -197,6 +218,7 @@ test.describe('dashboard', () => {
   });
 
   test('when every native ad fails, the items below move up with no gaps', async ({ page, dashboard }) => {
+    test.skip(page.viewportSize()!.width > 600, "a phone keeps the definition's two columns");
     await page.route('**/test-ads/native.json', (route) => route.abort());
     await dashboard.open();
     await dashboard.scrollToEnd();

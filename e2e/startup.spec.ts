@@ -164,8 +164,8 @@ test.describe('start-up', () => {
     const backgroundPath = new URL(/^url\("(.+)"\)$/.exec(background)![1]!).pathname;
 
     const onScreen = cards.filter((card) => card.onScreen).map((card) => card.path);
-    // The carousel's two squares and the first two tall cards.
-    expect(onScreen).toHaveLength(4);
+    // The carousel's two squares and the first two tall cards; a desktop's six columns show four.
+    expect(onScreen).toHaveLength(page.viewportSize()!.width > 600 ? 6 : 4);
     expect(duringSplash).toEqual(expect.arrayContaining([...onScreen, backgroundPath]));
     // Nothing that the dashboard does not draw, and not one picture asked for twice.
     expect([...cards.map((card) => card.path), backgroundPath]).toEqual(expect.arrayContaining(duringSplash));

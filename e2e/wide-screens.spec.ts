@@ -4,6 +4,7 @@ import { COUPLES, COUPLES_ROUTE } from './constants';
 import { photosOf } from './pages/photoViewer';
 import { UsageServiceStub } from './pages/usageService';
 import { openAtSplash, splash } from './pages/shell';
+import type { Dashboard } from './pages/dashboard';
 
 const photos = photosOf(COUPLES_ROUTE);
 
@@ -12,24 +13,54 @@ function isWide(page: Page): boolean {
   return page.viewportSize()!.width > 600;
 }
 
-test('the dashboard keeps at most a tablet width, centred; a phone keeps the whole width', async ({
-  page,
-  dashboard,
-}) => {
+/** How many of the dashboard's tiles start above the banner, once the page is idle. */
+async function tilesAboveBanner(page: Page, dashboard: Dashboard): Promise<number> {
+  const bannerTop = (await boxOf(page.locator('.screen-frame__bottom').first())).y;
+  const tops = await dashboard.tiles.evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().top));
+  return tops.filter((top) => top < bannerTop).length;
+}
+
+/**
+ * One rule for the dashboard and the galleries: the grid fills the screen's width, and past a phone's
+ * width columns are added until none is wider than 250 pixels. A card two columns tall is cut to 60%
+ * of the grid's height, so more than the first group shows above the banner.
+ */
+async function expectFullWidthDashboard(page: Page, dashboard: Dashboard) {
   await dashboard.open();
   const { width } = page.viewportSize()!;
   const canvas = await boxOf(dashboard.grid.locator('.staggered-grid__canvas'));
+  expect(canvas.width).toBeCloseTo(width, 0);
   const card = await boxOf(dashboard.tileOf('couple wallpapers'));
-  if (isWide(page)) {
-    expect(canvas.width).toBeLessThanOrEqual(600);
-    expect(canvas.x).toBeCloseTo((width - canvas.width) / 2, 0);
+  const visible = (await boxOf(dashboard.grid)).height;
+  if (width > 600) {
+    expect(card.width).toBeGreaterThanOrEqual(150);
+    expect(card.width).toBeLessThanOrEqual(250);
+    expect(card.height).toBeLessThanOrEqual(visible * 0.6 + 0.5);
+    expect(await tilesAboveBanner(page, dashboard)).toBeGreaterThan(4);
   } else {
-    expect(canvas.width).toBe(width);
+    // A phone keeps the definition's two columns, and the card its two column widths.
+    expect(card.width).toBeCloseTo(width / 2, 0);
+    expect(card.height).toBeCloseTo(width, 0);
   }
-  // Two columns of the grid's own width, as on a phone.
-  await dashboard.scrollToEnd();
-  expect((await boxOf(dashboard.tileOf('couple wallpapers'))).width).toBeCloseTo(canvas.width / 2, 0);
-  expect(card.width).toBeCloseTo(canvas.width / 2, 0);
+}
+
+test('the dashboard fills the width as a gallery does, with cards that leave room for more', async ({
+  page,
+  dashboard,
+}) => {
+  await expectFullWidthDashboard(page, dashboard);
+});
+
+test.describe('a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the dashboard fills the width, in columns of at most 250 pixels', async ({
+    page,
+    dashboard,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'one tablet size is enough');
+    await expectFullWidthDashboard(page, dashboard);
+  });
 });
 
 test('a gallery adds columns on a wide screen, so tiles stay 150 to 250 pixels', async ({ page }) => {
@@ -99,5 +130,18 @@ test.describe('a phone held sideways', () => {
       .locator('.staggered-grid__tile')
       .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
     expect(tops.filter((top) => top < bannerTop).length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('takes the short banner: 32 pixels high under a thin space, not 50 under 16', async ({
+    page,
+    dashboard,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'only a phone turns sideways');
+    await dashboard.open();
+    const slot = page.getByTestId('banner-slot').first();
+    await expect(slot).toHaveAttribute('data-state', 'loaded');
+    const banner = await boxOf(slot.locator('[data-test-ad="banner"]'));
+    expect(banner.height).toBe(32);
+    expect((await boxOf(slot)).height).toBeLessThanOrEqual(40);
   });
 });

@@ -1,5 +1,5 @@
 import { log } from '../log/log';
-import type { BannerViewParams } from '../platform/types';
+import type { BannerAdSize, BannerViewParams } from '../platform/types';
 import { ADMOB_BANNER, shuffled } from './adNetworks';
 import type { AdUnit } from './AdUnit';
 
@@ -7,6 +7,16 @@ import type { AdUnit } from './AdUnit';
 export interface BannerScreen {
   readonly showBanner: boolean;
   readonly bannerNetworks: readonly string[];
+}
+
+/** A screen at most this high (a phone held sideways) takes the ads service's short banner. */
+export const SHORT_SCREEN = '(max-height: 400px)';
+
+/** The size of banner for the screen: 32 high on a short one, as the ads service's smart banner is. */
+export function bannerSize(short: boolean): BannerAdSize {
+  return short
+    ? { width: 320, height: 32, name: 'SMART_BANNER' }
+    : { width: 320, height: 50, name: 'BANNER' };
 }
 
 /** The banner view a slot creates. */
@@ -35,7 +45,7 @@ export class BannerManager {
       unit,
       params: {
         adUnitId: unit.unitId,
-        adSize: { width: 320, height: 50, name: 'BANNER' },
+        adSize: bannerSize(false),
         nonPersonalizedAds: !unit.personalised,
       },
     };

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenConfig } from '../definition/ScreenConfig';
 import { useAdsServices } from './adServices';
-import type { BannerPlacement } from './BannerManager';
+import { bannerSize, SHORT_SCREEN, type BannerPlacement } from './BannerManager';
+import { useMediaQuery } from '../ui/useMediaQuery';
 import { BannerSession } from './BannerSession';
 import './BannerSlot.css';
 
@@ -14,8 +15,15 @@ export function BannerSlot({ screen }: { screen: ScreenConfig }) {
   return <BannerBox placement={placement} />;
 }
 
-function BannerBox({ placement }: { placement: BannerPlacement }) {
+function BannerBox({ placement: chosen }: { placement: BannerPlacement }) {
   const bridge = useAdsServices().platform.ads.banner;
+  // A turn of the phone asks for a banner of the new height, as the ads service wants.
+  const short = useMediaQuery(SHORT_SCREEN);
+  const placement = useMemo(
+    () => ({ ...chosen, params: { ...chosen.params, adSize: bannerSize(short) } }),
+    [chosen, short],
+  );
+  const { width, height } = placement.params.adSize;
   const [loaded, setLoaded] = useState(false);
   const viewHost = useRef<HTMLDivElement>(null);
 
@@ -29,7 +37,7 @@ function BannerBox({ placement }: { placement: BannerPlacement }) {
 
   return (
     <div className="banner-slot" data-testid="banner-slot" data-state={loaded ? 'loaded' : 'waiting'}>
-      <div className="banner-slot__view" ref={viewHost} />
+      <div className="banner-slot__view" ref={viewHost} style={{ width, height }} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ProgressSpinner } from '../ui/ProgressSpinner';
 import type { AdUnit } from './AdUnit';
 import { NativeAdView } from './NativeAdView';
 import { useMessages } from '../ui/i18n/useMessages';
+import { useNearViewport } from '../ui/nearViewport';
 
 export interface NativeAdSlotProps {
   readonly unit: AdUnit;
@@ -20,6 +21,8 @@ export interface NativeAdSlotProps {
 /** The ad inside a native ad card, with a progress indicator until it loads and a failure view. */
 export function NativeAdSlot({ unit, options, onSurface, iconSize, onFailure }: NativeAdSlotProps) {
   const t = useMessages();
+  // Asked for only on coming near the screen, like a picture.
+  const near = useNearViewport();
   const [adLoaded, setAdLoaded] = useState(false);
   const [adFailed, setAdFailed] = useState(false);
   // Load states can follow each other before a render; the ref sees the latest.
@@ -37,7 +40,7 @@ export function NativeAdSlot({ unit, options, onSurface, iconSize, onFailure }: 
   const colour = colourToCss(onSurface);
   return (
     <div className="native-ad-slot">
-      <NativeAdView unit={unit} options={options} onLoaded={onLoaded} onFailed={onFailed} />
+      {near && <NativeAdView unit={unit} options={options} onLoaded={onLoaded} onFailed={onFailed} />}
       {!adLoaded && adFailed && (
         <div className="native-ad-slot__overlay" style={{ color: colour }}>
           <Icon icon={{ codePoint: 0xe139, fontFamily: 'MaterialIcons' }} size={iconSize} color={colour} />

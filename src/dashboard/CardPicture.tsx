@@ -4,6 +4,7 @@ import { largePictureBox } from '../definition/imageVariants';
 import { coveringPictureAddress } from '../platform/pictureUrl';
 import { retryAddress } from '../ui/network/retryAddress';
 import { useServices } from '../ui/services';
+import { useNearViewport } from '../ui/nearViewport';
 import type { Size } from '../definition/Size';
 
 /**
@@ -20,6 +21,7 @@ interface CardPictureProps {
 export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const { images, display } = useServices().platform;
+  const near = useNearViewport();
   // The largest box seen so far: a card that shrinks keeps the file it already has.
   const [box, setBox] = useState<Size | undefined>();
 
@@ -47,7 +49,7 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
     return () => observer.disconnect();
   }, [display]);
 
-  const src = box && retryAddress(coveringPictureAddress(images, image, box), retry);
+  const src = near && box ? retryAddress(coveringPictureAddress(images, image, box), retry) : undefined;
   return (
     <img
       ref={ref}

@@ -5,7 +5,7 @@ import { removeDashboardItem, startDashboardGrid } from './dashboardGridState';
 import { DashboardItemView } from './DashboardItemView';
 import { ItemRemovalContext } from './ItemRemovalRequest';
 import { StaggeredGrid } from './StaggeredGrid';
-import './DashboardGrid.css';
+import { fitDashboard } from './wideDashboard';
 import { useMessages } from '../ui/i18n/useMessages';
 
 interface DashboardGridProps {
@@ -23,6 +23,11 @@ export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
     (item: ItemConfig) => setState((current) => removeDashboardItem(current, item)),
     [],
   );
+  const { workingItems } = state;
+  const fit = useCallback(
+    (width: number, visibleHeight: number) => fitDashboard(workingItems, columns, width, visibleHeight),
+    [workingItems, columns],
+  );
   const heading = useMemo(() => items.find((item) => item.kind === 'groupTitle'), [items]);
   const renderItem = useCallback(
     (item: ItemConfig, width: number) => (
@@ -33,9 +38,8 @@ export function DashboardGrid({ items, columns, theme }: DashboardGridProps) {
   return (
     <ItemRemovalContext.Provider value={removeItem}>
       <StaggeredGrid
-        items={state.workingItems}
-        spans={state.tileSpans}
-        columns={columns}
+        items={workingItems}
+        fit={fit}
         renderItem={renderItem}
         label={t('dashboard.label')}
         className="dashboard-grid"

@@ -1,14 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { layoutGrid, type GridSpan } from './gridLayout';
+import { layoutGrid, type GridFit } from './gridLayout';
 import { identityKey } from './identityKey';
+import { NearViewport } from '../ui/nearViewport';
 import './StaggeredGrid.css';
 
 export interface StaggeredGridProps<T extends object> {
   readonly items: readonly T[];
-  /** One per item, same order. */
-  readonly spans: readonly GridSpan[];
-  readonly columns: number;
+  /** The columns and the items' spans (one per item, same order) at a width and visible height. */
+  readonly fit: (width: number, visibleHeight: number) => GridFit;
   /** Draws one item at the width of its tile; must keep its identity across renders. */
   readonly renderItem: (item: T, tileWidth: number) => ReactNode;
   readonly label?: string;
@@ -19,15 +19,26 @@ export interface StaggeredGridProps<T extends object> {
 /** Look-ahead below the visible area, in viewport heights. */
 const LOOK_AHEAD = 0.5;
 
+/** Runs `task` once the page is idle after the first screen, or after a second at the latest. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
 /**
- * A vertically scrolling staggered grid of equal columns with no spacing. Item views are created as
- * their tiles come into view and are then kept, so that a view holding a loaded ad or picture is
+ * A vertically scrolling staggered grid of equal columns with no spacing. The views of the first
+ * screen are created first; once the page is idle every other view is created too, so that a screen
+ * reader finds the whole list, but a view fetches its pictures and ads only as its tile comes near
+ * the screen (`NearViewport`). Views are then kept, so that a view holding a loaded ad or picture is
  * never thrown away and built again by scrolling.
  */
 export function StaggeredGrid<T extends object>({
   items,
-  spans,
-  columns,
+  fit,
   renderItem,
   label,
   className,
@@ -35,11 +46,15 @@ export function StaggeredGrid<T extends object>({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [visibleHeight, setVisibleHeight] = useState(0);
   const [windowBottom, setWindowBottom] = useState(0);
   // Lowest point that keyboard focus has reached: Tab only moves to views that exist.
   const [focusReach, setFocusReach] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<T, number>>(() => new Map());
   const [created, setCreated] = useState<ReadonlySet<T>>(() => new Set());
+  // Views whose tile has come near the screen: they fetch what they show.
+  const [near, setNear] = useState<ReadonlySet<T>>(() => new Set());
+  const [wholeList, setWholeList] = useState(false);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -64,6 +79,7 @@ export function StaggeredGrid<T extends object>({
       const step = Math.max(1, Math.ceil(visible * LOOK_AHEAD));
       // The columns share the canvas, which may be narrower than the scroller.
       setWidth(canvas.clientWidth);
+      setVisibleHeight(visible);
       setWindowBottom((Math.ceil((scroller.scrollTop + visible) / step) + 1) * step);
     };
     update();
@@ -77,17 +93,25 @@ export function StaggeredGrid<T extends object>({
     };
   }, []);
 
+  const drawn = width > 0;
+  useLayoutEffect(
+    () => (drawn && !wholeList ? whenIdle(() => setWholeList(true)) : undefined),
+    [drawn, wholeList],
+  );
+
   const onMeasure = useCallback((item: T, height: number) => {
     setHeights((current) => (current.get(item) === height ? current : new Map(current).set(item, height)));
   }, []);
 
   const reach = Math.max(windowBottom, focusReach);
+  const { columns, spans, tallestFixed } = fit(width, visibleHeight);
   const layout = layoutGrid({
     spans,
     columns,
     width,
+    tallestFixed,
     measuredHeight: (index) => heights.get(items[index]!),
-    windowBottom: reach,
+    windowBottom: wholeList ? Number.POSITIVE_INFINITY : reach,
   });
 
   // A focused tile brings the next views into being, so that Tab always has somewhere to go (two of
@@ -102,7 +126,9 @@ export function StaggeredGrid<T extends object>({
     setFocusReach((current) => Math.max(current, below, ...ahead));
   };
 
-  const shown = layout.tiles.filter((tile) => tile.top <= reach || created.has(items[tile.index]!));
+  const shown = layout.tiles.filter(
+    (tile) => wholeList || tile.top <= reach || created.has(items[tile.index]!),
+  );
   const placed = new Set(layout.tiles.map((tile) => items[tile.index]!));
   // A view created earlier whose tile is not laid out at the moment stays mounted, out of sight.
   const parked = items.filter((item) => created.has(item) && !placed.has(item));
@@ -110,6 +136,11 @@ export function StaggeredGrid<T extends object>({
   // Remembered during render, so the next render keeps these views even when they leave the window.
   const fresh = shown.map((tile) => items[tile.index]!).filter((item) => !created.has(item));
   if (fresh.length > 0) setCreated(new Set([...created, ...fresh]));
+  const nowNear = shown
+    .filter((tile) => tile.top <= reach)
+    .map((tile) => items[tile.index]!)
+    .filter((item) => !near.has(item));
+  if (nowNear.length > 0) setNear(new Set([...near, ...nowNear]));
 
   return (
     <div
@@ -132,6 +163,7 @@ export function StaggeredGrid<T extends object>({
                 top={tile.top}
                 width={tile.width}
                 height={tile.fixedHeight ? tile.height : undefined}
+                near={near.has(item) || tile.top <= reach}
                 renderItem={renderItem}
                 onMeasure={onMeasure}
               />
@@ -146,6 +178,7 @@ export function StaggeredGrid<T extends object>({
             width={width}
             height={undefined}
             hidden
+            near={near.has(item)}
             renderItem={renderItem}
             onMeasure={onMeasure}
           />
@@ -165,11 +198,24 @@ interface TileProps<T> {
   /** Fixed height; without it the tile takes its content's height and reports it. */
   readonly height: number | undefined;
   readonly hidden?: boolean;
+  /** Whether the view may fetch what it shows. */
+  readonly near: boolean;
   readonly renderItem: (item: T, tileWidth: number) => ReactNode;
   readonly onMeasure: (item: T, height: number) => void;
 }
 
-function TileView<T>({ item, index, left, top, width, height, hidden, renderItem, onMeasure }: TileProps<T>) {
+function TileView<T>({
+  item,
+  index,
+  left,
+  top,
+  width,
+  height,
+  hidden,
+  near,
+  renderItem,
+  onMeasure,
+}: TileProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const measured = height === undefined;
 
@@ -196,7 +242,7 @@ function TileView<T>({ item, index, left, top, width, height, hidden, renderItem
       // From the start edge: a right-to-left language lays the columns out from the right.
       style={{ insetInlineStart: left, top, width, height, visibility: hidden ? 'hidden' : undefined }}
     >
-      {renderItem(item, width)}
+      <NearViewport.Provider value={near}>{renderItem(item, width)}</NearViewport.Provider>
     </div>
   );
 }

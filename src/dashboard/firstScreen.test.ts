@@ -13,15 +13,24 @@ const CAROUSEL_A = 'photogallery_1609937452_9dda6fc46a';
 const CAROUSEL_B = 'photogallery_1609937585_3f9ace1ef5';
 const COUPLE = 'photogallery_1609938597_13be7c2750';
 const CUTE = 'photogallery_1609938350_1a1cd6b8d4';
+const SUMMER = 'photogallery_1609938147_ff53c9ad04';
+const MATCH = 'photogallery_1609938519_3160c5cf38';
+const MORE_APPS = 'linkcard_1609938878_97ccb3afbe';
 
 describe('the first screen of the dashboard', () => {
   it.each([
     // 393 wide: the carousel (two squares of 0.94 × 393 ÷ 2), an ad, a title, then two tall cards
     // whose tops are still on the screen; the next row starts below 851.
     ['a phone', { width: 393, height: 851 }, [CAROUSEL_A, CAROUSEL_B, COUPLE, CUTE]],
-    // Held sideways the grid is only as wide as the screen is tall, and the ad fills the rest.
-    ['a phone held sideways', { width: 851, height: 393 }, [CAROUSEL_A, CAROUSEL_B]],
-    ['a desktop window', { width: 1280, height: 720 }, [CAROUSEL_A, CAROUSEL_B, COUPLE, CUTE]],
+    // Held sideways the grid has four columns: the carousel and the ad side by side, the title, then
+    // the first two cards, cut to a square of their width.
+    ['a phone held sideways', { width: 851, height: 393 }, [CAROUSEL_A, CAROUSEL_B, COUPLE, CUTE]],
+    // Six columns of 213: the cards of the second group share one row, and the last card follows.
+    [
+      'a desktop window',
+      { width: 1280, height: 720 },
+      [CAROUSEL_A, CAROUSEL_B, COUPLE, CUTE, SUMMER, MATCH, MORE_APPS],
+    ],
   ])('on %s takes the cards whose tops are on the screen', (_, screen, expected) => {
     const cards = firstScreenCards(firstScreenItems(dashboard, config, screen), 1);
     expect(cards.map(({ card }) => card.image.kind === 'asset' && pictureOf(card.image.assetPath))).toEqual(

@@ -10,7 +10,9 @@ import { cardTextStyles, groupTitleTextStyle } from './cardStyles';
 import { carouselRowHeight } from './carouselRowHeight';
 import { layoutGrid } from './gridLayout';
 import { resolveItems } from './resolveItems';
+import { clampColumns } from './packTiles';
 import { tileSpanOf } from './tileSpanOf';
+import { fitDashboard } from './wideDashboard';
 
 /** An item whose top is on the first screen, with the size of its tile. */
 export interface FirstScreenItem {
@@ -22,11 +24,6 @@ export interface FirstScreenItem {
 export interface FirstScreenCard {
   readonly card: CardStyle;
   readonly pictureBox: Size;
-}
-
-/** The grid's width on a screen of this size: DashboardGrid.css caps it past a phone's width. */
-function dashboardGridWidth(screen: Size): number {
-  return Math.min(screen.width, 600, Math.max(360, screen.height));
 }
 
 /**
@@ -42,12 +39,17 @@ export function firstScreenItems(
   screen: Size,
 ): FirstScreenItem[] {
   const items = resolveItems(dashboard, config);
-  const width = dashboardGridWidth(screen);
+  // The grid takes the screen's width, and about its height is in view.
+  const { width } = screen;
+  const { columns, spans, tallestFixed } = fitDashboard(items, dashboard.columns, width, screen.height);
+  const columnWidth = columns > 0 ? width / columns : 0;
   const layout = layoutGrid({
-    spans: items.map(tileSpanOf),
-    columns: dashboard.columns,
+    spans,
+    columns,
     width,
-    measuredHeight: (index) => leastContentHeight(items[index]!, width),
+    tallestFixed,
+    measuredHeight: (index) =>
+      leastContentHeight(items[index]!, clampColumns(spans[index]!.columns, columns) * columnWidth),
     windowBottom: screen.height,
   });
   const shown: FirstScreenItem[] = [];

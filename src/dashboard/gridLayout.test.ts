@@ -52,3 +52,21 @@ describe('layoutGrid', () => {
     expect(layout([half], {}, 10_000, 0).tiles[0]).toMatchObject({ width: 0, height: 0 });
   });
 });
+
+describe('layoutGrid with a tallest fixed height', () => {
+  it.each([
+    ['a tall card is cut to the cap', 300, 300],
+    ['never below its own width', 150, 200],
+    ['a cap above it changes nothing', 900, 400],
+  ])('%s', (_, tallestFixed, height) => {
+    const result = layoutGrid({
+      spans: [half],
+      columns: 2,
+      width: 400,
+      measuredHeight: () => undefined,
+      windowBottom: 10_000,
+      tallestFixed,
+    });
+    expect(result.tiles[0]!.height).toBe(height);
+  });
+});

@@ -15,6 +15,15 @@ export interface GridLayoutInput {
   readonly measuredHeight: (index: number) => number | undefined;
   /** Lowest point of the area in view (plus look-ahead): content beyond it is not measured yet. */
   readonly windowBottom: number;
+  /** Tallest a fixed-height tile is drawn, though never below its own width; none when absent. */
+  readonly tallestFixed?: number;
+}
+
+/** The columns of a grid of some width, the span of each item in them, and the fixed tiles' cap. */
+export interface GridFit {
+  readonly columns: number;
+  readonly spans: readonly GridSpan[];
+  readonly tallestFixed: number;
 }
 
 interface GridTile {
@@ -49,7 +58,10 @@ export function layoutGrid(input: GridLayoutInput): GridLayout {
   for (let index = 0; index < input.spans.length; index++) {
     const span = input.spans[index]!;
     const fixedHeight = span.height !== undefined;
-    const height = span.height !== undefined ? span.height * columnWidth : input.measuredHeight(index);
+    const height =
+      span.height !== undefined
+        ? cappedHeight(span, columns, columnWidth, input.tallestFixed)
+        : input.measuredHeight(index);
     if (height === undefined) {
       const { column, top } = packer.nextPosition(span.columns);
       if (top <= input.windowBottom) {
@@ -75,4 +87,10 @@ export function layoutGrid(input: GridLayoutInput): GridLayout {
     });
   }
   return { tiles, columnWidth, extent: packer.extent, complete: true };
+}
+
+function cappedHeight(span: GridSpan, columns: number, columnWidth: number, tallest = Infinity): number {
+  const height = (span.height ?? 0) * columnWidth;
+  const width = clampColumns(span.columns, columns) * columnWidth;
+  return Math.min(height, Math.max(tallest, width));
 }

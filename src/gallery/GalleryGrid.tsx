@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../definition/PhotoItem';
-import { galleryColumns } from './galleryColumns';
+import { gridColumns } from '../ui/gridColumns';
 import { GalleryTile } from './GalleryTile';
 import { REVEAL_TILE, type RevealTile } from './revealTile';
 import { widthChanges } from './widthChanges';
@@ -48,7 +48,7 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const grid = useRef<HTMLUListElement>(null);
   const width = useWidthOf(grid);
-  const columns = galleryColumns(width, defined, GRID_SPACING);
+  const columns = gridColumns(width, defined, GRID_SPACING);
   const tile = width > 0 ? (width - (columns - 1) * GRID_SPACING) / columns : 0;
   const rows = Math.ceil(photos.length / columns);
   const viewedRow = viewed === undefined ? undefined : Math.floor(viewed / columns);

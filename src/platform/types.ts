@@ -269,11 +269,10 @@ export interface AdEvent {
 
 export type AdEventListener = (event: AdEvent) => void;
 
-interface BannerAdSize {
-  readonly width: 320;
-  readonly height: 50;
-  readonly name: 'BANNER';
-}
+/** The ads service's standard banner, or its smart banner's height on a screen at most 400 high. */
+export type BannerAdSize =
+  | { readonly width: 320; readonly height: 50; readonly name: 'BANNER' }
+  | { readonly width: 320; readonly height: 32; readonly name: 'SMART_BANNER' };
 
 export interface BannerViewParams {
   readonly adUnitId: string;

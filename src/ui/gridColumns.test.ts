@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { galleryColumns, MAX_TILE } from './galleryColumns';
+import { gridColumns, MAX_TILE } from './gridColumns';
 
 const tile = (width: number, columns: number) => (width - (columns - 1) * 4) / columns;
 
-describe('galleryColumns', () => {
+describe('gridColumns', () => {
   it.each([
     // [grid width, columns]
     [393, 3],
@@ -15,20 +15,20 @@ describe('galleryColumns', () => {
     [1280, 6],
     [1920, 8],
   ])('a %d px grid has %d columns', (width, columns) => {
-    expect(galleryColumns(width, 3, 4)).toBe(columns);
+    expect(gridColumns(width, 3, 4)).toBe(columns);
   });
 
   it('keeps wide-screen tiles between 150 and 250 pixels', () => {
     for (let width = 601; width <= 3840; width++) {
-      const size = tile(width, galleryColumns(width, 3, 4));
+      const size = tile(width, gridColumns(width, 3, 4));
       expect(size).toBeLessThanOrEqual(MAX_TILE);
       expect(size).toBeGreaterThanOrEqual(150);
     }
   });
 
   it('never goes below the definition, nor changes a phone', () => {
-    expect(galleryColumns(1280, 8, 4)).toBe(8);
-    expect(galleryColumns(0, 3, 4)).toBe(3);
-    expect(galleryColumns(Number.NaN, 3, 4)).toBe(3);
+    expect(gridColumns(1280, 8, 4)).toBe(8);
+    expect(gridColumns(0, 3, 4)).toBe(3);
+    expect(gridColumns(Number.NaN, 3, 4)).toBe(3);
   });
 });
