@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSource } from '../definition/ImageSource';
-import { largePictureBox } from '../definition/imageVariants';
+import { largePictureBox, largestBox } from '../definition/imageVariants';
 import { coveringPictureAddress } from '../platform/pictureUrl';
 import { retryAddress } from '../ui/network/retryAddress';
 import { useServices } from '../ui/services';
@@ -29,15 +29,7 @@ export function CardPicture({ image, retry = 0, onError }: CardPictureProps) {
     const element = ref.current;
     if (!element) return;
     const grow = (width: number, height: number) => {
-      const next = largePictureBox(width, height, display.pixelRatio());
-      setBox((current) =>
-        current && current.width >= next.width && current.height >= next.height
-          ? current
-          : {
-              width: Math.max(next.width, current?.width ?? 0),
-              height: Math.max(next.height, current?.height ?? 0),
-            },
-      );
+      setBox((current) => largestBox(current, largePictureBox(width, height, display.pixelRatio())));
     };
     const rect = element.getBoundingClientRect();
     grow(rect.width, rect.height);

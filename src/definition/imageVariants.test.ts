@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   coveringPictureUrl,
   largePictureBox,
+  largestBox,
   pictureSize,
   variantAssetPath,
   variantSrcSet,
@@ -47,6 +48,13 @@ describe('image variants', () => {
     expect(largePictureBox(393, 851, 2.75)).toEqual({ width: 786, height: 1702 });
     expect(largePictureBox(100.2, 50, 1.5)).toEqual({ width: 151, height: 75 });
     expect(largePictureBox(100, 50, 0)).toEqual({ width: 100, height: 50 });
+  });
+
+  it('keeps the largest box seen: a turn covers both shapes, a smaller box keeps the one there', () => {
+    const phone = { width: 786, height: 1702 };
+    expect(largestBox(undefined, phone)).toEqual(phone);
+    expect(largestBox(phone, { width: 1702, height: 786 })).toEqual({ width: 1702, height: 1702 });
+    expect(largestBox(phone, { width: 700, height: 1702 })).toBe(phone);
   });
 
   it.each([

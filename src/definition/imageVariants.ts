@@ -26,6 +26,18 @@ export function largePictureBox(cssWidth: number, cssHeight: number, pixelRatio:
   return { width: Math.ceil(cssWidth * ratio), height: Math.ceil(cssHeight * ratio) };
 }
 
+/**
+ * The box that covers both: a picture chosen for the largest box seen so far is kept when its place
+ * turns or shrinks. The same object when `next` fits inside `current`, so a state holding it stays put.
+ */
+export function largestBox(current: Size | undefined, next: Size): Size {
+  if (current && current.width >= next.width && current.height >= next.height) return current;
+  return {
+    width: Math.max(next.width, current?.width ?? 0),
+    height: Math.max(next.height, current?.height ?? 0),
+  };
+}
+
 /** The variant the viewer shows while a photo's own file loads. */
 export const VIEWER_STAND_IN: VariantSize = 720;
 

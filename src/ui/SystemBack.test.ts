@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SystemBack, type HistoryView } from './SystemBack';
+import { createSystemBack, type HistoryView } from './SystemBack';
 
 /**
  * A page's history as a browser keeps it: `back` and `forward` move later and fire popstate, the
@@ -51,7 +51,7 @@ class FakePage {
 }
 
 function systemBackOn(page = new FakePage()) {
-  return { page, systemBack: new SystemBack(() => page as unknown as HistoryView) };
+  return { page, systemBack: createSystemBack(() => page as unknown as HistoryView) };
 }
 
 describe('SystemBack', () => {

@@ -19,76 +19,76 @@ export interface SystemBackHold {
 export type HistoryView = Pick<Window, 'history' | 'location' | 'addEventListener'>;
 
 /** The holds on the system back action of one page; the shell makes one for the run. */
-export class SystemBack {
-  private readonly holds: Hold[] = [];
-  private nextId = 1;
-  /** History steps the holds took themselves, whose popstate is theirs, not the router's. */
-  private ownSteps = 0;
-  private readonly settledWaiters: Array<() => void> = [];
-  private installed = false;
-
-  /** `page` is asked for at the first hold, so the services can be built where no page exists. */
-  constructor(private readonly page: () => HistoryView) {}
-
+export interface SystemBack {
   /** Makes the system back action call `onBack` (once) until the hold is released. */
-  hold(onBack: () => void): SystemBackHold {
-    this.install();
-    const { history, location } = this.page();
-    const hold: Hold = { id: this.nextId++, onBack };
-    const state: unknown = history.state;
-    // A copy of the router's own state, so the entry reads to the router as the screen it covers.
-    history.pushState({ ...(isRecord(state) ? state : {}), [MARK]: hold.id }, '', location.href);
-    this.holds.push(hold);
-    return {
-      release: () => {
-        const index = this.holds.indexOf(hold);
-        if (index < 0) return this.settled();
-        this.holds.splice(index, 1);
-        if (markOf(history.state) === hold.id) this.stepBack();
-        return this.settled();
-      },
-    };
-  }
-
+  hold(onBack: () => void): SystemBackHold;
   /** Settles once no history step of the holds is still on its way, so a navigation can follow. */
-  settled(): Promise<void> {
-    if (this.ownSteps === 0) return Promise.resolve();
-    return new Promise((resolve) => this.settledWaiters.push(resolve));
-  }
+  settled(): Promise<void>;
+}
 
-  private install(): void {
-    if (this.installed) return;
-    this.installed = true;
-    // Capturing at the window runs before the router's own listener.
-    this.page().addEventListener('popstate', (event) => this.onPopState(event), true);
-  }
+/** `page` is asked for at the first hold, so the services can be built where no page exists. */
+export function createSystemBack(page: () => HistoryView): SystemBack {
+  const holds: Hold[] = [];
+  let nextId = 1;
+  // History steps the holds took themselves, whose popstate is theirs, not the router's.
+  let ownSteps = 0;
+  const settledWaiters: Array<() => void> = [];
+  let installed = false;
 
-  private onPopState(event: PopStateEvent): void {
-    if (this.ownSteps > 0) {
+  const settled = (): Promise<void> =>
+    ownSteps === 0 ? Promise.resolve() : new Promise((resolve) => settledWaiters.push(resolve));
+
+  const stepBack = () => {
+    ownSteps++;
+    page().history.back();
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (ownSteps > 0) {
       event.stopImmediatePropagation();
-      this.ownSteps--;
-      if (this.ownSteps === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+      ownSteps--;
+      if (ownSteps === 0) for (const resolve of settledWaiters.splice(0)) resolve();
       return;
     }
-    const top = this.holds.at(-1);
+    const top = holds.at(-1);
     const mark = markOf(event.state);
     if (top && mark !== top.id) {
       event.stopImmediatePropagation();
-      this.holds.pop();
+      holds.pop();
       top.onBack();
       return;
     }
     // Forward onto the entry of a hold that is gone: step back over it.
-    if (mark !== undefined && !this.holds.some((hold) => hold.id === mark)) {
+    if (mark !== undefined && !holds.some((hold) => hold.id === mark)) {
       event.stopImmediatePropagation();
-      this.stepBack();
+      stepBack();
     }
-  }
+  };
 
-  private stepBack(): void {
-    this.ownSteps++;
-    this.page().history.back();
-  }
+  const hold = (onBack: () => void): SystemBackHold => {
+    const { history, location } = page();
+    if (!installed) {
+      installed = true;
+      // Capturing at the window runs before the router's own listener.
+      page().addEventListener('popstate', onPopState, true);
+    }
+    const held: Hold = { id: nextId++, onBack };
+    const state: unknown = history.state;
+    // A copy of the router's own state, so the entry reads to the router as the screen it covers.
+    history.pushState({ ...(isRecord(state) ? state : {}), [MARK]: held.id }, '', location.href);
+    holds.push(held);
+    return {
+      release: () => {
+        const index = holds.indexOf(held);
+        if (index < 0) return settled();
+        holds.splice(index, 1);
+        if (markOf(history.state) === held.id) stepBack();
+        return settled();
+      },
+    };
+  };
+
+  return { hold, settled };
 }
 
 function markOf(state: unknown): number | undefined {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { largePictureBox } from '../../definition/imageVariants';
+import { largePictureBox, largestBox } from '../../definition/imageVariants';
 import type { Size } from '../../definition/Size';
 import type { DisplayService } from '../../platform/types';
 import { useAppServices } from '../startup/appServicesContext';
@@ -17,15 +17,7 @@ export function useScreenBox(): Size {
   const { display } = useAppServices().platform;
   const [box, setBox] = useState(() => screenBox(display));
   useEffect(
-    () =>
-      display.onViewChange(() =>
-        setBox((current) => {
-          const next = screenBox(display);
-          return next.width <= current.width && next.height <= current.height
-            ? current
-            : { width: Math.max(next.width, current.width), height: Math.max(next.height, current.height) };
-        }),
-      ),
+    () => display.onViewChange(() => setBox((current) => largestBox(current, screenBox(display)))),
     [display],
   );
   return box;

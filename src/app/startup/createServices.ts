@@ -14,7 +14,7 @@ import { closeOpenDrawer } from '../../ui/drawerMenu';
 import { loadCatalogue } from '../../ui/i18n/loadCatalogue';
 import { Messages } from '../../ui/i18n/Messages';
 import { NetworkStatus } from '../../ui/network/NetworkStatus';
-import { SystemBack } from '../../ui/SystemBack';
+import { createSystemBack } from '../../ui/SystemBack';
 import { UsageClientHolder } from '../../usage/UsageClientHolder';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationGate } from '../navigation/NavigationGate';
@@ -52,7 +52,7 @@ export function createServices(
   const preferences = new SharedPreferences(platform.preferences);
   const usage = new UsageClientHolder();
   const messages = new Messages(config.locale, loadCatalogue);
-  const systemBack = new SystemBack(() => window);
+  const systemBack = createSystemBack(() => window);
   return {
     config,
     platform,
