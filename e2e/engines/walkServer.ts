@@ -1,29 +1,14 @@
 // Serves the production build as `npm start` does (same security headers), with two additions the
 // walk needs in every engine alike: a switch that takes the network away, and the page recorder
 // loaded first in every page.
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join } from 'node:path';
+import sirv from 'sirv';
 import { loadEnv } from 'vite';
 import { securityHeaders } from '../../scripts/pwa/contentSecurityPolicy';
 import { readSettings } from '../../src/definition/readSettings';
 import { RECORDER_PATH, recorderScript } from './pageRecorder';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export interface WalkServer {
   readonly origin: string;
@@ -49,11 +34,17 @@ export async function startWalkServer(
     response.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
     response.end(body);
   };
+  const files = sirv(root, {
+    setHeaders: (response) => {
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+    },
+    onNoMatch: (_request, response) => response.writeHead(404, headers).end(),
+  });
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://walk').pathname);
     // The recorder is the test's, not the app's: it stays reachable offline.
-    if (path === RECORDER_PATH) return send(response, TYPES['.js']!, recorder);
+    if (path === RECORDER_PATH) return send(response, 'text/javascript; charset=utf-8', recorder);
     if (state.offline) {
       request.socket.destroy();
       return;
@@ -62,21 +53,9 @@ export async function startWalkServer(
       response.writeHead(503, headers).end();
       return;
     }
-    const file = normalize(join(root, path));
-    const isFile = file.startsWith(root) && (await stat(file).catch(() => undefined))?.isFile();
-    if (!isFile || path === '/index.html') {
-      if (extname(path) && path !== '/index.html') {
-        response.writeHead(404, headers).end();
-        return;
-      }
-      // Any other address is one of the app's screens.
-      return send(response, TYPES['.html']!, page);
-    }
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
+    // Any address without a file extension is one of the app's screens.
+    if (!extname(path) || path === '/index.html') return send(response, 'text/html; charset=utf-8', page);
+    files(request, response);
   }
 
   const server = createServer((request, response) => {

@@ -3,27 +3,11 @@
 // served each picture's original file in place of its WebP variant, so both arms of that comparison
 // take the same path through the same server and the same throttled network.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import sirv from 'sirv';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-};
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 
 export const ORIGINALS_COOKIE = 'bench-pictures=originals';
@@ -39,47 +23,40 @@ export function pictureBytesServed() {
   return pictureBytes;
 }
 
+/** Writes a gzip copy (level 9) beside each text file of `dir` that has none or an older one. */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSED.has(extname(entry.name).toLowerCase())) {
+      const gzip = `${path}.gz`;
+      if (!existsSync(gzip) || statSync(gzip).mtimeMs < statSync(path).mtimeMs) {
+        writeFileSync(gzip, gzipSync(readFileSync(path), { level: 9 }));
+      }
+    }
+  }
+}
+
 /** Starts serving `dir` on 127.0.0.1:`port`; resolves to a function that stops it. */
 export function serve(dir, port) {
-  const cache = new Map();
-  const read = (path) => {
-    let entry = cache.get(path);
-    if (!entry) {
-      const body = readFileSync(path);
-      const ext = extname(path).toLowerCase();
-      entry = { body, gzip: COMPRESSED.has(ext) ? gzipSync(body, { level: 9 }) : undefined, ext };
-      cache.set(path, entry);
-    }
-    return entry;
-  };
-  const isFile = (path) => existsSync(path) && statSync(path).isFile();
-
+  precompress(dir);
+  // The gzip copies are served to a browser that accepts them; any address without a file
+  // extension is a route of the app and gets its page; a missing file is a 404.
+  const files = sirv(dir, {
+    single: true,
+    gzip: true,
+    setHeaders: (response, pathname, stats) => {
+      response.setHeader('Cache-Control', 'no-cache');
+      if (PICTURE.test(pathname)) pictureBytes += stats.size;
+    },
+  });
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    let path = join(dir, normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, ''));
     if ((request.headers.cookie ?? '').includes(ORIGINALS_COOKIE)) {
       const original = originalOf(dir, url.pathname);
-      if (original) path = original;
+      if (original) request.url = '/' + relative(dir, original).split(sep).join('/');
     }
-    if (!isFile(path)) {
-      // Pictures and scripts that do not exist are errors; any other path is a route of the app.
-      if (/\.\w+$/.test(url.pathname)) {
-        response.writeHead(404).end();
-        return;
-      }
-      path = join(dir, 'index.html');
-    }
-    const { body, gzip, ext } = read(path);
-    if (PICTURE.test(url.pathname)) pictureBytes += body.length;
-    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    if (gzip && acceptsGzip) {
-      response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': gzip.length });
-      response.end(gzip);
-    } else {
-      response.writeHead(200, { ...headers, 'content-length': body.length });
-      response.end(body);
-    }
+    files(request, response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
