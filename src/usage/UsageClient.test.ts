@@ -99,7 +99,8 @@ describe('UsageClient ping', () => {
     enabled: boolean;
     spacing: number[];
     splash: number[];
-    error: boolean;
+    /** The one error line the reply leaves in the log, if any. */
+    error: RegExp | null;
   };
   const json = (value: unknown): FakeReply => ({ json: value });
   const text = (value: string): FakeReply => ({
@@ -117,13 +118,14 @@ describe('UsageClient ping', () => {
         splashDelayMin: 2000,
         splashDelayMax: 2000,
       }),
-      ...{ enabled: false, spacing: [120000], splash: [2000], error: false },
+      ...{ enabled: false, spacing: [120000], splash: [2000], error: null },
     },
-    { name: 'only splashDelayMin', reply: json({ splashDelayMin: 2000 }), ...noEffect, error: false },
+    { name: 'only splashDelayMin', reply: json({ splashDelayMin: 2000 }), ...noEffect, error: null },
+    { name: 'only splashDelayMax', reply: json({ splashDelayMax: 2000 }), ...noEffect, error: null },
     {
       name: 'values outside their ranges, held to them',
       reply: json({ interstitialDelay: -5000, splashDelayMin: 10 ** 15, splashDelayMax: 10 ** 15 }),
-      ...{ enabled: true, spacing: [0], splash: [60_000], error: false },
+      ...{ enabled: true, spacing: [0], splash: [60_000], error: null },
     },
     {
       name: 'JSON nulls and unknown members',
@@ -135,42 +137,79 @@ describe('UsageClient ping', () => {
         x: 1,
       }),
       ...noEffect,
-      error: false,
+      error: null,
     },
     {
       name: 'a server error status with a valid body',
       reply: { status: 500, json: { isEnabled: false } },
       ...noEffect,
       enabled: false,
-      error: false,
+      error: null,
     },
     {
       name: 'a string isEnabled before an integer interstitialDelay',
       reply: json({ isEnabled: 'false', interstitialDelay: 5000 }),
       ...noEffect,
-      error: true,
+      error: /^TypeError: "isEnabled" is not a boolean: "false"$/,
     },
     {
       name: 'a bad interstitialDelay after a good isEnabled',
       reply: json({ isEnabled: false, interstitialDelay: 1.5, splashDelayMin: 1, splashDelayMax: 2 }),
-      ...{ enabled: false, spacing: [], splash: [], error: true },
+      ...{
+        enabled: false,
+        spacing: [],
+        splash: [],
+        error: /^TypeError: "interstitialDelay" is not an integer: 1.5$/,
+      },
     },
     {
       name: 'splashDelayMax below splashDelayMin',
       reply: json({ interstitialDelay: 0, splashDelayMin: 3000, splashDelayMax: 2000 }),
-      ...{ enabled: true, spacing: [0], splash: [], error: true },
+      ...{
+        enabled: true,
+        spacing: [0],
+        splash: [],
+        error: /^RangeError: "splashDelayMax" 2000 is below "splashDelayMin" 3000$/,
+      },
     },
     {
       name: 'a string splash bound',
       reply: json({ splashDelayMin: '1000', splashDelayMax: 2000 }),
       ...noEffect,
-      error: true,
+      error: /^TypeError: "splashDelayMin" is not an integer: "1000"$/,
     },
-    { name: 'a body that is not JSON', reply: text('<html>busy</html>'), ...noEffect, error: true },
-    { name: 'an array body', reply: json([{ isEnabled: false }]), ...noEffect, error: true },
-    { name: 'a JSON null body', reply: text('null'), ...noEffect, error: true },
-    { name: 'an empty body', reply: text(''), ...noEffect, error: true },
-    { name: 'a network error', reply: 'network error', ...noEffect, error: true },
+    {
+      name: 'a fractional splashDelayMax',
+      reply: json({ splashDelayMin: 1000, splashDelayMax: 2000.5 }),
+      ...noEffect,
+      error: /^TypeError: "splashDelayMax" is not an integer: 2000.5$/,
+    },
+    { name: 'a body that is not JSON', reply: text('<html>busy</html>'), ...noEffect, error: /^SyntaxError/ },
+    {
+      name: 'an array body',
+      reply: json([{ isEnabled: false }]),
+      ...noEffect,
+      error: /^TypeError: Usage reply is not an object: \[\{"isEnabled":false\}\]$/,
+    },
+    {
+      name: 'a JSON null body',
+      reply: text('null'),
+      ...noEffect,
+      error: /^TypeError: Usage reply is not an object: null$/,
+    },
+    {
+      name: 'a JSON text body',
+      reply: text('"isEnabled"'),
+      ...noEffect,
+      error: /^TypeError: Usage reply is not an object: "isEnabled"$/,
+    },
+    { name: 'an empty body', reply: text(''), ...noEffect, error: /^SyntaxError/ },
+    {
+      name: 'a network error',
+      reply: 'network error',
+      ...noEffect,
+      error: /^NetworkError: Fake connection failure$/,
+    },
   ])('applies a reply with $name and schedules the next ping', async (testCase) => {
     const http = new FakeHttpService();
     if (testCase.reply === 'network error') http.failWithNetworkError(pingUrl);
@@ -196,8 +235,9 @@ describe('UsageClient ping', () => {
       spacing: testCase.spacing,
       splash: testCase.splash,
     });
-    const errorLines = logged.filter((line) => /Error/.test(line));
-    expect(errorLines.length > 0).toBe(testCase.error);
+    // (A network error fails the ping at creation as well: the same line twice.)
+    const errorLines = [...new Set(logged.filter((line) => /Error/.test(line)))];
+    expect(errorLines).toEqual(testCase.error ? [expect.stringMatching(testCase.error)] : []);
 
     http.clearCalls();
     await vi.advanceTimersByTimeAsync(thirtyMinutes);
