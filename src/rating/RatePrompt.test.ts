@@ -89,6 +89,28 @@ describe('start', () => {
     });
   });
 
+  it('reads and writes its state under the "rateApp_" keys an earlier version of the app used', async () => {
+    const storage = new FakePreferencesService({
+      rateApp_minimumDate: int(FIRST_START - 1),
+      rateApp_launches: int(4),
+      rateApp_doNotOpenAgain: bool(false),
+    });
+    const { prompt } = await launch(storage);
+
+    expect(await frame(prompt)).toBe(true);
+    expect(storage.storedValue('rateApp_launches')).toBe(5);
+  });
+
+  it.each([
+    ['a million', 1_000_000, 1_000_001],
+    ['minus a million', -1_000_000, -999_999],
+    ['one past a million, as no count', 1_000_001, 1],
+  ])('counts on from a stored launch count of %s', async (_name, count, counted) => {
+    const storage = new FakePreferencesService({ [launches]: int(count) });
+    await launch(storage);
+    expect(storage.storedValue(launches)).toBe(counted);
+  });
+
   it('counts the launch once when started twice', async () => {
     const storage = new FakePreferencesService();
     const { prompt } = await launch(storage);
@@ -160,6 +182,11 @@ describe('showing the prompt', () => {
       'a moment after it, with a launch count that comes to zero',
       { [minimumDate]: int(FIRST_START - 1), [launches]: int(-1) },
       true,
+    ],
+    [
+      'a moment after it, with a launch count still below zero',
+      { [minimumDate]: int(FIRST_START - 1), [launches]: int(-2) },
+      false,
     ],
   ] as const)('asks %s', async (_name, values, opens) => {
     const { prompt } = await launch(new FakePreferencesService(values));
@@ -251,15 +278,21 @@ describe('answers', () => {
     expect(await frame(nextRun)).toBe(false);
   });
 
-  it('ignores a dismissal that follows a button', async () => {
+  it.each([
+    ['a dismissal that follows NO THANKS', 'noThanks', 'dismissed', true],
+    ['a NO THANKS that follows MAYBE LATER', 'later', 'noThanks', false],
+    ['a MAYBE LATER that follows NO THANKS', 'noThanks', 'later', true],
+  ] as const)('ignores %s: the dialog had closed', async (_name, answer, late, refused) => {
     const storage = new FakePreferencesService({ [minimumDate]: int(FIRST_START - 1) });
     const { prompt } = await launch(storage);
     await frame(prompt);
 
-    await prompt.noThanks();
-    await prompt.dismissed();
+    await prompt[answer]();
+    const after = stored(storage);
+    await prompt[late]();
 
-    expect(stored(storage)).toEqual({ minimumDate: FIRST_START - 1, launches: 1, doNotOpenAgain: true });
+    expect(stored(storage)).toEqual(after);
+    expect(after.doNotOpenAgain).toBe(refused);
   });
 
   it('ignores a second tap on RATE: the store opens once and nothing is written again', async () => {
