@@ -73,7 +73,7 @@ export class InterstitialController implements InterstitialOwner {
 
   beforeNavigate(target: InterstitialTarget, resume: () => void): boolean {
     if (this.countGateOn && this.navigationCount < this.countThreshold) return false;
-    if (this.units.length === 0 || target.interstitialNetworks.length === 0) return false;
+    // No units, or a screen without the network's interstitials, leaves nothing eligible.
     const eligible = target.interstitialNetworks.includes(ADMOB_INTERSTITIAL) ? this.units : [];
     if (eligible.length === 0) return false;
 
