@@ -50,6 +50,18 @@ describe('zoomWindow', () => {
     ['in no further than the limit', start(LANDSCAPE), 40, [884, 405, 151, 270]],
     ['out no further than the whole window', at(LANDSCAPE, 1313, 0), 0.5, [1313, 0, 607, 1080]],
     ['out, kept inside the photo', zoomWindow(at(LANDSCAPE, 1313, 0), SCREEN, 2), 1, [1313, 0, 607, 1080]],
+    [
+      'out from the top-left corner, kept there',
+      placeWindow(zoomWindow(start(LANDSCAPE), SCREEN, 2), 0, 0),
+      1,
+      [0, 0, 607, 1080],
+    ],
+    [
+      'by a step that changes only its height',
+      zoomWindow(start(LANDSCAPE), SCREEN, 2.43),
+      2.44,
+      [835, 319, 249, 442],
+    ],
   ])('zooms %s', (_, from, zoom, expected) => {
     const zoomed = zoomWindow(from, SCREEN, zoom);
     expect(zoomed.rectangle).toEqual(rect(expected));
@@ -62,6 +74,19 @@ describe('zoomWindow', () => {
   it('reads back the zoom it was given', () => {
     expect(windowZoom(start(SQUARE), SCREEN)).toBe(1);
     expect(windowZoom(zoomWindow(start(SQUARE), SCREEN, 2), SCREEN)).toBeCloseTo(2, 1);
+  });
+
+  it.each<[string, CropWindow]>([
+    ['a window framed for a wider screen', initialWindow(LANDSCAPE, { width: 640, height: 360 })],
+    ['a window of a zero-size screen', initialWindow(SQUARE, { width: 0, height: 0 })],
+  ])('reads %s as not zoomed', (_, crop) => {
+    expect(windowZoom(crop, SCREEN)).toBe(1);
+  });
+
+  it('leaves a window of a zero-size screen as it is', () => {
+    const zero = { width: 0, height: 0 };
+    const degenerate = initialWindow(SQUARE, zero);
+    expect(zoomWindow(degenerate, zero, 2)).toBe(degenerate);
   });
 });
 
@@ -78,6 +103,7 @@ describe('dragWindow', () => {
     ['keeps the full axis still', start(LANDSCAPE), 0, -500, 0.5, [656, 0, 607, 1080]],
     ['cannot move a window that is the whole photo', start(EXACT), 300, -300, 0.2, [0, 0, 720, 1280]],
     ['ignores a scale of zero', start(SQUARE), -50, 0, 0, [219, 0, 562, 1000]],
+    ['ignores a negative scale', start(SQUARE), -50, 0, -1, [219, 0, 562, 1000]],
   ])('%s', (_, from, dx, dy, scale, expected) => {
     const moved = dragWindow(from, dx, dy, scale);
     expect(moved.rectangle).toEqual(rect(expected));
@@ -87,6 +113,20 @@ describe('dragWindow', () => {
   it('leaves a window of a zero-size screen as it is', () => {
     const degenerate = initialWindow(SQUARE, { width: 0, height: 0 });
     expect(dragWindow(degenerate, -50, -50, 1)).toBe(degenerate);
+  });
+});
+
+// The framing emits a state only for a window that changed: an unchanged one is the same object.
+describe('an unchanged window', () => {
+  const zoomed = zoomWindow(at(LANDSCAPE, 300, 100), SCREEN, 2);
+  const cornered = placeWindow(zoomed, 0, 0);
+  it.each<[string, CropWindow, (crop: CropWindow) => CropWindow]>([
+    ['zoomed again to the zoom it was given', zoomed, (crop) => zoomWindow(crop, SCREEN, 2)],
+    ['placed where it is', zoomed, (crop) => placeWindow(crop, crop.rectangle.left, crop.rectangle.top)],
+    ['dragged by nothing', zoomed, (crop) => dragWindow(crop, 0, 0, 0.5)],
+    ['stepped against the edge it touches', cornered, (crop) => stepWindow(crop, 'left')],
+  ])('is handed back as the same window when %s', (_, from, change) => {
+    expect(change(from)).toBe(from);
   });
 });
 
