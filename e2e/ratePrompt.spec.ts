@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { COUPLES, HOUR_MS, settings } from './constants';
+import { COUPLES, COUPLES_ROUTE, HOUR_MS, settings } from './constants';
 import { RatePromptProfile } from './pages/ratePrompt';
 import { CrashReportService } from './pages/shell';
 
@@ -77,6 +77,25 @@ test.describe('rate prompt', () => {
     await dashboard.scrollToEnd();
     await dashboard.card(COUPLES).click();
     await expect(profile.dialog).toBeVisible();
+  });
+
+  test('a prompt already due opens over a gallery opened by its address, with no splash before it', async ({
+    page,
+  }) => {
+    const profile = await RatePromptProfile.create(page, FIRST_VISIT + 72 * HOUR_MS);
+    await page.addInitScript(
+      (due) => {
+        const store = (name: string, entry: unknown) =>
+          localStorage.setItem(`corvelle.pref.rateApp_${name}`, JSON.stringify(entry));
+        store('minimumDate', { type: 'int', value: due });
+        store('launches', { type: 'int', value: 3 });
+        store('doNotOpenAgain', { type: 'bool', value: false });
+      },
+      FIRST_VISIT + 24 * HOUR_MS,
+    );
+    await page.goto(COUPLES_ROUTE);
+    await expect(profile.dialog).toBeVisible();
+    await profile.expectLaunches(4);
   });
 
   test('the browser\'s Back closes the dialog as "MAYBE LATER" does and keeps the screen', async ({
