@@ -20,8 +20,11 @@ export default [
     gzip: true,
     // 190 KB until the app's texts moved into message catalogues, which may add 4 KB; the rest is the
     // recovery from code that fails to load (it must be there before that code) and the legibility
-    // rules of the first screen. Measured 194.1 KB.
-    limit: '195 KB',
+    // rules of the first screen. Measured 194.1 KB; 194.9 KB with the pager's and the rate prompt's
+    // later fixes. Then 197 KB: the live catalogue's start (about 0.6 KB; its check, store and
+    // checker load on demand), the viewer's Previous and Next for assistive technology and the reasons
+    // of its disabled actions, and the isolation of right-to-left names in messages (about 0.8 KB).
+    limit: '197 KB',
   },
   {
     name: 'CSS up front (gzip)',
