@@ -350,6 +350,20 @@ describe('UsageClient re-ping timer', () => {
   });
 
   it.each(['paused', 'detached'] as const)(
+    'stops the live timer when %s straight from the foreground',
+    async (state) => {
+      const { lifecycle, http } = setUp();
+      await settle();
+      expect(vi.getTimerCount()).toBe(1);
+
+      lifecycle.emit(state);
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(4 * thirtyMinutes);
+      expect(http.requestedUrls.filter((url) => pingUrl.test(url))).toHaveLength(1);
+    },
+  );
+
+  it.each(['paused', 'detached'] as const)(
     'arms no timer for a ping that completes while %s, so nothing pings in two hours',
     async (state) => {
       const http = new FakeHttpService().reply(pingUrl, { json: {} });
