@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { Icon } from '../../ui/Icon';
 import { useMessages } from '../../ui/i18n/useMessages';
+import { useStore } from '../../ui/useStore';
 import type { Favourites } from './Favourites';
 import './FavouriteToggle.css';
 
@@ -16,7 +17,7 @@ interface FavouriteToggleProps {
 /** The heart of the viewer's app bar: pressed while the photo is saved. */
 export function FavouriteToggle({ photo, favourites, from }: FavouriteToggleProps) {
   const t = useMessages();
-  const { saved } = useSyncExternalStore(favourites.store.subscribe, favourites.store.getSnapshot);
+  const saved = useStore(favourites.store, (state) => state.saved);
   const pressed = saved.some((entry) => entry.photo.id === photo.id);
   useEffect(() => void favourites.load(), [favourites]);
   return (

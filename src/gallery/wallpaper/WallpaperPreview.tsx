@@ -3,12 +3,12 @@ import {
   useId,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
 import { Icon } from '../../ui/Icon';
+import { useStore } from '../../ui/useStore';
 import { MAX_ZOOM, type CropWindow, type WindowStep } from './cropWindow';
 import type { FramingSession } from './FramingSession';
 import type { PreviewPicture } from './previewPicture';
@@ -59,7 +59,7 @@ interface Gesture {
  */
 export function WallpaperPreview({ source, screen, session }: WallpaperPreviewProps) {
   const t = useMessages();
-  const state = useSyncExternalStore(session.store.subscribe, session.store.getSnapshot);
+  const state = useStore(session.store);
   const crop = state.framing[state.shown];
   const canvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
