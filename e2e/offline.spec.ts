@@ -17,6 +17,9 @@ import { UsageServiceStub } from './pages/usageService';
 const CARD_PICTURES = 'img.dashboard-card__picture';
 const TILE_PICTURES = '.gallery-tile img';
 const unavailable = 'Picture unavailable';
+const notSaved =
+  'You are offline, and these pictures were not saved on this device. They load when the network is back.';
+const pullAgain = 'Some pictures could not be loaded. Pull down to try again.';
 
 test.describe('offline, after a first visit', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -117,6 +120,9 @@ test.describe('offline, after a first visit', () => {
     await expect(gallery.grid).toBeVisible();
     await expect(gallery.grid.getByRole('img', { name: unavailable }).first()).toBeVisible();
     await expect(offlineNotice(page)).toBeVisible();
+    // Said once for the whole grid, in words.
+    await expect(gallery.screen.getByRole('status').getByText(notSaved)).toHaveCount(1);
+    await expect(gallery.screen.getByText(notSaved)).toBeVisible();
 
     const retried: string[] = [];
     page.on('request', (request) => {
@@ -126,6 +132,7 @@ test.describe('offline, after a first visit', () => {
     await goOnline(context);
     await expect(offlineNotice(page)).toHaveCount(0);
     await expect(gallery.grid.getByRole('img', { name: unavailable })).toHaveCount(0);
+    await expect(gallery.screen.getByText(notSaved)).toHaveCount(0);
     await expectPicturesShown(page, TILE_PICTURES);
     // Each picture on screen came from a new address, really asked for.
     const onScreen = await page
@@ -148,9 +155,11 @@ test('pull-to-refresh loads failed tiles again', async ({ page, gallery }) => {
   await page.route('**/variants/**', (route) => route.abort('connectionfailed'));
   await gallery.openFromDashboard();
   await expect(gallery.grid.getByRole('img', { name: unavailable }).first()).toBeVisible();
+  await expect(gallery.screen.getByText(pullAgain)).toBeVisible();
 
   await page.unroute('**/variants/**');
   await gallery.pull(300);
   await expect(gallery.grid.getByRole('img', { name: unavailable })).toHaveCount(0);
+  await expect(gallery.screen.getByText(pullAgain)).toHaveCount(0);
   await expectPicturesShown(page, TILE_PICTURES);
 });

@@ -1,7 +1,8 @@
 import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
 
-/** The notice that the app is offline. */
-export const offlineNotice = (page: Page) => page.getByRole('status').filter({ hasText: 'Offline' });
+/** The app's notice that it is offline (not a screen's own words about it). */
+export const offlineNotice = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'Offline: showing saved pictures' });
 
 /** Waits until the service worker's caches answer each of these addresses of the app. */
 export async function waitUntilCached(page: Page, paths: readonly string[]): Promise<void> {

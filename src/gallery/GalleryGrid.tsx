@@ -9,6 +9,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import type { PhotoItem } from '../definition/PhotoItem';
 import { gridColumns } from '../ui/gridColumns';
 import { GalleryTile } from './GalleryTile';
+import type { FailedTiles } from './FailedTiles';
 import { REVEAL_TILE, type RevealTile } from './revealTile';
 import { widthChanges } from './widthChanges';
 import './GalleryGrid.css';
@@ -30,6 +31,8 @@ export interface GalleryGridProps {
   readonly scroller: HTMLElement | null;
   /** The photo the viewer shows, whose tile stays drawn so the photo can fly home to it. */
   readonly viewed?: number;
+  /** Hears of the drawn tiles' failed pictures. */
+  readonly failedTiles: FailedTiles;
 }
 
 /**
@@ -45,6 +48,7 @@ export function GalleryGrid({
   errorIconSize,
   scroller,
   viewed,
+  failedTiles,
 }: GalleryGridProps) {
   const grid = useRef<HTMLUListElement>(null);
   const width = useWidthOf(grid);
@@ -100,6 +104,7 @@ export function GalleryGrid({
                 galleryRoute={galleryRoute}
                 sizes={sizes}
                 errorIconSize={errorIconSize}
+                onPicture={failedTiles.report}
                 box={{
                   top: row.start - offset,
                   left: column * (tile + GRID_SPACING),

@@ -12,6 +12,8 @@ import { useRetryFailedPictures } from '../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { setRefresherStroke } from '../ui/refresherIndicator';
 import { GalleryGrid } from './GalleryGrid';
+import { FailedTiles } from './FailedTiles';
+import { FailedTilesNotice } from './FailedTilesNotice';
 import type { GalleryCubit } from './GalleryCubit';
 import { photosInState, type GalleryState, type Photos } from './GalleryState';
 import type { GalleryPages } from './pages/GalleryPages';
@@ -62,6 +64,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
   const state = useStore(cubit);
   const view = viewOf(state);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const failedTiles = useMemo(() => new FailedTiles(), []);
 
   const targets = useMemo<GalleryNoticeTargets>(
     () => ({
@@ -121,6 +124,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
             galleryRoute={gallery.route}
             label={gallery.title}
             errorIconSize={theme.iconTheme.size}
+            failedTiles={failedTiles}
           />
         )}
         {view.kind === 'message' && (
@@ -135,6 +139,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
         )}
         {view.kind === 'unknown' && <MessagePanel title={t('gallery.critical')} />}
       </IonContent>
+      <FailedTilesNotice tiles={failedTiles} />
       {state.kind === 'GalleryLoadingMore' && (
         <div className="gallery-state-view__more">
           <ProgressSpinner strokeWidth={4} label={t('gallery.loadingMore')} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { photoViewerRoute } from '../definition/routesTable';
 import type { PhotoItem } from '../definition/PhotoItem';
 import { sharedElementName, sharedElementTag } from './sharedElementName';
@@ -19,6 +19,8 @@ export interface GalleryTileProps {
   readonly errorIconSize: number;
   /** Where the tile stands in the grid, in pixels from its top left corner. */
   readonly box: { readonly top: number; readonly left: number; readonly size: number };
+  /** Told when its picture fails or arrives, and when the tile leaves the screen. */
+  readonly onPicture: (photoId: string, failed: boolean) => void;
 }
 
 /** One square tile; tapping it opens the photo viewer at its index, also when its picture failed. */
@@ -30,12 +32,23 @@ export const GalleryTile = memo(function GalleryTile({
   sizes,
   errorIconSize,
   box,
+  onPicture,
 }: GalleryTileProps) {
   const { platform, routeActions, flights } = useGalleryServices();
   const images = platform.images;
   const { src, srcSet } = tilePictureSources(photo.image, (path) => images.assetUrl(path));
   const picture = usePictureAttempt(src);
   const t = useMessages();
+  useEffect(() => () => onPicture(photo.id, false), [onPicture, photo.id]);
+  const { fail, arrived } = picture;
+  const failed = useCallback(() => {
+    fail();
+    onPicture(photo.id, true);
+  }, [fail, onPicture, photo.id]);
+  const loaded = useCallback(() => {
+    arrived();
+    onPicture(photo.id, false);
+  }, [arrived, onPicture, photo.id]);
   return (
     <li
       className="gallery-tile"
@@ -64,8 +77,8 @@ export const GalleryTile = memo(function GalleryTile({
           srcSet={retrySrcSet(srcSet, picture.retry)}
           sizes={sizes}
           errorIconSize={errorIconSize}
-          onError={picture.fail}
-          onLoad={picture.arrived}
+          onError={failed}
+          onLoad={loaded}
         />
       </button>
     </li>
