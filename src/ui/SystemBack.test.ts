@@ -11,6 +11,8 @@ class FakePage {
   readonly routerHeard: unknown[] = [];
   readonly location = { href: 'https://app.example/gallery' };
   private readonly capturing: Array<(event: PopStateEvent) => void> = [];
+  /** Steps fired but not yet arrived. */
+  private pending = 0;
   readonly history = {
     state: undefined as unknown,
     pushState: (state: unknown) => {
@@ -31,12 +33,14 @@ class FakePage {
     this.capturing.push(listener);
   }
 
-  /** Waits until every step on its way has arrived. */
-  settle(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, 5));
+  /** Waits until every step on its way has arrived, those the listeners took on the way included. */
+  async settle(): Promise<void> {
+    do await new Promise((resolve) => setTimeout(resolve));
+    while (this.pending > 0);
   }
 
   private go(delta: number): void {
+    this.pending++;
     setTimeout(() => {
       this.index += delta;
       const state = this.entries[this.index];
@@ -46,6 +50,7 @@ class FakePage {
       const event = { state, stopImmediatePropagation: stop } as unknown as PopStateEvent;
       for (const listener of this.capturing) if (!stopped) listener(event);
       if (!stopped) this.routerHeard.push(state);
+      this.pending--;
     });
   }
 }
