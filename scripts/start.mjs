@@ -1,8 +1,8 @@
 // npm start: generate missing pictures, build, serve the production build and print its address.
 // With APP_DEFINITION set, the app of that definition file instead of Corvelle; PORT picks the port.
-import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { npx, run } from './run.mjs';
+import { serveAndTell } from './serveAndTell.mjs';
 
 const port = process.env.PORT ?? '4173';
 const definition = process.env.APP_DEFINITION?.trim();
@@ -27,21 +27,20 @@ const pictures = ['scripts/generatePictures.mjs', ...(definition ? ['--definitio
 if ((await run('node', pictures, { env })) !== 0) process.exit(1);
 if ((await npx(['vite', 'build'], { env })) !== 0) process.exit(1);
 
-// The address is printed once the server listens, not before.
+// Asked again: another program may have taken the port during the build.
+if (!(await portIsFree(port))) {
+  console.error(
+    `Port ${port} was taken during the build. Set PORT to serve on another one: PORT=4174 npm start`,
+  );
+  process.exit(1);
+}
+// The address is printed once the server takes connections, not before.
 const address = `http://localhost:${port}/`;
-const preview = spawn(
-  'npx',
-  ['--no-install', 'vite', 'preview', '--host', 'localhost', '--port', port, '--strictPort'],
-  {
-    env,
-    stdio: ['inherit', 'pipe', 'inherit'],
-  },
-);
-let told = false;
-preview.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (told || !String(chunk).includes(`localhost:${port}`)) return;
-  told = true;
-  console.log(`\n${definition ?? 'Corvelle'} is served at ${address}\n`);
+const code = await serveAndTell({
+  command: 'npx',
+  args: ['--no-install', 'vite', 'preview', '--host', 'localhost', '--port', port, '--strictPort'],
+  port,
+  env,
+  tell: () => console.log(`\n${definition ?? 'Corvelle'} is served at ${address}\n`),
 });
-preview.on('close', (code) => process.exit(code ?? 1));
+process.exit(code);
