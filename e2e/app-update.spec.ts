@@ -73,6 +73,9 @@ test.describe('a new version of the app', () => {
     page,
     dashboard,
   }) => {
+    // A phone's window, whose first screen leaves cards below to be built by scrolling: a desktop's
+    // six columns show them all at once.
+    await page.setViewportSize({ width: 393, height: 727 });
     await dashboard.open(`${server.url}/`);
     await waitForServiceWorkerControl(page);
     await server.publishNextVersion(page);
