@@ -6,7 +6,7 @@ import { appDefinition, definitionSetting, loadDefinitionOrExit } from './script
 import { definitionDevLoop, loadDevDefinition } from './scripts/definitionDevLoop';
 import { launchScreen } from './scripts/launchScreen';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
-import { pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
+import { liveCatalogueCaching, pictureRuntimeCaching } from './scripts/pwa/runtimeCaching';
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
@@ -60,10 +60,13 @@ export default defineConfig(async ({ command, isPreview }) => {
             /^\/e2e\//,
           ],
           // Pictures are kept as they are seen, not precached: all tile variants alone are 1.5 MB.
-          runtimeCaching: pictureRuntimeCaching(
-            tables,
-            Object.values(definition.definition.galleryPhotos).flat().length,
-          ),
+          runtimeCaching: [
+            ...pictureRuntimeCaching(
+              tables,
+              Object.values(definition.definition.galleryPhotos).flat().length,
+            ),
+            ...liveCatalogueCaching(settings.catalogue?.url),
+          ],
         },
       }),
     ],

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueTables } from '../../src/definition/catalogueTables';
 import { SAVED_PHOTOS_CACHE } from '../../src/platform/web/savedPhotosCache';
-import { fromSavedPhotos, PICTURE_CACHES, pictureRuntimeCaching, roomBeforeKeeping } from './runtimeCaching';
+import {
+  fromSavedPhotos,
+  liveCatalogueCaching,
+  PICTURE_CACHES,
+  pictureRuntimeCaching,
+  roomBeforeKeeping,
+} from './runtimeCaching';
 
 // A definition whose only screen picture is a splash; everything else is a gallery photo.
 const tables = { splash: { image: { kind: 'asset', assetPath: 'downloaded_assets/splash_1.png' } } };
@@ -97,5 +103,22 @@ describe('picture runtime caching', () => {
         .filter((name) => name !== 'screen-pictures')
         .sort(),
     ).toEqual(Object.keys(stores).sort());
+  });
+});
+
+describe('live catalogue caching', () => {
+  const [pages] = liveCatalogueCaching('https://cdn.test.example/shop/index.json');
+  it.each([
+    ['https://cdn.test.example/shop/gallery-pages/g/ab12-0.json', true],
+    ['https://cdn.test.example/shop/index.json', false],
+    ['https://cdn.test.example/shop/index.json.sig?for=ab', false],
+    ['https://cdn.test.example/other/gallery-pages/g/ab12-0.json', false],
+    ['http://127.0.0.1:4173/gallery-pages/g/ab12-0.json', false],
+  ])('%s is kept: %s', (url, kept) => {
+    expect((pages!.urlPattern as RegExp).test(url)).toBe(kept);
+  });
+
+  it('keeps nothing without a live catalogue', () => {
+    expect(liveCatalogueCaching(undefined)).toEqual([]);
   });
 });

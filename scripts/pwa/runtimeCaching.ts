@@ -19,6 +19,9 @@ export const PICTURE_CACHES = {
 /** The galleries' page files once read: small, and what an opened gallery needs offline first. */
 const GALLERY_PAGES_CACHE = 'gallery-pages';
 
+/** A live catalogue's pages once read. */
+const LIVE_PAGES_CACHE = 'live-gallery-pages';
+
 /** How many full photo files stay offline. */
 const KEPT_PHOTOS = 60;
 
@@ -163,6 +166,27 @@ export function pictureRuntimeCaching(tables: CatalogueTables, photoCount: numbe
         cacheName: PICTURE_CACHES.photos,
         expiration: { maxEntries: KEPT_PHOTOS, purgeOnQuotaError: false },
         plugins: [withoutRetry, onlyRealFiles, roomBeforeKeeping, fromSavedPhotos],
+      },
+    },
+  ];
+}
+
+/**
+ * A live catalogue's gallery pages once read, beside its index on its own host: named by a digest of
+ * their rows, so never stale. (Its pictures come into <img> elements without CORS, as replies the
+ * worker cannot tell good from bad: they are left to the browser's own cache.)
+ */
+export function liveCatalogueCaching(indexUrl: string | undefined): RuntimeCaching[] {
+  if (indexUrl === undefined) return [];
+  const folder = new URL('.', indexUrl).href;
+  return [
+    {
+      urlPattern: new RegExp(`^${escape(folder)}gallery-pages/[^?#]+\\.json$`),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: LIVE_PAGES_CACHE,
+        expiration: { maxEntries: 2000, purgeOnQuotaError: false },
+        plugins: [onlyRealFiles, roomBeforeKeeping],
       },
     },
   ];

@@ -33,7 +33,10 @@ interface Draft {
   rows: Record<string, Row[]>;
 }
 
-/** A published catalogue: each file's text by its path beside the index. */
+/**
+ * A published catalogue: each file's text by its path beside the index. Every picture's variants are
+ * there too, except those a test takes away by a key "-<path>".
+ */
 export type Published = Record<string, string>;
 
 const hex = (bytes: ArrayBuffer) =>
@@ -120,6 +123,9 @@ export function serveCatalogue(http: FakeHttpService, published: () => Published
     (url, options): FakeReply => {
       const path = new URL(url).pathname.replace(/^\/live\//, '');
       const files = published();
+      // Every picture is on the host, unless the test took it away.
+      if (path.startsWith('variants/') && !(`-${path}` in files))
+        return { headers: { 'content-type': 'image/webp' }, text: 'RIFF' };
       const text = files[path];
       if (text === undefined) return { status: 404, text: 'Not found' };
       if (path !== 'index.json') return { headers: { 'content-type': 'application/json' }, text };

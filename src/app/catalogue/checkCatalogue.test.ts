@@ -118,9 +118,14 @@ describe('checkCatalogue', () => {
       /^index\.json dashboard\.items\[1\]: unknown screen \/photogallery_9_zz/,
     ],
     [
-      'a missing picture',
+      'a picture without its size',
       () => catalogue.publish((draft) => void (draft.index.pictureSizes = {})),
       /^index\.json galleries\[0\]\.presentations.*: no picture p\/fern-card\.jpg/,
+    ],
+    [
+      'a picture missing on the host',
+      async () => ({ ...(await catalogue.publish()), '-variants/256/p/moss-card.webp': '' }),
+      /^index\.json pictureSizes\["p\/moss-card\.jpg"\]: no picture p\/moss-card\.jpg on the host/,
     ],
     [
       'a bad colour',

@@ -11,7 +11,8 @@ import {
 } from '../../definition/live/liveCatalogue';
 import { readLiveIndex } from '../../definition/live/liveIndexSchema';
 import { readLiveIds, readLivePage } from '../../definition/live/livePageSchema';
-import type { Problem } from '../../definition/file/problems';
+import { placeOf, type Problem } from '../../definition/file/problems';
+import { VARIANT_SIZES, variantAssetPath } from '../../definition/imageVariants';
 import { isNetworkError } from '../../platform/NetworkError';
 import type { HttpResponse, HttpService } from '../../platform/types';
 import type { StoredCatalogue } from './storedCatalogue';
@@ -120,6 +121,7 @@ async function checkOnce(check: CatalogueCheck): Promise<CheckOutcome> {
       );
   });
 
+  await checkPictures(check, index);
   await checkPages(check, index);
   const live = applyLiveIndex(check.compiled, index);
   try {
@@ -128,6 +130,21 @@ async function checkOnce(check: CatalogueCheck): Promise<CheckOutcome> {
     refuse(LIVE_INDEX_FILE, (error as Error).message);
   }
   return { kind: 'accepted', stored: { version: index.version, ...(etag && { etag }), index } };
+}
+
+/**
+ * Every picture the index names (cards, backgrounds) is on the host: asked for by its smallest
+ * variant, the file a publisher's tool makes beside each picture, so the check costs little.
+ */
+async function checkPictures(check: CatalogueCheck, index: LiveIndex): Promise<void> {
+  await inTurn(
+    Object.keys(index.pictureSizes).map((path) => async () => {
+      const url = new URL(variantAssetPath(path, VARIANT_SIZES[0]), check.url).href;
+      const reply = await fetchFile(check.http, url, LIVE_INDEX_FILE);
+      if (reply.status !== 200)
+        refuse(LIVE_INDEX_FILE, `no picture ${path} on the host`, placeOf(['pictureSizes', path]));
+    }),
+  );
 }
 
 /** Every gallery's ids and pages: each the file the index names by its digest, its rows those listed. */
