@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { npx, run } from './run.mjs';
 import { KIT_APP, kitAppBuildEnv } from './kitApp.mjs';
 import { SECOND_APP, secondAppBuildEnv } from './secondApp.mjs';
+import { LIVE_APP, liveAppBuildEnv } from './liveApp.mjs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -97,11 +98,13 @@ if (budgetBuild !== 0 || (await step('size budget', 'npx', ['size-limit'])) !== 
 const buildCode = await step('build', 'npx', ['vite', 'build'], { E2E_HARNESS: '1', APP_DEFINITION: '' });
 const secondAppCode = await step('second app build', 'npx', ['vite', 'build'], secondAppBuildEnv());
 const kitAppCode = await step('kit app build', 'npx', ['vite', 'build'], kitAppBuildEnv());
-if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0) {
+// Corvelle once more, with a live catalogue at the e2e content server.
+const liveAppCode = await step('live catalogue build', 'npx', ['vite', 'build'], await liveAppBuildEnv());
+if (buildCode !== 0 || secondAppCode !== 0 || kitAppCode !== 0 || liveAppCode !== 0) {
   broken = true;
 } else {
   const e2eCode = await step('end-to-end tests', 'npx', ['playwright', 'test'], {
-    E2E_APPS: `corvelle,${SECOND_APP.name},${KIT_APP.name}`,
+    E2E_APPS: `corvelle,${SECOND_APP.name},${KIT_APP.name},${LIVE_APP.name}`,
   });
   const e2e = e2eCounts();
   if (e2e) {

@@ -142,8 +142,8 @@ export class LiveCatalogue {
   }
 
   #refused(fault: CatalogueFault): void {
-    const place = fault.place === undefined ? '' : ` ${fault.place}:`;
-    const line = `Live catalogue refused, ${fault.file}:${place} ${fault.message}`;
+    const place = fault.place === undefined ? '' : ` ${fault.place}`;
+    const line = `Live catalogue refused, ${fault.file}${place}: ${fault.message}`;
     log.developer(line);
     this.deps.crashReporting.addBreadcrumb({ category: 'catalogue', message: line, level: 'warning' });
   }

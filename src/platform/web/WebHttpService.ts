@@ -18,7 +18,9 @@ export class WebHttpService implements HttpService {
       });
       return { status: response.status, headers, body };
     } catch (error) {
-      throw toNetworkError(error, target.href) ?? error;
+      // A time-out while the body streams in fails the read with the stream's own abort error.
+      const timedOut = signal?.aborted === true && signal.reason instanceof DOMException;
+      throw toNetworkError(timedOut ? signal.reason : error, target.href) ?? error;
     }
   }
 }
