@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../definition/PhotoItem';
+import { useAfterPaint } from '../ui/afterPaint';
 import { gridColumns } from '../ui/gridColumns';
 import { GalleryTile } from './GalleryTile';
 import type { FailedTiles } from './FailedTiles';
@@ -57,6 +58,7 @@ export function GalleryGrid({
   const rows = Math.ceil(photos.length / columns);
   const viewedRow = viewed === undefined ? undefined : Math.floor(viewed / columns);
   const offset = useOffsetIn(grid, scroller);
+  const painted = useAfterPaint();
 
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -73,7 +75,8 @@ export function GalleryGrid({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => tile + GRID_SPACING,
-    overscan: OVERSCAN_ROWS,
+    // The rows on screen first; those beyond in a task of their own once they are drawn.
+    overscan: painted ? OVERSCAN_ROWS : 0,
     scrollMargin: offset,
     rangeExtractor,
     // A hidden screen measures nothing: it keeps the rows it drew until it shows again.

@@ -10,7 +10,13 @@ import { ServicesProviders, useAppServices } from '../startup/appServicesContext
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, SPLASH_ROUTE, type RouteTarget } from '../../definition/routesTable';
-import { pendingPageCode, prefetchScreens, PhotoViewerRoutePage, ScreenPage } from './screenPages';
+import {
+  fetchPageDataAhead,
+  pendingPageCode,
+  prefetchScreens,
+  PhotoViewerRoutePage,
+  ScreenPage,
+} from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 import { dismissLaunchScreen } from '../splash/launchScreenElement';
 
@@ -19,11 +25,15 @@ export function RootApp({ services }: { services: AppServices }) {
   const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
   const start = initialRoute(config);
-  const { routeActions } = services;
+  const { routeActions, galleries } = services;
   // Before any page's effect can navigate; again only if the routes change.
   useLayoutEffect(
-    () => routeActions.attachPageCode((route) => pendingPageCode(route, routes)),
-    [routeActions, routes],
+    () =>
+      routeActions.attachPageCode((route) => {
+        fetchPageDataAhead(route, routes, galleries);
+        return pendingPageCode(route, routes);
+      }),
+    [routeActions, routes, galleries],
   );
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import type {
   PhotoGalleryConfig,
   ScreenConfig,
 } from '../../definition/ScreenConfig';
+import type { GalleryShelf } from '../../gallery/pages/GalleryShelf';
 import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
 import { useAfterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
@@ -66,6 +67,24 @@ export function pendingPageCode(
   const target = routes.get(route) ?? routes.get(route.replace(/\/photo\/[^/]+$/, '/photo/:photo'));
   const code = target && codeOf(target);
   return code && !code.loaded() ? code.prefetch() : undefined;
+}
+
+/**
+ * Starts fetching what the page at `route` shows first, a gallery's first page of photos, as the
+ * navigation to it starts: it is on its way while the page is built.
+ */
+export function fetchPageDataAhead(
+  route: string,
+  routes: ReadonlyMap<string, RouteTarget>,
+  galleries: GalleryShelf,
+): void {
+  const target = routes.get(route);
+  if (target?.kind !== 'screen' || target.screen.kind !== 'photoGallery') return;
+  // Its failure is the gallery's to show: the gallery asks again.
+  void galleries
+    .of(target.screen)
+    .page(0)
+    .catch(() => undefined);
 }
 
 /** The page of a screen definition, by its kind: the common frame around the screen's body. */
