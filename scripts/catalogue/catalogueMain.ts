@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { describeProblems } from '../../src/definition/file/problems';
+import { describeWarnings } from '../appDefinition';
 import { publishCatalogue } from './publishCatalogue';
 
 const USAGE = 'npm run catalogue -- --definition <file> --out <dir> --key <private key file> [--version <n>]';
@@ -45,6 +46,7 @@ export async function main(argv: readonly string[]): Promise<number> {
     console.error(describeProblems(definition, result.problems));
     return 1;
   }
+  if (result.warnings.length > 0) console.warn(describeWarnings(definition, result.warnings));
   console.log(
     `Published version ${result.version} of the catalogue (${result.photos} photos, ${result.files} files) into ${out}.`,
   );

@@ -33,7 +33,14 @@ export interface PublishOptions {
 }
 
 export type PublishResult =
-  | { readonly ok: true; readonly version: number; readonly photos: number; readonly files: number }
+  | {
+      readonly ok: true;
+      readonly version: number;
+      readonly photos: number;
+      readonly files: number;
+      /** What the build warns of too: texts hard to read, texts without a translation. */
+      readonly warnings: readonly Problem[];
+    }
   | { readonly ok: false; readonly problems: readonly Problem[] };
 
 type Json = Record<string, unknown>;
@@ -185,7 +192,7 @@ export async function publishCatalogue(options: PublishOptions): Promise<Publish
   replaceFile(join(options.out, LIVE_SIGNATURE_FILE), `${signature}\n`);
   replaceFile(join(options.out, LIVE_INDEX_FILE), text);
   const photos = Object.values(galleryPhotos).reduce((sum, list) => sum + list.length, 0);
-  return { ok: true, version, photos, files: files + 2 };
+  return { ok: true, version, photos, files: files + 2, warnings: loaded.loaded.warnings };
 }
 
 /**
