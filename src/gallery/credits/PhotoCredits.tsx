@@ -1,4 +1,5 @@
 import type { CreditLine } from './photoCredits';
+import '../viewer/viewerPanel.css';
 import './PhotoCredits.css';
 
 interface PhotoCreditsProps {
@@ -10,7 +11,7 @@ interface PhotoCreditsProps {
 /** The info view of the photo on screen: who made it, its licence, where it comes from. */
 export function PhotoCredits({ id, label, lines }: PhotoCreditsProps) {
   return (
-    <section id={id} className="photo-credits" aria-label={label}>
+    <section id={id} className="photo-credits viewer-panel" aria-label={label}>
       {lines.map((line) => (
         <p key={line.text} className="photo-credits__line">
           {line.url ? (

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../../ui/Icon';
 import { IonFabButton } from '../../ui/ionic/IonFabButton';
+import './viewerPanel.css';
 import './ViewerControls.css';
 import { useMessages } from '../../ui/i18n/useMessages';
 
@@ -52,7 +53,7 @@ export function ViewerControls({
   return (
     <div className="viewer-controls">
       {unavailable && (
-        <p id={REASON} className="viewer-controls__reason">
+        <p id={REASON} className="viewer-controls__reason viewer-panel">
           {unavailable}
         </p>
       )}
