@@ -74,10 +74,20 @@ export class GalleryScreen {
     });
   }
 
+  /** Scrolls the grid to `top` and waits until it stays there: a fling of an earlier swipe may still be moving it. */
   async scrollTo(top: number): Promise<void> {
-    await this.screen.locator('ion-content').evaluate(async (content, y) => {
-      await (content as IonContentElement).scrollToPoint(0, y, 0);
-    }, top);
+    const content = this.screen.locator('ion-content');
+    await expect(async () => {
+      const still = await content.evaluate(async (element, y) => {
+        const ionContent = element as IonContentElement;
+        await ionContent.scrollToPoint(0, y, 0);
+        const scroller = await ionContent.getScrollElement();
+        const target = Math.min(y, scroller.scrollHeight - scroller.clientHeight);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return Math.abs(scroller.scrollTop - target) < 1;
+      }, top);
+      expect(still).toBe(true);
+    }).toPass();
   }
 
   /** Drags the grid down by `distance` pixels with a finger, starting near its top. */
