@@ -2,14 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { assembleAppConfig } from '../../definition/buildAppConfig';
 import { DASHBOARD, FERNS, MOSSES } from '../../definition/file/definitionFixture';
 import type { LiveTables } from '../../definition/live/applyLiveIndex';
-import type { Settings } from '../../definition/readSettings';
 import { setLogSink } from '../../log/log';
 import { FakeAppLifecycleService } from '../../platform/fakes/FakeAppLifecycleService';
 import { FakeCrashReportingClient } from '../../platform/fakes/FakeCrashReportingClient';
 import { FakeHttpService } from '../../platform/fakes/FakeHttpService';
 import { FakePreferencesService } from '../../platform/fakes/FakePreferencesService';
 import {
+  assembleLive,
   catalogueFixture,
+  fixtureSettings,
   INDEX_URL,
   serveCatalogue,
   type CatalogueFixture,
@@ -20,7 +21,6 @@ import { FOREGROUND_CHECK_AFTER_MS, LiveCatalogue } from './LiveCatalogue';
 import { releaseOf, startingCatalogue } from './startingCatalogue';
 import { STORED_CATALOGUE_KEY, storedCatalogueOf } from './storedCatalogue';
 
-const settings = { developerName: 'Dev', developerPageUrl: 'https://dev.example' } as Settings;
 let catalogue: CatalogueFixture;
 let v1: Published;
 let v2: Published;
@@ -69,7 +69,7 @@ function liveCatalogueOver(files: () => Published, preferences = new FakePrefere
     release: releaseOf(catalogue.compiled),
     stored: storedCatalogueOf(preferences.values),
     inUse: undefined,
-    assemble: (tables) => void assembleAppConfig(tables.tables, tables.photoCounts, settings),
+    assemble: (live) => void assembleLive(live),
     loadChecker: async () => checker,
     now: () => now,
   });
@@ -168,8 +168,8 @@ describe('LiveCatalogue', () => {
 describe('startingCatalogue', () => {
   const make = (live?: LiveTables) =>
     live
-      ? assembleAppConfig(live.tables, live.photoCounts, settings)
-      : assembleAppConfig(catalogue.compiled, { [FERNS]: 1, [MOSSES]: 1 }, settings);
+      ? assembleLive(live)
+      : assembleAppConfig(catalogue.compiled, { [FERNS]: 1, [MOSSES]: 1 }, fixtureSettings);
   const routes = (config: ReturnType<typeof make>) =>
     config.screens.filter(({ screen }) => screen.kind === 'photoGallery').map(({ screen }) => screen.route);
 

@@ -1,6 +1,10 @@
 // A small live catalogue for tests, published as a publisher would: the definition fixture's galleries
 // in pages, the digests in the index, the index signed with a key made for the test run.
+import type { AppConfig } from '../../definition/AppConfig';
+import { assembleAppConfig } from '../../definition/buildAppConfig';
 import type { CatalogueTables } from '../../definition/catalogueTables';
+import type { LiveTables } from '../../definition/live/applyLiveIndex';
+import type { Settings } from '../../definition/readSettings';
 import { fixture } from '../../definition/file/definitionFixture';
 import { readDefinition } from '../../definition/file/readDefinition';
 import { liveIndexFixture } from '../../definition/live/liveIndexFixture';
@@ -8,6 +12,12 @@ import type { PhotoItem } from '../../definition/PhotoItem';
 import type { FakeHttpService, FakeReply } from '../../platform/fakes/FakeHttpService';
 
 export const INDEX_URL = 'https://cdn.test.example/live/index.json';
+
+export const fixtureSettings = { developerName: 'Dev', developerPageUrl: 'https://dev.example' } as Settings;
+
+/** The app's definition on a live catalogue, as the app assembles it. */
+export const assembleLive = (live: LiveTables): AppConfig =>
+  assembleAppConfig(live.tables, live.photoCounts, fixtureSettings);
 const PAGE_SIZE = 2;
 
 type Row = { -readonly [K in keyof PhotoItem]: PhotoItem[K] };

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { assembleAppConfig } from '../../definition/buildAppConfig';
 import { FERNS, MOSSES } from '../../definition/file/definitionFixture';
-import type { Settings } from '../../definition/readSettings';
 import { FakeHttpService } from '../../platform/fakes/FakeHttpService';
 import {
+  assembleLive,
   catalogueFixture,
   INDEX_URL,
   serveCatalogue,
@@ -12,7 +11,6 @@ import {
 } from './catalogueFixture';
 import { checkCatalogue, type CatalogueCheck } from './checkCatalogue';
 
-const settings = { developerName: 'Dev', developerPageUrl: 'https://dev.example' } as Settings;
 let catalogue: CatalogueFixture;
 beforeAll(async () => {
   catalogue = await catalogueFixture();
@@ -25,7 +23,7 @@ function checkOf(http: FakeHttpService, held: CatalogueCheck['held'] = { version
     http,
     held,
     compiled: catalogue.compiled,
-    assemble: (live) => void assembleAppConfig(live.tables, live.photoCounts, settings),
+    assemble: (live) => void assembleLive(live),
   });
 }
 
