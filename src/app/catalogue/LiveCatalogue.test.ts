@@ -57,6 +57,8 @@ function liveCatalogueOver(files: () => Published, preferences = new FakePrefere
   const lifecycle = new FakeAppLifecycleService();
   const reload = vi.fn();
   let now = 0;
+  // Each check begins by loading the checker, at once.
+  let checked = 0;
   const live = new LiveCatalogue({
     url: INDEX_URL,
     publicKey: catalogue.publicKey,
@@ -70,7 +72,10 @@ function liveCatalogueOver(files: () => Published, preferences = new FakePrefere
     stored: storedCatalogueOf(preferences.values),
     inUse: undefined,
     assemble: (live) => void assembleLive(live),
-    loadChecker: async () => checker,
+    loadChecker: async () => {
+      checked++;
+      return checker;
+    },
     now: () => now,
   });
   return {
@@ -81,6 +86,7 @@ function liveCatalogueOver(files: () => Published, preferences = new FakePrefere
     lifecycle,
     reload,
     preferences,
+    checks: () => checked,
     pass: (ms: number) => (now += ms),
   };
 }
@@ -150,18 +156,20 @@ describe('LiveCatalogue', () => {
   });
 
   it('checks again on a return to the foreground after 30 minutes away, not sooner', async () => {
-    const { live, lifecycle, server, pass } = liveCatalogueOver(() => v1);
+    const { live, lifecycle, server, pass, checks } = liveCatalogueOver(() => v1);
     live.start();
-    await vi.waitFor(() => expect(server.indexRequests).toBe(1));
     await live.check();
+    expect(checks()).toBe(1);
     lifecycle.emit('paused');
     pass(FOREGROUND_CHECK_AFTER_MS - 1);
     lifecycle.emit('resumed');
+    expect(checks()).toBe(1);
     lifecycle.emit('paused');
     pass(FOREGROUND_CHECK_AFTER_MS);
     lifecycle.emit('resumed');
-    await vi.waitFor(() => expect(server.indexRequests).toBe(3));
-    expect(server.indexRequests).toBe(3);
+    expect(checks()).toBe(2);
+    await live.check();
+    expect(server.indexRequests).toBe(2);
   });
 });
 

@@ -149,25 +149,32 @@ async function checkPictures(check: CatalogueCheck, index: LiveIndex): Promise<v
 
 /** Every gallery's ids and pages: each the file the index names by its digest, its rows those listed. */
 async function checkPages(check: CatalogueCheck, index: LiveIndex): Promise<void> {
+  const ids: (readonly string[])[] = [];
+  await inTurn(
+    index.galleries.map((gallery, at) => async () => {
+      const read = readLiveIds(await sibling(check, gallery.ids), gallery);
+      if (!read.ok) refuseProblems(gallery.ids.file, read.problems);
+      else ids[at] = read.value;
+    }),
+  );
+  // In the index's order, so that the same catalogue is always refused with the same line.
   const owners = new Map<string, string>();
-  const tasks = index.galleries.map((gallery) => async () => {
-    const ids = await sibling(check, gallery.ids);
-    const readIds = readLiveIds(ids, gallery);
-    if (!readIds.ok) return refuseProblems(gallery.ids.file, readIds.problems);
-    readIds.value.forEach((id, i) => {
+  index.galleries.forEach((gallery, at) =>
+    ids[at]!.forEach((id, i) => {
       const earlier = owners.get(id);
       if (earlier !== undefined)
         refuse(gallery.ids.file, `the id "${id}" is also that of a photo of ${earlier}`, `[${i}]`);
       owners.set(id, gallery.screen.route);
-    });
-    await inTurn(
+    }),
+  );
+  await inTurn(
+    index.galleries.flatMap((gallery, at) =>
       gallery.pages.map((ref, n) => async () => {
-        const read = readLivePage(await sibling(check, ref), gallery, n, readIds.value);
+        const read = readLivePage(await sibling(check, ref), gallery, n, ids[at]);
         if (!read.ok) refuseProblems(ref.file, read.problems);
       }),
-    );
-  });
-  await inTurn(tasks);
+    ),
+  );
 }
 
 /** A file the index names, as text, once its bytes are the ones the index's digest names. */
