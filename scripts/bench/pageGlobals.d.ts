@@ -3,6 +3,8 @@
 interface BenchProbe {
   marks: Record<string, number>;
   frames: number[];
+  /** When each of `frames` ended, in page time. */
+  frameEnds: number[];
   recordFrames: boolean;
 }
 

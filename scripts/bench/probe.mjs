@@ -25,7 +25,7 @@ export function probeScript(conditions) {
 function installProbe(conditions) {
   performance.setResourceTimingBufferSize(100000);
   /** @type {BenchProbe} */
-  const probe = { marks: {}, frames: [], recordFrames: false };
+  const probe = { marks: {}, frames: [], frameEnds: [], recordFrames: false };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.marks[entry.name] ??= entry.startTime;
@@ -110,7 +110,10 @@ function installProbe(conditions) {
   const marked = (name) => held.has(name) || probe.marks[name] !== undefined;
   let last = 0;
   const frame = (now) => {
-    if (probe.recordFrames && last > 0) probe.frames.push(now - last);
+    if (probe.recordFrames && last > 0) {
+      probe.frames.push(now - last);
+      probe.frameEnds.push(now);
+    }
     last = now;
     const holding = [];
     for (const c of conditions) {

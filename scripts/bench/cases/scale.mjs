@@ -145,7 +145,11 @@ export default {
       await waitForMark(page, 'tiles');
       await page.waitForTimeout(1000);
       const marks = await marksOf(page);
-      const frames = await page.evaluate(() => window.__bench.frames);
+      // Only frames that end after the tap: before it, the frames are the test driver's finding of
+      // the card, which no user waits for.
+      const frames = await page.evaluate(() =>
+        window.__bench.frames.filter((_, i) => window.__bench.frameEnds[i] > window.__bench.marks.tap),
+      );
       const tilesAtOpen = await page.locator('.gallery-tile').count();
       await page.evaluate(() => (window.__bench.recordFrames = false));
       const scrollMs = await scrollToEnd(page);
