@@ -244,6 +244,17 @@ describe('UsageClient ping', () => {
     expect(http.requestedUrls).toHaveLength(1);
   });
 
+  it('says which values it held to their ranges, and only those', async () => {
+    setUp({
+      reply: { json: { interstitialDelay: -5000, splashDelayMin: 10 ** 15, splashDelayMax: 60_000 } },
+    });
+    await settle();
+    expect(logged.filter((line) => line.includes('is outside'))).toEqual([
+      '"interstitialDelay" -5000 is outside 0…86400000: 0 is used',
+      '"splashDelayMin" 1000000000000000 is outside 0…60000: 60000 is used',
+    ]);
+  });
+
   it('keeps isEnabled false until a later reply sets it true', async () => {
     const http = new FakeHttpService()
       .reply(pingUrl, { json: { isEnabled: true } })

@@ -169,6 +169,18 @@ describe('rectangleFor', () => {
       [733, 136, 151, 268],
     ],
     [
+      'carries a moved window to a photo of the same width and another height',
+      moved,
+      { width: 1920, height: 1200 },
+      [1245, 0, 675, 1200],
+    ],
+    [
+      'carries a moved window to a photo of the same height and another width',
+      moved,
+      { width: 1600, height: 1080 },
+      [993, 0, 607, 1080],
+    ],
+    [
       'centres an untouched window on a photo of another size',
       start(LANDSCAPE),
       { width: 961, height: 541 },
