@@ -80,7 +80,7 @@ test.describe('dashboard', () => {
     expect(await dashboard.grid.evaluate((grid) => grid.scrollTop)).toBe(0);
     // A wide screen shows nearly all of them at once.
     if (page.viewportSize()!.width > 600) return;
-    const farPicture = dashboard.tileOf('match wallpapers for couples').locator('img');
+    const farPicture = dashboard.tileOf('more apps').locator('img');
     await expect(farPicture).not.toHaveAttribute('src', /./);
     const ads = dashboard.grid.getByRole('region', { name: 'Test native ad' });
     expect(await ads.count()).toBeLessThan(3);

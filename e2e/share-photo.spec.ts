@@ -78,7 +78,10 @@ test("the share sheet receives the photo's own file under its own name", async (
   ]);
 });
 
-test('without a share sheet the same file downloads, and the user is told', async ({ page, viewer }) => {
+test('without a share sheet the same file downloads, and the user is told; a second is numbered', async ({
+  page,
+  viewer,
+}) => {
   await page.addInitScript(() => {
     for (const name of ['share', 'canShare']) Object.defineProperty(navigator, name, { value: undefined });
   });
@@ -89,9 +92,16 @@ test('without a share sheet the same file downloads, and the user is told', asyn
   const bytes = await readFile(await (await download).path());
   expect(createHash('sha256').update(bytes).digest('hex')).toBe(await assetSha256(page, PHOTO));
   await expect(viewer.progressDialog).toBeHidden();
-  await expect(page.locator('ion-toast.share-result')).toHaveText(
-    `Saved “${isolatedName('تنزيل (15).jpg')}”`,
-  );
+  const told = page.locator('ion-toast.share-result');
+  await expect(told).toHaveText(`Saved “${isolatedName('تنزيل (15).jpg')}”`);
+
+  // Saved again, the copy is numbered as the browser would, and the message names it.
+  await told.evaluate((toast) => (toast as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(told).toHaveCount(0);
+  const again = page.waitForEvent('download');
+  await viewer.shareButton.click();
+  expect((await again).suggestedFilename()).toBe('تنزيل (15) (1).jpg');
+  await expect(told).toHaveText(`Saved “${isolatedName('تنزيل (15) (1).jpg')}”`);
 });
 
 test('a photo that cannot be read shares nothing, shows nothing and closes the dialog', async ({

@@ -104,6 +104,9 @@ export function StaggeredGrid<T extends object>({
   }, []);
 
   const reach = Math.max(windowBottom, focusReach);
+  // A built view fetches a further half screen ahead: the first screen's pictures, fetched during the
+  // splash from least heights, are drawn even where ads turn out taller than that.
+  const nearReach = reach + Math.ceil(visibleHeight * LOOK_AHEAD);
   const { columns, spans, tallestFixed } = fit(width, visibleHeight);
   const layout = layoutGrid({
     spans,
@@ -137,7 +140,7 @@ export function StaggeredGrid<T extends object>({
   const fresh = shown.map((tile) => items[tile.index]!).filter((item) => !created.has(item));
   if (fresh.length > 0) setCreated(new Set([...created, ...fresh]));
   const nowNear = shown
-    .filter((tile) => tile.top <= reach)
+    .filter((tile) => tile.top <= nearReach)
     .map((tile) => items[tile.index]!)
     .filter((item) => !near.has(item));
   if (nowNear.length > 0) setNear(new Set([...near, ...nowNear]));
@@ -163,7 +166,7 @@ export function StaggeredGrid<T extends object>({
                 top={tile.top}
                 width={tile.width}
                 height={tile.fixedHeight ? tile.height : undefined}
-                near={near.has(item) || tile.top <= reach}
+                near={near.has(item) || tile.top <= nearReach}
                 renderItem={renderItem}
                 onMeasure={onMeasure}
               />

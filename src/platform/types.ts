@@ -128,6 +128,8 @@ export interface ShareFileOptions {
   /** Bare file name (no path); required together with `bytesOfFile`. */
   readonly fileName?: string;
   readonly bytesOfFile?: Uint8Array;
+  /** Where the file is saved rather than shared (a browser's download), the name to save it under. */
+  readonly saveAs?: string;
 }
 
 /** The share request that the share service hands to the device, with its keys. */

@@ -33,8 +33,9 @@ export class WebShareService implements ShareService {
     });
     const data: ShareData = { ...extras, files: [file] };
     if (this.nav.share && this.nav.canShare?.(data) && (await this.handOver(data))) return SHARED;
-    this.download(file, fileName);
-    return { kind: 'saved', fileName };
+    const savedName = options.saveAs ?? fileName;
+    this.download(file, savedName);
+    return { kind: 'saved', fileName: savedName };
   }
 
   /** False when the browser refused the share (so the caller falls back); a user's cancel counts as done. */
