@@ -72,6 +72,39 @@ test('a new catalogue shows after one pull-to-refresh, once its gallery is left;
   );
 });
 
+test('a live gallery reads its pages from the host: a page that fails shows the snack bar, and the gallery recovers', async ({
+  page,
+  context,
+  catalogue,
+}) => {
+  const secondPage = '**/gallery-pages/**-1.json';
+  const count = catalogue.facts.counts.v1[COUPLES_ROUTE]!;
+  // The probe of the connectivity watch answers, as a reachable host would.
+  await page.route('https://example.com/**', (route) => route.fulfill({ status: 204 }));
+  const lines = catalogueLines(page);
+  await open(page, DASHBOARD_ROUTE);
+  await taken(lines, 10);
+  await page.goto(COUPLES_ROUTE);
+  const gallery = new GalleryScreen(page);
+  await expect(gallery.tile(0)).toHaveAccessibleName(new RegExp(`, 1 of ${count}$`));
+  await page.route(secondPage, (route) => route.abort('internetdisconnected'));
+
+  await gallery.dragToEnd();
+  const failed = page.locator('ion-toast.gallery-notice--error');
+  await expect(failed).toContainText('Failed to download pictures. Is the device online?');
+  await expect(gallery.tile(29)).toBeAttached();
+  await expect(gallery.tile(30)).toHaveCount(0);
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+  const restored = page.locator('ion-toast.gallery-notice:not(.gallery-notice--error)');
+  await expect(restored).toContainText('Network connection restored');
+  await page.unroute(secondPage);
+  await restored.locator('button', { hasText: 'REFRESH' }).click();
+  await gallery.scrollToPhoto(count - 1);
+  await expect(gallery.tile(count - 1)).toHaveAccessibleName(new RegExp(`, ${count} of ${count}$`));
+});
+
 test('an unchanged catalogue costs one request per check, answered 304', async ({ page, catalogue }) => {
   const lines = catalogueLines(page);
   await open(page, DASHBOARD_ROUTE);
