@@ -1,5 +1,6 @@
 import type { PhotoItem } from '../../definition/PhotoItem';
 import { useMessages } from '../../ui/i18n/useMessages';
+import '../../ui/textButton.css';
 import './GoneFavourites.css';
 
 interface GoneFavouritesProps {
@@ -21,7 +22,7 @@ export function GoneFavourites({ photos, onRemove }: GoneFavouritesProps) {
             <bdi className="gone-favourites__title">{photo.title}</bdi>
             <button
               type="button"
-              className="gone-favourites__remove"
+              className="text-button gone-favourites__remove"
               aria-label={t('favourites.removeNamed', { title: photo.title })}
               onClick={() => onRemove(photo.id)}
             >

@@ -9,6 +9,7 @@ import { devicePixels, type WallpaperScreen } from '../../platform/wallpaperScre
 import { FramingSession, type FramingState } from './FramingSession';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperPreview } from './WallpaperPreview';
+import '../../ui/textButton.css';
 import './LocationDialog.css';
 import type { MessageKey } from '../../ui/i18n/Messages';
 import { useMessages } from '../../ui/i18n/useMessages';
@@ -97,7 +98,7 @@ export function useLocationDialog(): {
         <div className="location-dialog__actions">
           <button
             type="button"
-            className="location-dialog__cancel"
+            className="text-button location-dialog__cancel"
             onClick={() => void modal.current?.dismiss(undefined, 'cancel')}
           >
             {t('wallpaper.cancel')}
