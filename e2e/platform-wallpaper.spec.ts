@@ -8,6 +8,7 @@ import {
   serveTestPicture,
   TEST_ASSET,
   TEST_IMAGE_URL,
+  type Rgb,
   WHITE,
 } from './fixtures/testPicture';
 
@@ -23,92 +24,128 @@ function collectDownloads(page: Page): Download[] {
   return downloads;
 }
 
-test('from an asset: the download is exactly the rectangle cut from its place', async ({ page }) => {
-  const crop = { left: 12, top: 6, right: 30, bottom: 21 };
-  const [download, answer] = await Promise.all([
-    page.waitForEvent('download'),
-    page.evaluate(
-      ({ assetPath, crop }) =>
-        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromAssetWithCrop({
-          assetPath,
-          wallpaperLocation: 1,
-          ...crop,
-        }),
-      { assetPath: TEST_ASSET, crop },
-    ),
-  ]);
-  expect(answer).toBe(1);
-  expect(download.suggestedFilename()).toBe('quadrants-home-screen.png');
-  const picture = await readPicture(await download.path());
-  expect([picture.format, picture.width, picture.height]).toEqual(['png', 18, 15]);
-  // The split lies at x 20, y 15 of the original, so at 8, 9 of the cut.
-  expect(picture.at(0, 0)).toEqual(RED);
-  expect(picture.at(7, 8)).toEqual(RED);
-  expect(picture.at(8, 8)).toEqual(GREEN);
-  expect(picture.at(7, 9)).toEqual(BLUE);
-  expect(picture.at(8, 9)).toEqual(WHITE);
-  expect(picture.at(17, 14)).toEqual(WHITE);
-});
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+interface Crop {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+type WallpaperCall = Crop & { readonly wallpaperLocation: number } & (
+    { readonly assetPath: string } | { readonly filePath: string }
+  );
 
-test('the whole picture for the lock screen keeps every pixel', async ({ page }) => {
-  const [download, answer] = await Promise.all([
-    page.waitForEvent('download'),
-    page.evaluate(
-      (assetPath) =>
-        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromAssetWithCrop({
-          assetPath,
-          wallpaperLocation: 2,
-          left: 0,
-          top: 0,
-          right: 40,
-          bottom: 30,
-        }),
-      TEST_ASSET,
-    ),
-  ]);
-  expect(answer).toBe(1);
-  expect(download.suggestedFilename()).toBe('quadrants-lock-screen.png');
-  const picture = await readPicture(await download.path());
-  expect([picture.width, picture.height]).toEqual([40, 30]);
-  expect([picture.at(19, 14), picture.at(20, 14), picture.at(19, 15), picture.at(39, 29)]).toEqual([
-    RED,
-    GREEN,
-    BLUE,
-    WHITE,
-  ]);
-});
+/** Asks the platform to set a wallpaper from an asset or a cached file, and returns its answer. */
+function setWallpaper(page: Page, call: WallpaperCall): Promise<number> {
+  return page.evaluate((call) => {
+    const { wallpaper } = (window as unknown as HarnessWindow).platform;
+    return 'assetPath' in call
+      ? wallpaper.setWallpaperFromAssetWithCrop(call)
+      : wallpaper.setWallpaperFromFileWithCrop(call);
+  }, call);
+}
 
-test("a rectangle of the screen's shape is brought to the screen's device pixels", async ({ page }) => {
-  const screen = await page.evaluate(() => ({
+/** Sets a wallpaper and reads the picture it downloads. */
+async function downloadWallpaper(page: Page, call: WallpaperCall) {
+  const [download, answer] = await Promise.all([page.waitForEvent('download'), setWallpaper(page, call)]);
+  return {
+    answer,
+    filename: download.suggestedFilename(),
+    picture: await readPicture(await download.path()),
+  };
+}
+
+/** The screen's size in device pixels. */
+function screenSize(page: Page): Promise<Size> {
+  return page.evaluate(() => ({
     width: Math.floor(window.screen.width * devicePixelRatio),
     height: Math.floor(window.screen.height * devicePixelRatio),
   }));
-  // The tallest or widest cut of the screen's shape, reaching over the split at 20, 15.
-  const width = Math.min(40, Math.floor((30 * screen.width) / screen.height));
-  const height = Math.min(30, Math.floor((40 * screen.height) / screen.width));
-  const crop = { left: 20 - Math.floor(width / 2), top: 15 - Math.floor(height / 2) };
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.evaluate(
-      ({ assetPath, crop }) =>
-        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromAssetWithCrop({
-          assetPath,
-          wallpaperLocation: 1,
-          ...crop,
-        }),
-      {
-        assetPath: TEST_ASSET,
-        crop: { ...crop, right: crop.left + width, bottom: crop.top + height },
-      },
-    ),
-  ]);
-  const picture = await readPicture(await download.path());
-  expect([picture.format, picture.width, picture.height]).toEqual(['png', screen.width, screen.height]);
-  // Scaled alike on both axes, the quadrants meet in the middle; away from the seams they are clean.
-  const at = (x: number, y: number) =>
-    picture.at(Math.round(x * screen.width), Math.round(y * screen.height));
-  expect([at(0.1, 0.1), at(0.9, 0.1), at(0.1, 0.9), at(0.9, 0.9)]).toEqual([RED, GREEN, BLUE, WHITE]);
-});
+}
+
+/** The test picture is 40 by 30, in quadrants split at 20, 15: red, green above, blue, white below. */
+const cuts: {
+  what: string;
+  wallpaperLocation: number;
+  crop: (screen: Size) => Crop;
+  filename: string;
+  size: (screen: Size) => [number, number];
+  pixels: (screen: Size) => [number, number, Rgb][];
+}[] = [
+  {
+    what: 'from an asset: the download is exactly the rectangle cut from its place',
+    wallpaperLocation: 1,
+    crop: () => ({ left: 12, top: 6, right: 30, bottom: 21 }),
+    filename: 'quadrants-home-screen.png',
+    size: () => [18, 15],
+    // The split lies at x 20, y 15 of the original, so at 8, 9 of the cut.
+    pixels: () => [
+      [0, 0, RED],
+      [7, 8, RED],
+      [8, 8, GREEN],
+      [7, 9, BLUE],
+      [8, 9, WHITE],
+      [17, 14, WHITE],
+    ],
+  },
+  {
+    what: 'the whole picture for the lock screen keeps every pixel',
+    wallpaperLocation: 2,
+    crop: () => ({ left: 0, top: 0, right: 40, bottom: 30 }),
+    filename: 'quadrants-lock-screen.png',
+    size: () => [40, 30],
+    pixels: () => [
+      [19, 14, RED],
+      [20, 14, GREEN],
+      [19, 15, BLUE],
+      [39, 29, WHITE],
+    ],
+  },
+  {
+    what: "a rectangle of the screen's shape is brought to the screen's device pixels",
+    wallpaperLocation: 1,
+    // The tallest or widest cut of the screen's shape, reaching over the split at 20, 15.
+    crop: (screen) => {
+      const width = Math.min(40, Math.floor((30 * screen.width) / screen.height));
+      const height = Math.min(30, Math.floor((40 * screen.height) / screen.width));
+      const left = 20 - Math.floor(width / 2);
+      const top = 15 - Math.floor(height / 2);
+      return { left, top, right: left + width, bottom: top + height };
+    },
+    filename: 'quadrants-home-screen.png',
+    size: (screen) => [screen.width, screen.height],
+    // Scaled alike on both axes, the quadrants meet in the middle; away from the seams they are clean.
+    pixels: (screen) => {
+      const at = (x: number, y: number) =>
+        [Math.round(x * screen.width), Math.round(y * screen.height)] as const;
+      return [
+        [...at(0.1, 0.1), RED],
+        [...at(0.9, 0.1), GREEN],
+        [...at(0.1, 0.9), BLUE],
+        [...at(0.9, 0.9), WHITE],
+      ];
+    },
+  },
+];
+
+for (const cut of cuts) {
+  test(cut.what, async ({ page }) => {
+    const screen = await screenSize(page);
+    const { answer, filename, picture } = await downloadWallpaper(page, {
+      assetPath: TEST_ASSET,
+      wallpaperLocation: cut.wallpaperLocation,
+      ...cut.crop(screen),
+    });
+    expect(answer).toBe(1);
+    expect(filename).toBe(cut.filename);
+    expect([picture.format, picture.width, picture.height]).toEqual(['png', ...cut.size(screen)]);
+    for (const [x, y, colour] of cut.pixels(screen))
+      expect(picture.at(x, y), `pixel ${x}, ${y}`).toEqual(colour);
+  });
+}
 
 const failures: [string, { assetPath: string; left: number; top: number; right: number; bottom: number }][] =
   [
@@ -125,14 +162,7 @@ const failures: [string, { assetPath: string; left: number; top: number; right: 
 for (const [what, args] of failures) {
   test(`a call ${what} answers 0 and downloads nothing`, async ({ page }) => {
     const downloads = collectDownloads(page);
-    const answer = await page.evaluate(
-      (args) =>
-        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromAssetWithCrop({
-          ...args,
-          wallpaperLocation: 1,
-        }),
-      args,
-    );
+    const answer = await setWallpaper(page, { ...args, wallpaperLocation: 1 });
     expect(answer).toBe(0);
     await page.waitForTimeout(500);
     expect(downloads).toHaveLength(0);
@@ -150,24 +180,16 @@ test('from a file of the image cache: the network image is cached, decoded and c
   expect(size).toEqual({ width: 40, height: 30 });
   expect(cached).toEqual([TEST_IMAGE_URL]);
   await page.unrouteAll();
-  const [download, answer] = await Promise.all([
-    page.waitForEvent('download'),
-    page.evaluate(
-      (filePath) =>
-        (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromFileWithCrop({
-          filePath,
-          wallpaperLocation: 2,
-          left: 20,
-          top: 15,
-          right: 40,
-          bottom: 30,
-        }),
-      filePath,
-    ),
-  ]);
+  const { answer, filename, picture } = await downloadWallpaper(page, {
+    filePath,
+    wallpaperLocation: 2,
+    left: 20,
+    top: 15,
+    right: 40,
+    bottom: 30,
+  });
   expect(answer).toBe(1);
-  expect(download.suggestedFilename()).toBe('quadrants-lock-screen.png');
-  const picture = await readPicture(await download.path());
+  expect(filename).toBe('quadrants-lock-screen.png');
   expect([picture.width, picture.height, picture.at(0, 0), picture.at(19, 14)]).toEqual([
     20,
     15,
@@ -178,16 +200,14 @@ test('from a file of the image cache: the network image is cached, decoded and c
 
 test('a file that the image cache does not hold answers 0', async ({ page }) => {
   const downloads = collectDownloads(page);
-  const answer = await page.evaluate(() =>
-    (window as unknown as HarnessWindow).platform.wallpaper.setWallpaperFromFileWithCrop({
-      filePath: 'https://images.example/never-cached.png',
-      wallpaperLocation: 1,
-      left: 0,
-      top: 0,
-      right: 1,
-      bottom: 1,
-    }),
-  );
+  const answer = await setWallpaper(page, {
+    filePath: 'https://images.example/never-cached.png',
+    wallpaperLocation: 1,
+    left: 0,
+    top: 0,
+    right: 1,
+    bottom: 1,
+  });
   expect(answer).toBe(0);
   await page.waitForTimeout(300);
   expect(downloads).toHaveLength(0);
