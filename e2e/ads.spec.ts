@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import { ABOUT_ROUTE, COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE, settings } from './constants';
 import sharp from 'sharp';
 import { expectedSignature } from './pages/ads';
+import { axeFindings } from './pages/axe';
 
 const COUPLE_GALLERY = { title: COUPLES, route: COUPLES_ROUTE };
 
@@ -138,6 +139,8 @@ test.describe('ads in the browser build', () => {
     expect(taps).toBeGreaterThanOrEqual(2);
     await expect(adsApp.interstitial).toBeVisible();
     await expect(adsApp.interstitial.getByText('Test interstitial')).toBeVisible();
+    // The full-screen ad is a screen too, for axe.
+    expect(await axeFindings(page)).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await expect(gallery).toHaveCount(0);
 
