@@ -1,9 +1,18 @@
-import { expect, test } from './test';
+import { expect, test, type Page } from './test';
 import { COUPLES, COUPLES_ROUTE, HOUR_MS, settings } from './constants';
 import { RatePromptProfile } from './pages/ratePrompt';
 import { CrashReportService } from './pages/shell';
 
 const FIRST_VISIT = new Date('2026-03-02T10:00:00Z').getTime();
+
+/** A first visit, then a second a day and an hour later, when the prompt is due; `asked` is its time. */
+async function promptComesDue(page: Page): Promise<{ profile: RatePromptProfile; asked: number }> {
+  const profile = await RatePromptProfile.create(page, FIRST_VISIT);
+  await profile.visit(FIRST_VISIT);
+  const asked = FIRST_VISIT + 25 * HOUR_MS;
+  await profile.visit(asked);
+  return { profile, asked };
+}
 
 test.describe('rate prompt', () => {
   test('asks a day after the first visit and never again once declined', async ({ page }) => {
@@ -30,10 +39,7 @@ test.describe('rate prompt', () => {
   });
 
   test('back and "MAYBE LATER" put the question off for a day', async ({ page }) => {
-    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
-    await profile.visit(FIRST_VISIT);
-    const asked = FIRST_VISIT + 25 * HOUR_MS;
-    await profile.visit(asked);
+    const { profile, asked } = await promptComesDue(page);
     await expect(profile.dialog).toBeVisible();
 
     await page.keyboard.press('Escape');
@@ -57,10 +63,7 @@ test.describe('rate prompt', () => {
     page,
     dashboard,
   }) => {
-    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
-    await profile.visit(FIRST_VISIT);
-    const asked = FIRST_VISIT + 25 * HOUR_MS;
-    await profile.visit(asked);
+    const { profile, asked } = await promptComesDue(page);
     await profile.button('MAYBE LATER').click();
     await expect(profile.dialog).toBeHidden();
 
@@ -101,10 +104,7 @@ test.describe('rate prompt', () => {
   test('the browser\'s Back closes the dialog as "MAYBE LATER" does and keeps the screen', async ({
     page,
   }) => {
-    const profile = await RatePromptProfile.create(page, FIRST_VISIT);
-    await profile.visit(FIRST_VISIT);
-    const asked = FIRST_VISIT + 25 * HOUR_MS;
-    await profile.visit(asked);
+    const { profile, asked } = await promptComesDue(page);
     await expect(profile.dialog).toBeVisible();
     const screen = page.url();
 
