@@ -172,3 +172,21 @@ for (const [fault, line] of faults) {
     await expect(await couplesCount(page)).toHaveText(String(catalogue.facts.counts.v1[COUPLES_ROUTE]));
   });
 }
+
+test('a host that cannot be reached leaves the app on v1, with one line saying so', async ({
+  page,
+  context,
+  catalogue,
+}) => {
+  const lines = catalogueLines(page);
+  await open(page, DASHBOARD_ROUTE);
+  await taken(lines, 10);
+  await catalogue.routeInto(context, { unreachable: true });
+  await page.reload();
+  await expect
+    .poll(() => lines.filter((text) => text.includes('refused')), { timeout: 20_000 })
+    .toHaveLength(1);
+  expect(lines.find((text) => text.includes('refused'))).toMatch(/index\.json: the host cannot be reached/);
+  await page.reload();
+  await expect(await couplesCount(page)).toHaveText(String(catalogue.facts.counts.v1[COUPLES_ROUTE]));
+});
