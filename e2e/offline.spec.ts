@@ -10,6 +10,7 @@ import {
   shownPictures,
   waitUntilCached,
 } from './pages/offline';
+import { axeFindings } from './pages/axe';
 import { PhotoViewer, photosOf } from './pages/photoViewer';
 import { waitForServiceWorkerControl } from './pages/serviceWorker';
 import { UsageServiceStub } from './pages/usageService';
@@ -123,6 +124,7 @@ test.describe('offline, after a first visit', () => {
     // Said once for the whole grid, in words.
     await expect(gallery.screen.getByRole('status').getByText(notSaved)).toHaveCount(1);
     await expect(gallery.screen.getByText(notSaved)).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
 
     const retried: string[] = [];
     page.on('request', (request) => {

@@ -3,6 +3,7 @@ import { boxOf, isolatedName, type Box } from './helpers';
 import { COUPLES_ROUTE } from './constants';
 import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 import { pictureSizes } from './fixtures/corvelleDefinition';
+import { axeFindings } from './pages/axe';
 
 const photos = photosOf(COUPLES_ROUTE);
 const BLACK = 'rgb(0, 0, 0)';
@@ -230,6 +231,7 @@ test('a photo that did not load offers neither sharing nor a wallpaper, and says
     await expect(button).toHaveAccessibleDescription(reason);
   }
   await expect(viewer.zoomButton).toBeEnabled();
+  expect(await axeFindings(page)).toEqual([]);
 
   // The next photo loads: both are offered again.
   await viewer.screen.getByRole('button', { name: 'Next photo' }).focus();
