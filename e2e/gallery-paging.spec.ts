@@ -9,28 +9,12 @@ test.use({ serviceWorkers: 'block' });
 
 test('a page that cannot be fetched shows the error snack bar, and the gallery recovers from it', async ({
   page,
-  context,
   gallery,
 }) => {
   // The probe of the connectivity watch answers, as a reachable host would.
   await page.route('https://example.com/**', (route) => route.fulfill({ status: 204 }));
   await gallery.openFromDashboard();
-  await page.route(SECOND_PAGE, (route) => route.abort('internetdisconnected'));
-
-  await gallery.dragToEnd();
-  const failed = page.locator('ion-toast.gallery-notice--error');
-  await expect(failed).toContainText('Failed to download pictures. Is the device online?');
-  // The photos shown stay; none of the page that failed came.
-  await expect(gallery.tile(29)).toBeAttached();
-  await expect(gallery.tile(30)).toHaveCount(0);
-
-  // The network comes back: the watch finds the probe host and offers to refresh.
-  await context.setOffline(true);
-  await context.setOffline(false);
-  const restored = page.locator('ion-toast.gallery-notice:not(.gallery-notice--error)');
-  await expect(restored).toContainText('Network connection restored');
-  await page.unroute(SECOND_PAGE);
-  await restored.locator('button', { hasText: 'REFRESH' }).click();
+  await gallery.failPageThenRefresh(SECOND_PAGE);
 
   await gallery.scrollToPhoto(50);
   await expect(gallery.tile(50)).toHaveAccessibleName(/, 51 of 51$/);

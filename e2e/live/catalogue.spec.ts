@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from '../catalogue/catalogueFixture';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type TestCatalogue } from '../catalogue/catalogueFixture';
 import type { Fault } from '../catalogue/faults';
 import { COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE } from '../constants';
 import { withoutInterstitials } from '../helpers';
@@ -74,7 +74,6 @@ test('a new catalogue shows after one pull-to-refresh, once its gallery is left;
 
 test('a live gallery reads its pages from the host: a page that fails shows the snack bar, and the gallery recovers', async ({
   page,
-  context,
   catalogue,
 }) => {
   const secondPage = '**/gallery-pages/**-1.json';
@@ -87,20 +86,7 @@ test('a live gallery reads its pages from the host: a page that fails shows the 
   await page.goto(COUPLES_ROUTE);
   const gallery = new GalleryScreen(page);
   await expect(gallery.tile(0)).toHaveAccessibleName(new RegExp(`, 1 of ${count}$`));
-  await page.route(secondPage, (route) => route.abort('internetdisconnected'));
-
-  await gallery.dragToEnd();
-  const failed = page.locator('ion-toast.gallery-notice--error');
-  await expect(failed).toContainText('Failed to download pictures. Is the device online?');
-  await expect(gallery.tile(29)).toBeAttached();
-  await expect(gallery.tile(30)).toHaveCount(0);
-
-  await context.setOffline(true);
-  await context.setOffline(false);
-  const restored = page.locator('ion-toast.gallery-notice:not(.gallery-notice--error)');
-  await expect(restored).toContainText('Network connection restored');
-  await page.unroute(secondPage);
-  await restored.locator('button', { hasText: 'REFRESH' }).click();
+  await gallery.failPageThenRefresh(secondPage);
   await gallery.scrollToPhoto(count - 1);
   await expect(gallery.tile(count - 1)).toHaveAccessibleName(new RegExp(`, ${count} of ${count}$`));
 });
@@ -135,6 +121,17 @@ test.describe('offline', () => {
   });
 });
 
+/** After a reload, one line refuses the catalogue in `line`'s words, and the app, reloaded again, is on v1. */
+async function expectRefusedOnV1(page: Page, lines: string[], catalogue: TestCatalogue, line: RegExp) {
+  await page.reload();
+  await expect
+    .poll(() => lines.filter((text) => text.includes('refused')), { timeout: 20_000 })
+    .toHaveLength(1);
+  expect(lines.find((text) => text.includes('refused'))).toMatch(line);
+  await page.reload();
+  await expect(await couplesCount(page)).toHaveText(String(catalogue.facts.counts.v1[COUPLES_ROUTE]));
+}
+
 // Each fault, and the words of the one line the app gives it.
 const faults: readonly (readonly [Fault, RegExp])[] = [
   ['truncated-json', /index\.json \(the file\): .*JSON/],
@@ -154,39 +151,28 @@ const faults: readonly (readonly [Fault, RegExp])[] = [
   ['page-mismatch', /gallery-pages\/.*\.json/],
 ];
 
-for (const [fault, line] of faults) {
-  test(`a catalogue with ${fault} leaves the app on v1, with one line naming what was wrong`, async ({
+type Break = (catalogue: TestCatalogue, context: BrowserContext) => Promise<void>;
+const cases: readonly (readonly [string, Break, RegExp])[] = [
+  ...faults.map(
+    ([fault, line]) => [fault, (catalogue: TestCatalogue) => catalogue.fault(fault), line] as const,
+  ),
+  [
+    'an unreachable host',
+    (catalogue, context) => catalogue.routeInto(context, { unreachable: true }),
+    /index\.json: the host cannot be reached/,
+  ],
+];
+
+for (const [name, breakIt, line] of cases) {
+  test(`a catalogue with ${name} leaves the app on v1, with one line naming what was wrong`, async ({
     page,
+    context,
     catalogue,
   }) => {
     const lines = catalogueLines(page);
     await open(page, DASHBOARD_ROUTE);
     await taken(lines, 10);
-    await catalogue.fault(fault);
-    await page.reload();
-    await expect
-      .poll(() => lines.filter((text) => text.includes('refused')), { timeout: 20_000 })
-      .toHaveLength(1);
-    expect(lines.find((text) => text.includes('refused'))).toMatch(line);
-    await page.reload();
-    await expect(await couplesCount(page)).toHaveText(String(catalogue.facts.counts.v1[COUPLES_ROUTE]));
+    await breakIt(catalogue, context);
+    await expectRefusedOnV1(page, lines, catalogue, line);
   });
 }
-
-test('a host that cannot be reached leaves the app on v1, with one line saying so', async ({
-  page,
-  context,
-  catalogue,
-}) => {
-  const lines = catalogueLines(page);
-  await open(page, DASHBOARD_ROUTE);
-  await taken(lines, 10);
-  await catalogue.routeInto(context, { unreachable: true });
-  await page.reload();
-  await expect
-    .poll(() => lines.filter((text) => text.includes('refused')), { timeout: 20_000 })
-    .toHaveLength(1);
-  expect(lines.find((text) => text.includes('refused'))).toMatch(/index\.json: the host cannot be reached/);
-  await page.reload();
-  await expect(await couplesCount(page)).toHaveText(String(catalogue.facts.counts.v1[COUPLES_ROUTE]));
-});

@@ -96,6 +96,29 @@ export class GalleryScreen {
     await swipe(this.page, { x: box.x + box.width / 2, y: box.y + 20 }, distance);
   }
 
+  /**
+   * Makes the page files matching `pages` fail while the grid is dragged to its end and checks the
+   * error snack bar and the tiles kept; then brings the network back and presses the REFRESH it offers.
+   */
+  async failPageThenRefresh(pages: string): Promise<void> {
+    const { page } = this;
+    await page.route(pages, (route) => route.abort('internetdisconnected'));
+    await this.dragToEnd();
+    const failed = page.locator('ion-toast.gallery-notice--error');
+    await expect(failed).toContainText('Failed to download pictures. Is the device online?');
+    // The photos shown stay; none of the page that failed came.
+    await expect(this.tile(29)).toBeAttached();
+    await expect(this.tile(30)).toHaveCount(0);
+
+    // The network comes back: the watch finds the probe host and offers to refresh.
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    const restored = page.locator('ion-toast.gallery-notice:not(.gallery-notice--error)');
+    await expect(restored).toContainText('Network connection restored');
+    await page.unroute(pages);
+    await restored.locator('button', { hasText: 'REFRESH' }).click();
+  }
+
   /** Swipes the grid up with a finger until its end is reached. */
   async dragToEnd(): Promise<void> {
     const box = await boxOf(this.screen.locator('ion-content'));
