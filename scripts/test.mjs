@@ -28,12 +28,16 @@ function unitCounts() {
   };
 }
 
-/** @param {any} suite @returns {string[]} the titles of the tests that failed first and passed on their retry */
+/**
+ * The titles of the tests that failed first and passed on their retry. Playwright's report lists a
+ * file's test declarations under each suite's `specs`.
+ * @param {any} suite @returns {string[]}
+ */
 function flakyTitles(suite) {
-  const own = (suite.specs ?? []).flatMap((/** @type {any} */ spec) =>
-    (spec.tests ?? [])
-      .filter((/** @type {any} */ test) => test.status === 'flaky')
-      .map((/** @type {any} */ test) => `[${test.projectName}] ${spec.file} › ${spec.title}`),
+  const own = (suite.specs ?? []).flatMap((/** @type {any} */ declared) =>
+    (declared.tests ?? [])
+      .filter((/** @type {any} */ run) => run.status === 'flaky')
+      .map((/** @type {any} */ run) => `[${run.projectName}] ${declared.file} › ${declared.title}`),
   );
   return [...own, ...(suite.suites ?? []).flatMap(flakyTitles)];
 }
