@@ -2,7 +2,12 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appDefinition, definitionSetting, loadDefinitionOrExit } from './scripts/appDefinition';
+import {
+  appDefinition,
+  definitionSetting,
+  loadDefinitionOrExit,
+  strictSetting,
+} from './scripts/appDefinition';
 import { definitionDevLoop, loadDevDefinition } from './scripts/definitionDevLoop';
 import { launchScreen } from './scripts/launchScreen';
 import { contentSecurityPolicy } from './scripts/pwa/contentSecurityPolicy';
@@ -10,7 +15,7 @@ import { liveCatalogueCaching, pictureRuntimeCaching } from './scripts/pwa/runti
 import { themeColourMeta, webManifest } from './scripts/pwa/webManifest';
 import { readSettings } from './src/definition/readSettings';
 import { taskTitle } from './scripts/taskTitle';
-import { applyAppSettings } from './scripts/appSettings';
+import { applyAppSettings, describeBorrowedPublisher } from './scripts/appSettings';
 import { ionicPureAnnotations } from './scripts/ionicPureAnnotations';
 import { elementsLeftToUi } from './scripts/elementsLeftToUi';
 
@@ -21,7 +26,8 @@ export default defineConfig(async ({ command, isPreview }) => {
   const file = definitionSetting();
   applyAppSettings(file);
   // The settings the app is built with (build and preview run in production mode), for its policy.
-  const settings = readSettings(loadEnv('production', import.meta.dirname, 'VITE_'));
+  const env = loadEnv('production', import.meta.dirname, 'VITE_');
+  const settings = readSettings(env);
   // The dev server keeps running over a definition with problems, and shows them on the page.
   const live =
     command === 'serve' && !isPreview
@@ -29,6 +35,13 @@ export default defineConfig(async ({ command, isPreview }) => {
       : // A preview serves a build that has already reported on its definition.
         { current: await loadDefinitionOrExit(file, { quiet: isPreview === true }), problems: undefined };
   const definition = live.current;
+  // An app that names no publisher of its own would show Corvelle's: say so (a preview's build did).
+  const borrowed = isPreview ? undefined : describeBorrowedPublisher(file, env);
+  if (borrowed !== undefined) (strictSetting() ? console.error : console.warn)(borrowed);
+  if (borrowed !== undefined && strictSetting() && command === 'build') {
+    console.error('A strict build stops on it.');
+    process.exit(1);
+  }
   const tables = definition.definition.catalogueTables;
   return {
     plugins: [

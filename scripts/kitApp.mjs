@@ -8,6 +8,12 @@ export const KIT_APP = {
   appName: 'kit-demo',
   definition: '.cache/kit/apps/kit-demo/definition.json',
   outDir: 'dist-kit',
+  // The publisher new-app is told, which the app's About screen names.
+  publisher: {
+    developer: 'Kit & Caboodle "Photo" Co',
+    developerPage: 'https://kit.example/developer',
+    moreApps: 'https://play.store.example/store/search?q=pub:Kit%20%26%20Caboodle&c=apps',
+  },
 };
 
 /** The settings that build it. */
@@ -23,6 +29,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { module: fixture } = await load('./newApp/fixtureFolder.ts');
   await fixture.drawFixtureFolder(KIT_APP.folder);
   const { module: newApp } = await load('./newApp/newApp.ts');
+  const { developer, developerPage, moreApps } = KIT_APP.publisher;
   const args = [KIT_APP.folder, '--name', KIT_APP.appName, '--apps-dir', KIT_APP.appsDir, '--force'];
+  args.push('--developer', developer, '--developer-page', developerPage, '--more-apps', moreApps);
   process.exit(await newApp.main(args));
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '../test';
 import { loadDefinition } from '../../scripts/appDefinition';
 import { KIT_APP } from '../../scripts/kitApp.mjs';
+import { ABOUT_ROUTE, settings } from '../constants';
 import { GalleryScreen } from '../pages/gallery';
 import { PhotoViewer } from '../pages/photoViewer';
 import { shownFrame } from '../pages/shell';
@@ -66,4 +67,21 @@ test('opens every gallery of the folder from its card, then a photo with its cre
   await expect(viewer.title).toHaveText('Misty lake 02');
   await expect(viewer.infoButton).toHaveCount(0);
   await expect(viewer.info).toHaveCount(0);
+});
+
+test("names the publisher new-app was given on its About screen, and opens that publisher's page", async ({
+  page,
+  context,
+}) => {
+  const { developer, developerPage } = KIT_APP.publisher;
+  await context.route(`${new URL(developerPage).origin}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+  );
+  await page.goto(ABOUT_ROUTE);
+  const about = await shownFrame(page, ABOUT_ROUTE);
+  await expect(about.getByText(developer, { exact: true })).toBeVisible();
+  await expect(about).not.toContainText(settings.developerName);
+  const popup = page.waitForEvent('popup');
+  await about.getByRole('button', { name: /developer's page/i }).click();
+  expect((await popup).url()).toBe(developerPage);
 });

@@ -1,10 +1,21 @@
-import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import sharp from 'sharp';
 import { describeProblems } from '../../src/definition/file/problems';
 import { loadDefinition } from '../appDefinition';
+import type { PublisherKey } from '../appSettings';
 import { definitionFor, PICTURES, photoPath } from './definitionFor';
 import { shownPath } from './names';
+import { missingPublisher, publisherEnvText, publisherProblems, type Publisher } from './publisherEnv';
 import { readFolder, type FolderReading } from './readFolder';
 import { DEFAULT_COLOUR, dominantColour, themeAround } from './theme';
 
@@ -26,10 +37,18 @@ export interface NewAppOptions {
   readonly splash?: string;
   /** "cover": colours from the first gallery's cover; "default": the kit's own. */
   readonly theme?: 'cover' | 'default';
+  /** Its publisher, written as its own `.env`; a replaced app's `.env` stays when none is given. */
+  readonly publisher?: Publisher;
 }
 
 export type NewAppResult =
-  | { readonly ok: true; readonly target: string; readonly reading: FolderReading }
+  | {
+      readonly ok: true;
+      readonly target: string;
+      readonly reading: FolderReading;
+      /** The publisher settings its `.env` does not give. */
+      readonly unnamed: readonly PublisherKey[];
+    }
   | { readonly ok: false; readonly problems: readonly string[]; readonly reading?: FolderReading };
 
 /** A plain splash in the theme's background colour, and a round logo in its colours. */
@@ -65,6 +84,7 @@ export async function makeApp(options: NewAppOptions): Promise<NewAppResult> {
     options.splash === undefined ? undefined : photos.find(({ photo }) => photo.place === options.splash);
   if (options.splash !== undefined && !chosen)
     problems.push(`--splash ${options.splash}: not one of the photos`);
+  problems.push(...publisherProblems(options.publisher ?? {}));
   if (problems.length > 0) return { ok: false, problems, reading };
 
   const staging = join(appsDir, `.${options.name}.partial-${process.pid}`);
@@ -100,6 +120,12 @@ export async function makeApp(options: NewAppOptions): Promise<NewAppResult> {
     });
     const file = join(staging, 'definition.json');
     writeFileSync(file, JSON.stringify(definition, null, 2) + '\n');
+    const env = join(staging, '.env');
+    const previous = join(target, '.env');
+    const publisher = options.publisher ?? {};
+    if (Object.keys(publisher).length === 0 && existsSync(previous)) copyFileSync(previous, env);
+    else writeFileSync(env, publisherEnvText(publisher));
+    const unnamed = missingPublisher(parseEnv(readFileSync(env, 'utf8')));
 
     const checked = await loadDefinition(file);
     if (!checked.ok) {
@@ -110,7 +136,7 @@ export async function makeApp(options: NewAppOptions): Promise<NewAppResult> {
     if (existsSync(target)) renameSync(target, old);
     renameSync(staging, target);
     rmSync(old, { recursive: true, force: true });
-    return { ok: true, target, reading };
+    return { ok: true, target, reading, unnamed };
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }

@@ -11,8 +11,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDefinition } from '../appDefinition';
+import { appSettingsOf, PUBLISHER_KEYS } from '../appSettings';
 import { drawFixtureFolder } from './fixtureFolder';
 import { makeApp } from './makeApp';
 import { main } from './newApp';
@@ -143,6 +144,61 @@ describe('new-app', () => {
     expect(readdirSync(appsDir)).toEqual([]);
   });
 
+  describe("the app's own publisher", () => {
+    // The test run's environment holds Corvelle's settings, which would hide the file's.
+    beforeEach(() => PUBLISHER_KEYS.forEach((key) => vi.stubEnv(key, undefined)));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('writes it as the .env its build reads, and keeps it when the app is made again', async () => {
+      const { folder, appsDir } = workspace();
+      const publisher = {
+        VITE_DEVELOPER_NAME: `Tide & "Sons" $HOME #1 O'Hara`,
+        VITE_DEVELOPER_PAGE_URL: 'https://tide.example/about?who=$me#top',
+        VITE_MORE_APPS_URL: 'https://store.example/search?q=pub:Tide%20%26%20Sons',
+      };
+      const made = await makeApp({ folder, name: 'skies', appsDir, publisher });
+      expect(made.ok && made.unnamed).toEqual([]);
+      const definition = join(appsDir, 'skies', 'definition.json');
+      expect(appSettingsOf(definition)).toEqual(publisher);
+
+      const again = await makeApp({ folder, name: 'skies', appsDir, force: true });
+      expect(again.ok && again.unnamed).toEqual([]);
+      expect(appSettingsOf(definition)).toEqual(publisher);
+    });
+
+    it('leaves out what it is not given, and says so', async () => {
+      const { folder, appsDir } = workspace();
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const args = [folder, '--name', 'skies', '--apps-dir', appsDir, '--developer', 'Tide'];
+      expect(await main(args)).toBe(0);
+      expect(appSettingsOf(join(appsDir, 'skies', 'definition.json'))).toEqual({
+        VITE_DEVELOPER_NAME: 'Tide',
+      });
+      expect(warnings.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringMatching(
+          /^Its publisher is not named yet \(--developer-page, --more-apps\): its About screen would show Corvelle's until .*skies\/\.env names yours\.$/,
+        ),
+      ]);
+    });
+
+    it.each([
+      [
+        ['--developer-page', 'http://tide.example'],
+        '--developer-page http://tide.example: not an https address',
+      ],
+      [['--more-apps', 'store'], '--more-apps store: not an https address'],
+      [['--developer', 'Tide\nSons'], '--developer "Tide\\nSons": a name is one line of text'],
+      [['--developer', '  '], '--developer "  ": a name is one line of text'],
+    ])('refuses %j and makes nothing', async (flags, line) => {
+      const { folder, appsDir } = workspace();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await main([folder, '--name', 'skies', '--apps-dir', appsDir, ...flags])).toBe(1);
+      expect(String(errors.mock.calls[0]?.[0]).split('\n')).toContain(`  ${line}`);
+      expect(readdirSync(appsDir)).toEqual([]);
+    });
+  });
+
   it('refuses an empty folder, and a target that exists unless told to replace it', async () => {
     const { folder, appsDir } = workspace();
     const empty = join(folder, '..', 'nothing');
@@ -169,6 +225,7 @@ describe('new-app', () => {
       const { folder, appsDir } = workspace();
       const out = vi.spyOn(console, 'log').mockImplementation(() => {});
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
       expect(await main([folder, '--name', 'skies', '--apps-dir', appsDir])).toBe(0);
       const made = String(out.mock.calls[0]?.[0]);
       expect(made).toMatch(/^Made .*skies\/ from .* in \d+\.\d s:$/m);

@@ -1,12 +1,14 @@
 // npm run new-app -- <folder> [--name <name>] [--title <title>] [--splash <photo>] [--theme cover|default]
+//                    [--developer <name>] [--developer-page <url>] [--more-apps <url>]
 //                    [--allow-small] [--force] [--apps-dir <dir>]
 import { basename, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { makeApp } from './makeApp';
 import { shownPath, slugOf } from './names';
+import { PUBLISHER_FLAGS, type Publisher } from './publisherEnv';
 
 const USAGE =
-  'npm run new-app -- <folder> [--name <name>] [--title <title>] [--splash <photo>] [--theme cover|default] [--allow-small] [--force]';
+  'npm run new-app -- <folder> [--name <name>] [--title <title>] [--splash <photo>] [--theme cover|default] [--developer <name>] [--developer-page <url>] [--more-apps <url>] [--allow-small] [--force]';
 
 const plural = (count: number, one: string, many = `${one}s`) => `${count} ${count === 1 ? one : many}`;
 
@@ -26,6 +28,9 @@ export async function main(argv: readonly string[]): Promise<number> {
         'allow-small': { type: 'boolean', default: false },
         force: { type: 'boolean', default: false },
         'apps-dir': { type: 'string' },
+        developer: { type: 'string' },
+        'developer-page': { type: 'string' },
+        'more-apps': { type: 'string' },
       },
     });
   } catch (error) {
@@ -39,6 +44,14 @@ export async function main(argv: readonly string[]): Promise<number> {
   }
   const folder = resolve(positionals[0]!);
   const name = values.name ?? slugOf(basename(folder));
+  const given = {
+    VITE_DEVELOPER_NAME: values.developer,
+    VITE_DEVELOPER_PAGE_URL: values['developer-page'],
+    VITE_MORE_APPS_URL: values['more-apps'],
+  };
+  const publisher = Object.fromEntries(
+    Object.entries(given).filter(([, value]) => value !== undefined),
+  ) as Publisher;
   const result = await makeApp({
     folder,
     name,
@@ -48,6 +61,7 @@ export async function main(argv: readonly string[]): Promise<number> {
     theme: values.theme,
     allowSmall: values['allow-small'],
     force: values.force,
+    publisher,
   });
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const skipped = result.reading?.skipped ?? [];
@@ -77,5 +91,9 @@ export async function main(argv: readonly string[]): Promise<number> {
       `Serve it: APP_DEFINITION=${target}/definition.json npm start`,
     ].join('\n'),
   );
+  if (result.unnamed.length > 0)
+    console.warn(
+      `Its publisher is not named yet (${result.unnamed.map((key) => PUBLISHER_FLAGS[key]).join(', ')}): its About screen would show Corvelle's until ${target}/.env names yours.`,
+    );
   return 0;
 }

@@ -43,7 +43,7 @@ const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])$/;
 // An ECDSA P-256 key in SPKI form is 91 bytes: 124 base64 characters.
 const SPKI_P256_BASE64 = /^[A-Za-z0-9+/]{122}==$/;
 
-function isHttpsUrl(value: string): boolean {
+export function isHttpsUrl(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
   } catch {
