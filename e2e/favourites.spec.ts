@@ -152,6 +152,47 @@ test('a saved photo keeps its place when its picture moved, and one the catalogu
   expect(await axeFindings(page)).toEqual([]);
 });
 
+test('a saved photo the catalogue cannot be asked about now stays, and is told gone only once it answers', async ({
+  page,
+  context,
+}) => {
+  const kept = couples[3]!;
+  const dropped = {
+    id: 'file_dropped',
+    image: { kind: 'asset', assetPath: 'downloaded_assets/x/file_dropped.jpg' },
+    title: 'Dropped photo',
+    description: '',
+    fileName: 'd.jpg',
+  };
+  await page.addInitScript(
+    (saved) =>
+      localStorage.setItem('corvelle.pref.favourites', JSON.stringify({ type: 'string', value: saved })),
+    JSON.stringify({
+      version: 1,
+      saved: [
+        { savedAt: 2, photo: kept, from: COUPLES_ROUTE },
+        { savedAt: 1, photo: dropped, from: COUPLES_ROUTE },
+      ],
+    }),
+  );
+  const pages = '**/gallery-pages/**';
+  await page.route(pages, (route) => route.abort('internetdisconnected'));
+  await openFavourites(page);
+  // Neither can be looked up: both stay in the list as they were saved.
+  await expect(savedTiles(page)).toHaveCount(2);
+  await expect(savedTiles(page).first()).toHaveAccessibleName(`${kept.title}, 1 of 2`);
+  const gone = page.getByRole('region', { name: 'No longer available' });
+  await expect(gone).toHaveCount(0);
+
+  // The network comes back: the catalogue answers, and only the dropped one is gone.
+  await page.unroute(pages);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(gone).toContainText('Dropped photo');
+  await expect(savedTiles(page)).toHaveCount(1);
+  await expect(savedTiles(page).first()).toHaveAccessibleName(`${kept.title}, 1 of 1`);
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { FavouritesConfig } from '../../definition/ScreenConfig';
 import { settings } from '../../definition/settings';
 import { useMessages } from '../../ui/i18n/useMessages';
+import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { Store } from '../../ui/Store';
 import { useStore } from '../../ui/useStore';
@@ -26,6 +27,11 @@ export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
     void cubit.load();
     return favourites.store.subscribe(() => void cubit.load());
   }, [cubit, favourites]);
+  // Saved photos the catalogue could not be asked about are asked about again when the network is back.
+  const { round } = useNetworkStatus();
+  useEffect(() => {
+    if (cubit && round > 0 && source.unreachable.getSnapshot().length > 0) void cubit.refresh();
+  }, [cubit, round, source]);
   if (!cubit) {
     return (
       <div className="gallery-state-view__centre">
