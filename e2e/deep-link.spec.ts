@@ -65,3 +65,12 @@ for (const [what, part] of [
     await expect(page.locator('ion-toast.photo-gone')).toContainText('This photo is no longer here');
   });
 }
+
+test('an address of a photo in a gallery the app no longer has opens the dashboard with a notice', async ({
+  page,
+}) => {
+  await UsageServiceStub.attach(page);
+  await page.goto('/photogallery_1600000000_0000000000/photo/file_1');
+  await expectDashboard(page);
+  await expect(page.locator('ion-toast.photo-gone')).toContainText('This photo is no longer here');
+});

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { RatePromptHost } from '../../rating/RatePromptHost';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { OfflineNotice } from '../../ui/network/OfflineNotice';
@@ -16,6 +16,7 @@ import {
   prefetchScreens,
   PhotoViewerRoutePage,
   ScreenPage,
+  UnknownRoutePage,
 } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 import { dismissLaunchScreen } from '../splash/launchScreenElement';
@@ -52,8 +53,7 @@ export function RootApp({ services }: { services: AppServices }) {
             {[...routes].map(([path, target]) => (
               <Route key={path} path={path} element={<RoutePage target={target} />} />
             ))}
-            {/* The definition links only its own routes; anything else starts the app afresh. */}
-            <Route path="*" element={<Navigate to={start} replace />} />
+            <Route path="*" element={<UnknownRoutePage start={start} />} />
           </IonRouterOutlet>
         </IonReactRouter>
         <RatePromptHost />

@@ -32,6 +32,6 @@ export function FavouritesViewerRoute({ screen, photo }: { screen: FavouritesCon
     );
   }
   const index = photos.findIndex((saved) => saved.id === photo);
-  if (index < 0) return <PhotoGone gallery={screen} />;
+  if (index < 0) return <PhotoGone route={screen.route} screenTheme={screen.screenTheme} />;
   return <PhotoViewerPage gallery={screen} photos={photos} index={index} />;
 }

@@ -1,19 +1,26 @@
 import { useEffect } from 'react';
 import { Navigate } from 'react-router-dom';
-import type { GalleryScreenConfig } from '../../definition/ScreenConfig';
 import { colourToCss } from '../../definition/style';
+import type { AppTheme } from '../../definition/ThemeConfig';
 import { useMessages } from '../../ui/i18n/useMessages';
 import { showSnackBar } from '../../ui/snackBar';
 import { useGalleryServices } from '../galleryServices';
 
 const GONE_NOTICE_MS = 4000;
 
-/** Back at the screen, with a notice that the photo the address named is no longer there. */
-export function PhotoGone({ gallery }: { gallery: GalleryScreenConfig }) {
+interface PhotoGoneProps {
+  /** The screen it opens instead: the photo's gallery; the dashboard when that is gone too. */
+  readonly route?: string;
+  /** That screen's own theme, if it has one. */
+  readonly screenTheme?: AppTheme | undefined;
+}
+
+/** At a screen, with a notice that the photo the address named is no longer there. */
+export function PhotoGone({ route, screenTheme }: PhotoGoneProps) {
   const { config } = useGalleryServices();
   const t = useMessages();
   const message = t('viewer.photoGone');
-  const scheme = (gallery.screenTheme ?? config.theme).colourScheme;
+  const scheme = (screenTheme ?? config.theme).colourScheme;
   useEffect(() => {
     void showSnackBar({
       message,
@@ -22,5 +29,5 @@ export function PhotoGone({ gallery }: { gallery: GalleryScreenConfig }) {
       colours: { '--background': colourToCss(scheme.surface), '--color': colourToCss(scheme.onSurface) },
     });
   }, [scheme, message]);
-  return <Navigate to={gallery.route} replace />;
+  return <Navigate to={route ?? config.dashboardRoute} replace />;
 }

@@ -13,13 +13,18 @@ import { PhotoViewerPage } from './PhotoViewerPage';
 import { showAddress } from './showAddress';
 
 interface PhotoViewerRouteProps {
-  readonly gallery: GalleryScreenConfig;
+  /** None: the address names a gallery the app no longer has. */
+  readonly gallery: GalleryScreenConfig | undefined;
   /** The last part of the address: a photo's id, or its place in the gallery in older links. */
   readonly photo: string;
 }
 
-/** The viewer at the photo its address names; a photo the gallery no longer has opens the gallery. */
+/**
+ * The viewer at the photo its address names; a photo the gallery no longer has opens the gallery, and
+ * one of a gallery the app no longer has the dashboard.
+ */
 export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
+  if (!gallery) return <PhotoGone />;
   if (gallery.kind === 'favourites') return <FavouritesViewerRoute screen={gallery} photo={photo} />;
   return <GalleryViewerRoute gallery={gallery} photo={photo} />;
 }
@@ -42,7 +47,11 @@ function GalleryViewerRoute({ gallery, photo }: { gallery: PhotoGalleryConfig; p
     );
   }
   if (opened.kind !== 'photo') {
-    return opened.kind === 'gone' ? <PhotoGone gallery={gallery} /> : <Navigate to={gallery.route} replace />;
+    return opened.kind === 'gone' ? (
+      <PhotoGone route={gallery.route} screenTheme={gallery.screenTheme} />
+    ) : (
+      <Navigate to={gallery.route} replace />
+    );
   }
   return <PhotoViewerPage gallery={gallery} photos={photos} index={opened.index} />;
 }
