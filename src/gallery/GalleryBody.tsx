@@ -2,11 +2,11 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useStore } from '../ui/useStore';
 import type { PhotoGalleryConfig } from '../definition/ScreenConfig';
-import { ProgressSpinner } from '../ui/ProgressSpinner';
 import { useGalleryServices } from './galleryServices';
 import { GalleryStateView } from './GalleryStateView';
 import { tileVariantPaths } from './tileVariantPaths';
 import { useGalleryCubit } from './useGalleryCubit';
+import { CentredSpinner } from './CentredSpinner';
 
 /**
  * The gallery's body. It loads the gallery once when the screen appears (not at every build, which
@@ -35,11 +35,7 @@ export function GalleryBody({ gallery }: { gallery: PhotoGalleryConfig }) {
     void cubit?.load();
   }, [cubit]);
   if (!cubit) {
-    return (
-      <div className="gallery-state-view__centre">
-        <ProgressSpinner strokeWidth={4} />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   return <GalleryStateView cubit={cubit} gallery={gallery} />;
 }

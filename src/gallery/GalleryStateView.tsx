@@ -21,6 +21,7 @@ import { useGalleryNotices, type GalleryNoticeTargets } from './galleryNotices';
 import { reachesEnd } from './paginationTrigger';
 import './GalleryStateView.css';
 import { useMessages } from '../ui/i18n/useMessages';
+import { CentredSpinner } from './CentredSpinner';
 
 /** Line width of the pull-to-refresh indicator. */
 const REFRESHER_STROKE = 2;
@@ -109,11 +110,7 @@ export function GalleryStateView({ cubit, gallery }: { cubit: GalleryCubit; gall
         >
           <IonRefresherContent />
         </IonRefresher>
-        {view.kind === 'spinner' && (
-          <div className="gallery-state-view__centre">
-            <ProgressSpinner strokeWidth={4} />
-          </div>
-        )}
+        {view.kind === 'spinner' && <CentredSpinner />}
         {view.kind === 'grid' && (
           <GalleryGrid
             photos={view.photos}

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { FavouritesConfig } from '../../definition/ScreenConfig';
 import { settings } from '../../definition/settings';
-import { useMessages } from '../../ui/i18n/useMessages';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
-import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { Store } from '../../ui/Store';
 import { useStore } from '../../ui/useStore';
 import { GalleryCubit } from '../GalleryCubit';
@@ -13,6 +11,7 @@ import { GalleryStateView } from '../GalleryStateView';
 import { FavouritesSource } from './FavouritesSource';
 import { GoneFavourites } from './GoneFavourites';
 import { useFavouriteLookups } from './useFavouriteLookups';
+import { CentredSpinner } from '../CentredSpinner';
 
 /** The saved photos in a gallery's grid, newest first; it follows every save and unsave. */
 export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
@@ -21,7 +20,6 @@ export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
   const source = useMemo(() => new FavouritesSource(favourites, lookups), [favourites, lookups]);
   const cubit = useFavouritesCubit(source, screen);
   const gone = useStore(source.gone);
-  const t = useMessages();
   useEffect(() => {
     if (!cubit) return;
     void cubit.load();
@@ -33,11 +31,7 @@ export function FavouritesBody({ screen }: { screen: FavouritesConfig }) {
     if (cubit && round > 0 && source.unreachable.getSnapshot().length > 0) void cubit.refresh();
   }, [cubit, round, source]);
   if (!cubit) {
-    return (
-      <div className="gallery-state-view__centre">
-        <ProgressSpinner strokeWidth={4} label={t('common.loading')} />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   return (
     <>

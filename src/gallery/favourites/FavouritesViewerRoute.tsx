@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PhotoItem } from '../../definition/PhotoItem';
 import type { FavouritesConfig } from '../../definition/ScreenConfig';
-import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useGalleryServices } from '../galleryServices';
 import { PhotoGone } from '../viewer/PhotoGone';
 import { PhotoViewerPage } from '../viewer/PhotoViewerPage';
 import { FavouritesSource } from './FavouritesSource';
 import { useFavouriteLookups } from './useFavouriteLookups';
+import { CentredSpinner } from '../CentredSpinner';
 
 /**
  * The viewer over the saved photos, at the one the address names. The list is the one of the moment
@@ -25,11 +25,7 @@ export function FavouritesViewerRoute({ screen, photo }: { screen: FavouritesCon
     };
   }, [source]);
   if (!photos) {
-    return (
-      <div className="gallery-state-view__centre">
-        <ProgressSpinner strokeWidth={4} />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   const index = photos.findIndex((saved) => saved.id === photo);
   if (index < 0) return <PhotoGone route={screen.route} screenTheme={screen.screenTheme} />;

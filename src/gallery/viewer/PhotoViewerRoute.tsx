@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { photoViewerRoute } from '../../definition/routesTable';
 import type { GalleryScreenConfig, PhotoGalleryConfig } from '../../definition/ScreenConfig';
-import { ProgressSpinner } from '../../ui/ProgressSpinner';
 import { useStore } from '../../ui/useStore';
 import { FavouritesViewerRoute } from '../favourites/FavouritesViewerRoute';
 import { useGalleryServices } from '../galleryServices';
@@ -11,6 +10,7 @@ import { photoAtAddress, type AddressedPhoto } from './photoAtAddress';
 import { PhotoGone } from './PhotoGone';
 import { PhotoViewerPage } from './PhotoViewerPage';
 import { showAddress } from './showAddress';
+import { CentredSpinner } from '../CentredSpinner';
 
 interface PhotoViewerRouteProps {
   /** None: the address names a gallery the app no longer has. */
@@ -40,11 +40,7 @@ function GalleryViewerRoute({ gallery, photo }: { gallery: PhotoGalleryConfig; p
   const photos = useStore(pages);
   const opened = useOpenedPhoto(pages, gallery, photo);
   if (!opened) {
-    return (
-      <div className="gallery-state-view__centre">
-        <ProgressSpinner strokeWidth={4} />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   if (opened.kind !== 'photo') {
     return opened.kind === 'gone' ? (
