@@ -5,14 +5,13 @@ import type { LiveTables } from '../../definition/live/applyLiveIndex';
 import { setLogSink } from '../../log/log';
 import { FakeAppLifecycleService } from '../../platform/fakes/FakeAppLifecycleService';
 import { FakeCrashReportingClient } from '../../platform/fakes/FakeCrashReportingClient';
-import { FakeHttpService } from '../../platform/fakes/FakeHttpService';
 import { FakePreferencesService } from '../../platform/fakes/FakePreferencesService';
 import {
   assembleLive,
   catalogueFixture,
+  catalogueHost,
   fixtureSettings,
   INDEX_URL,
-  serveCatalogue,
   type CatalogueFixture,
   type Published,
 } from './catalogueFixture';
@@ -51,8 +50,7 @@ afterEach(() => {
 });
 
 function liveCatalogueOver(files: () => Published, preferences = new FakePreferencesService()) {
-  const http = new FakeHttpService();
-  const server = serveCatalogue(http, files);
+  const { http, server, options } = catalogueHost(catalogue, files);
   const crashReporting = new FakeCrashReportingClient();
   const lifecycle = new FakeAppLifecycleService();
   const reload = vi.fn();
@@ -60,18 +58,14 @@ function liveCatalogueOver(files: () => Published, preferences = new FakePrefere
   // Each check begins by loading the checker, at once.
   let checked = 0;
   const live = new LiveCatalogue({
-    url: INDEX_URL,
-    publicKey: catalogue.publicKey,
-    http,
+    ...options,
     preferences,
     crashReporting,
     lifecycle,
     reload,
-    compiled: catalogue.compiled,
     release: releaseOf(catalogue.compiled),
     stored: storedCatalogueOf(preferences.values),
     inUse: undefined,
-    assemble: (live) => void assembleLive(live),
     loadChecker: async () => {
       checked++;
       return checker;

@@ -9,7 +9,8 @@ import { fixture } from '../../definition/file/definitionFixture';
 import { readDefinition } from '../../definition/file/readDefinition';
 import { liveIndexFixture } from '../../definition/live/liveIndexFixture';
 import type { PhotoItem } from '../../definition/PhotoItem';
-import type { FakeHttpService, FakeReply } from '../../platform/fakes/FakeHttpService';
+import { FakeHttpService, type FakeReply } from '../../platform/fakes/FakeHttpService';
+import type { CatalogueCheck } from './checkCatalogue';
 
 export const INDEX_URL = 'https://cdn.test.example/live/index.json';
 
@@ -126,7 +127,7 @@ export async function catalogueFixture(): Promise<CatalogueFixture> {
  * Serves `published` beside INDEX_URL as a static host would: the index with an entity tag of its
  * text, answered 304 when asked with that tag. Returns a counter of the index's requests.
  */
-export function serveCatalogue(http: FakeHttpService, published: () => Published): { indexRequests: number } {
+function serveCatalogue(http: FakeHttpService, published: () => Published): { indexRequests: number } {
   const counter = { indexRequests: 0 };
   http.respond(
     (url) => url.startsWith(new URL('.', INDEX_URL).href),
@@ -146,4 +147,24 @@ export function serveCatalogue(http: FakeHttpService, published: () => Published
     },
   );
   return counter;
+}
+
+/** What every check of the fixture's catalogue is given: its address, key, compiled tables, assembly. */
+export type CatalogueOptions = Pick<CatalogueCheck, 'url' | 'publicKey' | 'http' | 'compiled' | 'assemble'>;
+
+/**
+ * A fake host for the fixture's catalogue, serving `published` when given (else answering as a test
+ * tells it), with the options every check of it takes and the counter of its index's requests.
+ */
+export function catalogueHost(fixture: CatalogueFixture, published?: () => Published) {
+  const http = new FakeHttpService();
+  const server = published ? serveCatalogue(http, published) : { indexRequests: 0 };
+  const options: CatalogueOptions = {
+    url: INDEX_URL,
+    publicKey: fixture.publicKey,
+    http,
+    compiled: fixture.compiled,
+    assemble: (live) => void assembleLive(live),
+  };
+  return { http, server, options };
 }

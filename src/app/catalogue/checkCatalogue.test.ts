@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FERNS, MOSSES } from '../../definition/file/definitionFixture';
-import { FakeHttpService } from '../../platform/fakes/FakeHttpService';
+import type { FakeHttpService } from '../../platform/fakes/FakeHttpService';
 import {
-  assembleLive,
   catalogueFixture,
+  catalogueHost,
   INDEX_URL,
-  serveCatalogue,
   type CatalogueFixture,
+  type CatalogueOptions,
   type Published,
 } from './catalogueFixture';
 import { checkCatalogue, type CatalogueCheck } from './checkCatalogue';
@@ -16,22 +16,11 @@ beforeAll(async () => {
   catalogue = await catalogueFixture();
 });
 
-function checkOf(http: FakeHttpService, held: CatalogueCheck['held'] = { version: 0, usable: false }) {
-  return checkCatalogue({
-    url: INDEX_URL,
-    publicKey: catalogue.publicKey,
-    http,
-    held,
-    compiled: catalogue.compiled,
-    assemble: (live) => void assembleLive(live),
-  });
-}
+const checkOf = (options: CatalogueOptions, held: CatalogueCheck['held'] = { version: 0, usable: false }) =>
+  checkCatalogue({ ...options, held });
 
-async function served(files: Published, held?: CatalogueCheck['held']) {
-  const http = new FakeHttpService();
-  serveCatalogue(http, () => files);
-  return checkOf(http, held);
-}
+const served = (files: Published, held?: CatalogueCheck['held']) =>
+  checkOf(catalogueHost(catalogue, () => files).options, held);
 
 describe('checkCatalogue', () => {
   it('accepts a signed catalogue whose pages are the ones its index names', async () => {
@@ -50,12 +39,11 @@ describe('checkCatalogue', () => {
 
   it('asks with the held entity tag and takes a 304 as no change', async () => {
     const files = await catalogue.publish();
-    const http = new FakeHttpService();
-    serveCatalogue(http, () => files);
-    const first = await checkOf(http);
+    const { http, options } = catalogueHost(catalogue, () => files);
+    const first = await checkOf(options);
     if (first.kind !== 'accepted') throw new Error(first.kind);
     const requests = http.requestedUrls.length;
-    const again = await checkOf(http, { version: 1, etag: first.stored.etag, usable: true });
+    const again = await checkOf(options, { version: 1, etag: first.stored.etag, usable: true });
     expect(again).toEqual({ kind: 'unchanged', etag: first.stored.etag });
     expect(http.requestedUrls.slice(requests)).toEqual([INDEX_URL]);
   });
@@ -215,9 +203,9 @@ describe('checkCatalogue', () => {
       /Reply too large/,
     ],
   ])('refuses %s of the index', async (_, answer, fault) => {
-    const http = new FakeHttpService();
+    const { http, options } = catalogueHost(catalogue);
     answer(http);
-    const outcome = await checkOf(http);
+    const outcome = await checkOf(options);
     expect(outcome).toMatchObject({
       kind: 'refused',
       fault: { file: 'index.json', message: expect.stringMatching(fault) },
