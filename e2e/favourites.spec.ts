@@ -24,6 +24,23 @@ async function save(page: Page, index: number, route: string, by: 'click' | 'key
   return viewer;
 }
 
+/** A photo saved once that no gallery holds now. */
+const DROPPED = {
+  id: 'file_dropped',
+  image: { kind: 'asset', assetPath: 'downloaded_assets/x/file_dropped.jpg' },
+  title: 'Dropped photo',
+  description: '',
+  fileName: 'd.jpg',
+};
+
+/** Starts the page with these photos saved, as the app stores them. */
+async function startSaved(page: Page, saved: readonly object[]) {
+  await page.addInitScript(
+    (value) => localStorage.setItem('corvelle.pref.favourites', JSON.stringify({ type: 'string', value })),
+    JSON.stringify({ version: 1, saved }),
+  );
+}
+
 async function openFavourites(page: Page) {
   await page.goto(FAVOURITES);
   return shownFrame(page, FAVOURITES);
@@ -117,27 +134,13 @@ test('a saved photo keeps its place when its picture moved, and one the catalogu
   page,
 }) => {
   const moved = couples[3]!;
-  const at = (path: string) => ({ kind: 'asset', assetPath: path });
-  await page.addInitScript(
-    (saved) =>
-      localStorage.setItem('corvelle.pref.favourites', JSON.stringify({ type: 'string', value: saved })),
-    JSON.stringify({
-      version: 1,
-      saved: [
-        { savedAt: 2, photo: { ...moved, image: at('downloaded_assets/old-place/moved.jpg') } },
-        {
-          savedAt: 1,
-          photo: {
-            id: 'file_dropped',
-            image: at('downloaded_assets/x/file_dropped.jpg'),
-            title: 'Dropped photo',
-            description: '',
-            fileName: 'd.jpg',
-          },
-        },
-      ],
-    }),
-  );
+  await startSaved(page, [
+    {
+      savedAt: 2,
+      photo: { ...moved, image: { kind: 'asset', assetPath: 'downloaded_assets/old-place/moved.jpg' } },
+    },
+    { savedAt: 1, photo: DROPPED },
+  ]);
   await openFavourites(page);
   await expect(savedTiles(page)).toHaveCount(1);
   await expect(savedTiles(page).first()).toHaveAccessibleName(`${moved.title}, 1 of 1`);
@@ -157,24 +160,10 @@ test('a saved photo the catalogue cannot be asked about now stays, and is told g
   context,
 }) => {
   const kept = couples[3]!;
-  const dropped = {
-    id: 'file_dropped',
-    image: { kind: 'asset', assetPath: 'downloaded_assets/x/file_dropped.jpg' },
-    title: 'Dropped photo',
-    description: '',
-    fileName: 'd.jpg',
-  };
-  await page.addInitScript(
-    (saved) =>
-      localStorage.setItem('corvelle.pref.favourites', JSON.stringify({ type: 'string', value: saved })),
-    JSON.stringify({
-      version: 1,
-      saved: [
-        { savedAt: 2, photo: kept, from: COUPLES_ROUTE },
-        { savedAt: 1, photo: dropped, from: COUPLES_ROUTE },
-      ],
-    }),
-  );
+  await startSaved(page, [
+    { savedAt: 2, photo: kept, from: COUPLES_ROUTE },
+    { savedAt: 1, photo: DROPPED, from: COUPLES_ROUTE },
+  ]);
   const pages = '**/gallery-pages/**';
   await page.route(pages, (route) => route.abort('internetdisconnected'));
   await openFavourites(page);
