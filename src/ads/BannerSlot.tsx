@@ -4,6 +4,7 @@ import { useAdsServices } from './adServices';
 import { bannerSize, SHORT_SCREEN, type BannerPlacement } from './BannerManager';
 import { useMediaQuery } from '../ui/useMediaQuery';
 import { BannerSession } from './BannerSession';
+import { afterNextPaint } from '../ui/afterPaint';
 import './BannerSlot.css';
 
 /** The bottom slot of a screen frame: the screen's banner, or an empty box of zero size. */
@@ -31,8 +32,13 @@ function BannerBox({ placement: chosen }: { placement: BannerPlacement }) {
     const host = viewHost.current;
     if (!host) return;
     const session = new BannerSession(bridge, placement, () => setLoaded(true));
-    session.open(host);
-    return () => session.release();
+    // Asked for once the screen has been painted: the banner's view is work the frame that opens the
+    // screen can do without, and its box holds the place meanwhile.
+    const cancel = afterNextPaint(() => session.open(host));
+    return () => {
+      cancel();
+      session.release();
+    };
   }, [bridge, placement]);
 
   return (

@@ -8,6 +8,9 @@ import { tileVariantPaths } from './tileVariantPaths';
 import { useGalleryCubit } from './useGalleryCubit';
 import { CentredSpinner } from './CentredSpinner';
 
+// Loaded with the body, so the warm-up costs the entry nothing.
+export { GalleryWarmUp } from './GalleryWarmUp';
+
 /**
  * The gallery's body. It loads the gallery once when the screen appears (not at every build, which
  * would drop the pages scrolled through and the place in them); the states re-render only the state

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PhotoItem } from '../definition/PhotoItem';
-import { useAfterPaint } from '../ui/afterPaint';
+import { usePaints } from '../ui/afterPaint';
 import { gridColumns } from '../ui/gridColumns';
 import { GalleryTile } from './GalleryTile';
 import type { FailedTiles } from './FailedTiles';
@@ -58,7 +58,8 @@ export function GalleryGrid({
   const rows = Math.ceil(photos.length / columns);
   const viewedRow = viewed === undefined ? undefined : Math.floor(viewed / columns);
   const offset = useOffsetIn(grid, scroller);
-  const painted = useAfterPaint();
+  // The grid's box first, then the tiles on screen, then the rows beyond it: a frame each.
+  const paints = usePaints(2);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -75,8 +76,7 @@ export function GalleryGrid({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => tile + GRID_SPACING,
-    // The rows on screen first; those beyond in a task of their own once they are drawn.
-    overscan: painted ? OVERSCAN_ROWS : 0,
+    overscan: paints >= 2 ? OVERSCAN_ROWS : 0,
     scrollMargin: offset,
     rangeExtractor,
     // A hidden screen measures nothing: it keeps the rows it drew until it shows again.
@@ -95,6 +95,7 @@ export function GalleryGrid({
   return (
     <ul ref={grid} className="gallery-grid" data-key="galleryPhotosGridView" aria-label={label} style={style}>
       {tile > 0 &&
+        paints >= 1 &&
         virtualizer.getVirtualItems().flatMap((row) =>
           photos.slice(row.index * columns, (row.index + 1) * columns).map((photo, column) => {
             const index = row.index * columns + column;

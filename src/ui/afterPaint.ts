@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `task` once the next frame has been painted, in a task of its own: what the screen shows now
@@ -14,9 +14,16 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
-/** False at first, true once the screen as first rendered has been painted. */
-export function useAfterPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
+/**
+ * How many times the screen has been painted since the view was first built, counted up to `limit`:
+ * 0 at first. A view builds its parts in steps, one after each paint, so that no single frame has to
+ * hold them all; each step is built as a transition, in slices between which the page keeps drawing.
+ */
+export function usePaints(limit: number): number {
+  const [paints, setPaints] = useState(0);
+  useEffect(() => {
+    if (paints >= limit) return;
+    return afterNextPaint(() => startTransition(() => setPaints(paints + 1)));
+  }, [paints, limit]);
+  return paints;
 }

@@ -17,21 +17,40 @@ export function usePageFocus(pageRef: RefObject<HTMLElement | null>): void {
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) left = event.target;
     };
-    const onDidEnter = () => {
+    // A page builds its parts over a few frames: one that has entered before its heading was there
+    // focuses the heading as it comes.
+    let waiting: MutationObserver | undefined;
+    const stopWaiting = () => {
+      waiting?.disconnect();
+      waiting = undefined;
+    };
+    const focusTarget = (): boolean => {
       const active = document.activeElement;
       // The user has already moved on inside this page.
-      if (active && active !== document.body && page.contains(active)) return;
+      if (active && active !== document.body && page.contains(active)) return true;
       const target =
         (left?.isConnected && page.contains(left) ? left : null) ??
         page.querySelector<HTMLElement>('[data-page-heading]') ??
         page.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus({ preventScroll: true });
+      return target !== null;
+    };
+    const onDidEnter = () => {
+      stopWaiting();
+      if (focusTarget()) return;
+      waiting = new MutationObserver(() => {
+        if (focusTarget()) stopWaiting();
+      });
+      waiting.observe(page, { childList: true, subtree: true });
     };
     page.addEventListener('focusin', onFocusIn);
     page.addEventListener('ionViewDidEnter', onDidEnter);
+    page.addEventListener('ionViewWillLeave', stopWaiting);
     return () => {
+      stopWaiting();
       page.removeEventListener('focusin', onFocusIn);
       page.removeEventListener('ionViewDidEnter', onDidEnter);
+      page.removeEventListener('ionViewWillLeave', stopWaiting);
     };
   }, [pageRef]);
 }

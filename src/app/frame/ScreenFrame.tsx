@@ -14,6 +14,7 @@ import { useScreenBox } from './useScreenBox';
 import { retryAddress } from '../../ui/network/retryAddress';
 import { useNetworkStatus } from '../../ui/network/useNetworkStatus';
 import { useAppServices } from '../startup/appServicesContext';
+import { usePaints } from '../../ui/afterPaint';
 import './ScreenFrame.css';
 
 interface ScreenFrameProps {
@@ -40,6 +41,13 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   // The dashboard is the app's home: the app's name alone.
   usePageTitle(pageRef, pageTitle(t, screen.kind === 'dashboard' ? '' : screen.title, config.title));
   const screenBox = useScreenBox();
+  // A screen opened from another is built in three steps, one frame each, while it slides in: the
+  // page, then its bars, then its content (together they made one frame far too long on a slow
+  // phone). The dashboard, drawn behind the splash, comes whole.
+  const stepped = screen.kind !== 'dashboard';
+  const paints = usePaints(stepped ? 2 : 0);
+  const barsShown = !stepped || paints >= 1;
+  const contentShown = !stepped || paints >= 2;
 
   // The rate prompt may open as a screen is shown: at its first showing and each return to it, not
   // at every render of its frame.
@@ -59,13 +67,13 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
 
   return (
     <IonPage ref={pageRef} className="screen-frame" style={style} data-route={screen.route}>
-      {withDrawer && (
+      {barsShown && withDrawer && (
         <Suspense>
           <drawer.View contentId={contentId} menuId={`${contentId}-drawer`} />
         </Suspense>
       )}
       {/* The header stays a direct child of the page: Ionic shows the back button from there. */}
-      {screen.kind !== 'dashboard' && (
+      {barsShown && screen.kind !== 'dashboard' && (
         <Suspense>
           <appBar.View
             screen={screen}
@@ -80,9 +88,9 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         id={contentId}
         role={screen.kind === 'photoGallery' || screen.kind === 'favourites' ? undefined : 'main'}
       >
-        <ContentErrorBoundary>{children}</ContentErrorBoundary>
+        <ContentErrorBoundary>{contentShown && children}</ContentErrorBoundary>
       </div>
-      {screen.showBanner && (
+      {barsShown && screen.showBanner && (
         <IonFooter className="screen-frame__bottom ion-no-border">
           <BannerSlot screen={screen} />
         </IonFooter>

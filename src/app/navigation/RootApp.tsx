@@ -12,6 +12,7 @@ import type { AppConfig } from '../../definition/AppConfig';
 import { buildRoutesTable, initialRoute, SPLASH_ROUTE, type RouteTarget } from '../../definition/routesTable';
 import {
   fetchPageDataAhead,
+  GalleryWarmUpWhenIdle,
   pendingPageCode,
   prefetchScreens,
   PhotoViewerRoutePage,
@@ -58,6 +59,7 @@ export function RootApp({ services }: { services: AppServices }) {
         </IonReactRouter>
         <RatePromptHost />
         <OfflineNotice />
+        <GalleryWarmUpWhenIdle config={config} />
       </IonApp>
     </ServicesProviders>
   );

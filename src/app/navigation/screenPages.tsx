@@ -14,7 +14,6 @@ import type {
 } from '../../definition/ScreenConfig';
 import type { GalleryShelf } from '../../gallery/pages/GalleryShelf';
 import { allOf, onDemand, type CodeOnDemand } from '../../ui/onDemand';
-import { useAfterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
 import { useAppServices } from '../startup/appServicesContext';
 import { frameCode } from '../frame/frameParts';
@@ -28,6 +27,7 @@ const favouritesBody = onDemand(
   'FavouritesBody',
   'panel',
 );
+const galleryWarmUp = onDemand(() => import('../../gallery/GalleryBody'), 'GalleryWarmUp', 'none');
 const aboutBody = onDemand(() => import('../../dashboard/AboutBody'), 'AboutBody', 'panel');
 const photoViewerPage = onDemand(
   () => import('../../gallery/viewer/PhotoViewerRoute'),
@@ -87,6 +87,15 @@ export function fetchPageDataAhead(
     .catch(() => undefined);
 }
 
+/** Warms a gallery screen's toolkit elements once, on the splash or the dashboard (see GalleryWarmUp). */
+export function GalleryWarmUpWhenIdle({ config }: { config: AppConfig }) {
+  return config.screens.some(({ screen }) => screen.kind === 'photoGallery') ? (
+    <Suspense>
+      <galleryWarmUp.View />
+    </Suspense>
+  ) : null;
+}
+
 /** The page of a screen definition, by its kind: the common frame around the screen's body. */
 export function ScreenPage({ screen }: { screen: ScreenConfig }) {
   const { config } = useAppServices();
@@ -124,15 +133,11 @@ function GalleryScreen({ gallery }: { gallery: PhotoGalleryConfig }) {
     ];
     return () => stops.forEach((stop) => stop());
   }, [config]);
-  // The frame first, the body in a task of its own: together they made one frame too long.
-  const bodyShown = useAfterPaint();
   return (
     <ScreenFrame screen={gallery}>
-      {bodyShown && (
-        <Suspense>
-          <galleryBody.View gallery={gallery} />
-        </Suspense>
-      )}
+      <Suspense>
+        <galleryBody.View gallery={gallery} />
+      </Suspense>
     </ScreenFrame>
   );
 }

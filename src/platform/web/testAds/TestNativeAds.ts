@@ -7,16 +7,24 @@ import type {
   Unsubscribe,
 } from '../../types';
 import { BufferedChannel } from '../../BufferedChannel';
-import { renderTestNativeAd } from './renderTestNativeAd';
+import type { renderTestNativeAd } from './renderTestNativeAd';
 import { loadTestAdCreative, type TestAdCreative } from './testAdCreatives';
+
+/** A loaded creative with the code that lays it out, which comes with the first creative. */
+interface LoadedAd {
+  readonly creative: TestAdCreative;
+  readonly layOut: typeof renderTestNativeAd;
+}
 
 interface NativeController {
   readonly states: BufferedChannel<NativeAdLoadState>;
-  readonly views: Set<(creative: TestAdCreative) => void>;
+  readonly views: Set<(ad: LoadedAd) => void>;
   nonPersonalizedAds: boolean;
-  creative?: TestAdCreative;
+  ad?: LoadedAd;
   loads: number;
 }
+
+const layOutCode = () => import('./renderTestNativeAd').then((module) => module.renderTestNativeAd);
 
 /** Native ads from /test-ads/native.json, laid out by the page from the view's style options. */
 export class TestNativeAds implements NativeAdsBridge {
@@ -57,11 +65,12 @@ export class TestNativeAds implements NativeAdsBridge {
     if (!controller) return;
     const load = ++controller.loads;
     controller.states.send('loading');
-    loadTestAdCreative('native', this.appName).then(
-      (creative) => {
+    Promise.all([loadTestAdCreative('native', this.appName), layOutCode()]).then(
+      ([creative, layOut]) => {
         if (controller.loads !== load || !this.controllers.has(args.controllerID)) return;
-        controller.creative = creative;
-        for (const render of controller.views) render(creative);
+        const ad = { creative, layOut };
+        controller.ad = ad;
+        for (const render of controller.views) render(ad);
         controller.states.send('loadCompleted');
       },
       (error: unknown) => {
@@ -89,11 +98,11 @@ export class TestNativeAds implements NativeAdsBridge {
     box.dataset.controllerId = params.controllerID;
     Object.assign(box.style, { width: '100%', height: '100%', overflow: 'hidden' });
     element.append(box);
-    const render = (creative: TestAdCreative) =>
-      box.replaceChildren(renderTestNativeAd(box, creative, params.options));
+    const render = ({ creative, layOut }: LoadedAd) =>
+      box.replaceChildren(layOut(box, creative, params.options));
     const controller = this.controller(params.controllerID);
     controller?.views.add(render);
-    if (controller?.creative) render(controller.creative);
+    if (controller?.ad) render(controller.ad);
     return {
       viewId,
       channel: `test_ads/native_${viewId}`,
