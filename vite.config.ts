@@ -23,6 +23,9 @@ import { elementsLeftToUi } from './scripts/elementsLeftToUi';
 // over a modified copy of the definition.
 const withHarness = process.env.E2E_HARNESS === '1';
 export default defineConfig(async ({ command, isPreview }) => {
+  // Vite's own switch for its loader's notice (scripts/run.mjs) is no setting of the app: the app reads
+  // its environment whole, so it would ship in the entry.
+  delete process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING;
   const file = definitionSetting();
   applyAppSettings(file);
   // The settings the app is built with (build and preview run in production mode), for its policy.

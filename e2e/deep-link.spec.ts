@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import { ABOUT_ROUTE, COUPLES, COUPLES_ROUTE, DASHBOARD_ROUTE } from './constants';
+import { splash } from './pages/shell';
 import { UsageServiceStub } from './pages/usageService';
 import { PhotoViewer, photoAddressPattern, photosOf } from './pages/photoViewer';
 
@@ -66,11 +67,16 @@ for (const [what, part] of [
   });
 }
 
-test('an address of a photo in a gallery the app no longer has opens the dashboard with a notice', async ({
+test('an address of a photo in a gallery the app no longer has opens the dashboard with a notice; any other unknown address the splash', async ({
   page,
 }) => {
   await UsageServiceStub.attach(page);
   await page.goto('/photogallery_1600000000_0000000000/photo/file_1');
   await expectDashboard(page);
   await expect(page.locator('ion-toast.photo-gone')).toContainText('This photo is no longer here');
+
+  await page.goto('/photogallery_1600000000_0000000000');
+  await expect(splash(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expectDashboard(page);
 });

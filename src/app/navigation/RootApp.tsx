@@ -9,7 +9,7 @@ import { themeVariables } from '../../ui/themeVariables';
 import { ServicesProviders, useAppServices } from '../startup/appServicesContext';
 import type { AppServices } from '../startup/createServices';
 import type { AppConfig } from '../../definition/AppConfig';
-import { buildRoutesTable, initialRoute, SPLASH_ROUTE, type RouteTarget } from '../../definition/routesTable';
+import { buildRoutesTable, SPLASH_ROUTE, type RouteTarget } from '../../definition/routesTable';
 import {
   fetchPageDataAhead,
   GalleryWarmUpWhenIdle,
@@ -17,7 +17,6 @@ import {
   prefetchScreens,
   PhotoViewerRoutePage,
   ScreenPage,
-  UnknownRoutePage,
 } from './screenPages';
 import { SplashScreen } from '../splash/SplashScreen';
 import { dismissLaunchScreen } from '../splash/launchScreenElement';
@@ -26,7 +25,6 @@ import { dismissLaunchScreen } from '../splash/launchScreenElement';
 export function RootApp({ services }: { services: AppServices }) {
   const { config, ratePrompt } = services;
   const routes = useMemo(() => buildRoutesTable(config), [config]);
-  const start = initialRoute(config);
   const { routeActions, galleries } = services;
   // Before any page's effect can navigate; again only if the routes change.
   useLayoutEffect(
@@ -54,7 +52,8 @@ export function RootApp({ services }: { services: AppServices }) {
             {[...routes].map(([path, target]) => (
               <Route key={path} path={path} element={<RoutePage target={target} />} />
             ))}
-            <Route path="*" element={<UnknownRoutePage start={start} />} />
+            {/* An address no route has: the viewer's code tells where it leads. */}
+            <Route path="*" element={<PhotoViewerRoutePage />} />
           </IonRouterOutlet>
         </IonReactRouter>
         <RatePromptHost />

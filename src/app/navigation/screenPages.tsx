@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
-import { Navigate, useLocation, useParams } from 'react-router-dom';
+import { Suspense, useEffect } from 'react';
+import { useParams } from 'react-router-dom';
 import { DashboardBody } from '../../dashboard/DashboardBody';
 import type { AppConfig } from '../../definition/AppConfig';
 import { tryFindScreenEntry } from '../../definition/lookup';
@@ -170,24 +170,16 @@ function firstOfRoute<S extends ScreenConfig>(config: AppConfig, screen: S): S {
   return found?.kind === screen.kind ? (found as S) : screen;
 }
 
-/** The photo viewer at the photo its address names (its id, or its place in older links). */
-export function PhotoViewerRoutePage({ gallery }: { gallery: GalleryScreenConfig | undefined }) {
+/**
+ * The photo viewer at the photo its address names (its id, or its place in older links). Without a
+ * gallery, at an address no route has, the viewer's code tells where that leads: the entry holds none
+ * of it.
+ */
+export function PhotoViewerRoutePage({ gallery }: { gallery?: GalleryScreenConfig }) {
   const { photo = '' } = useParams();
   return (
     <Suspense>
       <photoViewerPage.View gallery={gallery} photo={photo} />
     </Suspense>
   );
-}
-
-/**
- * An address no route has. A photo's, of a gallery the catalogue no longer has, opens the dashboard
- * with the notice that the photo is gone (the viewer's code tells it); any other starts the app afresh.
- */
-export function UnknownRoutePage({ start }: { start: string }) {
-  const { pathname } = useLocation();
-  // Decided once: the outlet draws this page again at the address it leads to, before it leaves.
-  const [photo] = useState(() => /\/photo\/[^/]+$/.test(pathname));
-  if (!photo) return <Navigate to={start} replace />;
-  return <PhotoViewerRoutePage gallery={undefined} />;
 }

@@ -10,11 +10,12 @@ import { photoAtAddress, type AddressedPhoto } from './photoAtAddress';
 import { PhotoGone } from './PhotoGone';
 import { PhotoViewerPage } from './PhotoViewerPage';
 import { showAddress } from './showAddress';
+import { UnknownAddress } from './UnknownAddress';
 import { CentredSpinner } from '../CentredSpinner';
 
 interface PhotoViewerRouteProps {
-  /** None: the address names a gallery the app no longer has. */
-  readonly gallery: GalleryScreenConfig | undefined;
+  /** None: no route has the address. */
+  readonly gallery?: GalleryScreenConfig | undefined;
   /** The last part of the address: a photo's id, or its place in the gallery in older links. */
   readonly photo: string;
 }
@@ -24,7 +25,7 @@ interface PhotoViewerRouteProps {
  * one of a gallery the app no longer has the dashboard.
  */
 export function PhotoViewerRoute({ gallery, photo }: PhotoViewerRouteProps) {
-  if (!gallery) return <PhotoGone />;
+  if (!gallery) return <UnknownAddress />;
   if (gallery.kind === 'favourites') return <FavouritesViewerRoute screen={gallery} photo={photo} />;
   return <GalleryViewerRoute gallery={gallery} photo={photo} />;
 }
