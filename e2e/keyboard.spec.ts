@@ -48,17 +48,27 @@ test('Tab reaches every dashboard card in order, although the grid builds its it
   expect(upToEnd).not.toContain('body');
 });
 
-test('focus lands on a new screen and comes back to the card that opened it', async ({ page, dashboard }) => {
-  await dashboard.open();
-  await dashboard.scrollToEnd();
-  await dashboard.card(COUPLES).focus();
-  await page.keyboard.press('Enter');
-  const gallery = page.locator(`[data-route="${COUPLES_ROUTE}"]`);
-  await expect(gallery.getByRole('heading', { name: COUPLES, level: 1 })).toBeFocused();
+// Without motion the new screen has entered before its bars are built: its heading is focused as it comes.
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test.describe(`with motion set to ${motion}`, () => {
+    test.use({ reducedMotion: motion });
 
-  await page.goBack();
-  await expect(dashboard.card(COUPLES)).toBeFocused();
-});
+    test('focus lands on a new screen and comes back to the card that opened it', async ({
+      page,
+      dashboard,
+    }) => {
+      await dashboard.open();
+      await dashboard.scrollToEnd();
+      await dashboard.card(COUPLES).focus();
+      await page.keyboard.press('Enter');
+      const gallery = page.locator(`[data-route="${COUPLES_ROUTE}"]`);
+      await expect(gallery.getByRole('heading', { name: COUPLES, level: 1 })).toBeFocused();
+
+      await page.goBack();
+      await expect(dashboard.card(COUPLES)).toBeFocused();
+    });
+  });
+}
 
 test.describe('the photo viewer by keyboard', () => {
   test('arrows page and the address follows, +/- zoom, Escape goes back to the tile', async ({

@@ -18,7 +18,7 @@ export function usePageFocus(pageRef: RefObject<HTMLElement | null>): void {
       if (event.target instanceof HTMLElement) left = event.target;
     };
     // A page builds its parts over a few frames: one that has entered before its heading was there
-    // focuses the heading as it comes.
+    // (or drawn) focuses the heading as it comes.
     let waiting: MutationObserver | undefined;
     const stopWaiting = () => {
       waiting?.disconnect();
@@ -33,7 +33,8 @@ export function usePageFocus(pageRef: RefObject<HTMLElement | null>): void {
         page.querySelector<HTMLElement>('[data-page-heading]') ??
         page.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus({ preventScroll: true });
-      return target !== null;
+      // An element of the toolkit takes focus only once it is drawn.
+      return target !== null && document.activeElement === target;
     };
     const onDidEnter = () => {
       stopWaiting();
@@ -41,7 +42,7 @@ export function usePageFocus(pageRef: RefObject<HTMLElement | null>): void {
       waiting = new MutationObserver(() => {
         if (focusTarget()) stopWaiting();
       });
-      waiting.observe(page, { childList: true, subtree: true });
+      waiting.observe(page, { childList: true, subtree: true, attributeFilter: ['class'] });
     };
     page.addEventListener('focusin', onFocusIn);
     page.addEventListener('ionViewDidEnter', onDidEnter);
