@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { layoutGrid, type GridFit } from './gridLayout';
 import { identityKey } from './identityKey';
 import { NearViewport } from '../ui/nearViewport';
+import { whenIdle } from '../ui/whenIdle';
 import './StaggeredGrid.css';
 
 export interface StaggeredGridProps<T extends object> {
@@ -19,15 +20,8 @@ export interface StaggeredGridProps<T extends object> {
 /** Look-ahead below the visible area, in viewport heights. */
 const LOOK_AHEAD = 0.5;
 
-/** Runs `task` once the page is idle after the first screen, or after a second at the latest. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
+/** The rest of the list is built once the page is idle after the first screen, or after a second at the latest. */
+const WHOLE_LIST_WAIT = { latestMs: 1000, fallbackMs: 200 };
 
 /**
  * A vertically scrolling staggered grid of equal columns with no spacing. The views of the first
@@ -95,7 +89,7 @@ export function StaggeredGrid<T extends object>({
 
   const drawn = width > 0;
   useLayoutEffect(
-    () => (drawn && !wholeList ? whenIdle(() => setWholeList(true)) : undefined),
+    () => (drawn && !wholeList ? whenIdle(() => setWholeList(true), WHOLE_LIST_WAIT) : undefined),
     [drawn, wholeList],
   );
 
